@@ -1,0 +1,15 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  overrides: [
+    {
+      files: [
+        'scripts/**/*.js',
+        'fake-backend/**/*.ts',
+        '*.config.js',
+        '.eslintrc.js',
+      ],
+      env: {node: true},
+    },
+  ],
+};

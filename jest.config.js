@@ -1,0 +1,47 @@
+// Two projects: every test runs as iOS (the preset's default platform), and
+// files named `*.android.test.ts(x)` or `*.platforms.test.ts(x)` also run as
+// Android, where `Platform.OS`, `Platform.select` and the `.android.js`
+// modules of React Native are the Android ones.
+const base = {
+  preset: '@react-native/jest-preset',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native(-community|-async-storage|-google-signin)?|@sentry|@sayem314|@expo|uuid|@fluent|mobx-react-lite|apollo-link-queue)/)',
+  ],
+  moduleNameMapper: {
+    '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/es/index.js',
+  },
+  setupFiles: [
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/node_modules/react-native-fbsdk-next/jest/setup.js',
+    '<rootDir>/test/setup.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/build/'],
+};
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...base,
+      displayName: 'ios',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        ...base.testPathIgnorePatterns,
+        '\\.android\\.test\\.tsx?$',
+      ],
+    },
+    {
+      ...base,
+      displayName: 'android',
+      haste: {
+        defaultPlatform: 'android',
+        platforms: ['android', 'ios', 'native'],
+      },
+      testMatch: [
+        '<rootDir>/**/*.android.test.ts?(x)',
+        '<rootDir>/**/*.platforms.test.ts?(x)',
+      ],
+    },
+  ],
+};

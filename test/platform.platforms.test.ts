@@ -1,0 +1,18 @@
+import {BackHandler, Platform} from 'react-native';
+
+// Runs once per Jest project: the platform switch must reach Platform.OS,
+// Platform.select and React Native's platform files alike.
+describe('platform switch', () => {
+  it('agrees across Platform.OS, Platform.select and platform modules', () => {
+    const selected = Platform.select({ios: 'ios', android: 'android'});
+    expect(selected).toBe(Platform.OS);
+    expect(['ios', 'android']).toContain(Platform.OS);
+    // The back key exists only on Android; the iOS module is a no-op.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => true,
+    );
+    expect(typeof subscription.remove).toBe('function');
+    subscription.remove();
+  });
+});

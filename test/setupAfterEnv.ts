@@ -1,0 +1,5 @@
+import {resetNativeFakes} from './fakes/install';
+
+beforeEach(() => {
+  resetNativeFakes();
+});
