@@ -12,8 +12,7 @@ const extraArgs = process.argv.slice(2);
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ...fs
-    .readdirSync(checksDir)
+  ...(fs.existsSync(checksDir) ? fs.readdirSync(checksDir) : [])
     .filter(name => name.endsWith('.js'))
     .sort()
     .map(name => [
