@@ -1,0 +1,243 @@
+// The fake backend as one object: the HTTP server with its routes, the store
+// and the controls that tests (and `npm run backend`) use.
+import {
+  HttpFront,
+  IncomingRequest,
+  LoggedRequest,
+  Reply,
+  Router,
+  readForm,
+} from './http';
+import {handleTokenRequest} from './oauth';
+import {
+  IssuedTokens,
+  ProviderName,
+  ServerStatus,
+  State,
+  UserRecord,
+  createState,
+  expireAllTokens,
+  issueTokens,
+  newId,
+  newUser,
+} from './state';
+import {handleGraphql} from './graphql';
+import {ensurePlan} from './plan';
+import {handleImage} from './images';
+import {handleReweCart, handleReweLanding, handleReweShop} from './rewe';
+
+export interface BackendUrls {
+  /** The API base: GraphQL is this plus "/graphql". */
+  api: string;
+  graphql: string;
+  /** The configuration base: the status file is this plus "/app.json". */
+  config: string;
+  oauth2: string;
+  web: string;
+}
+
+export interface SeedUserInput extends Partial<Omit<UserRecord, 'accounts'>> {
+  password?: string;
+  accounts?: {provider: ProviderName; subject: string; secret?: string}[];
+  /** Generate the 7-day plan (default true). */
+  withPlan?: boolean;
+}
+
+export class FakeBackend {
+  state: State = createState();
+  readonly front: HttpFront;
+
+  constructor() {
+    const router = new Router();
+    router.add('POST', /^\/oauth2\/token$/, request => this.token(request));
+    router.add('GET', /^\/config\/app\.json$/, () => this.status());
+    router.add('*', /^\/graphql$/, request => handleGraphql(this, request));
+    router.add('PUT', /^\/uploads\/[^/]+$/, request => this.upload(request));
+    router.add('GET', /^\/uploads\/[^/]+$/, request => this.download(request));
+    router.add('GET', /^\/images\//, request => handleImage(this, request));
+    router.add('POST', /^\/rewe\/api\/carts$/, request =>
+      handleReweCart(this, request),
+    );
+    router.add('GET', /^\/rewe\/carts\/[^/]+$/, request =>
+      handleReweLanding(this, request),
+    );
+    router.add('GET', /^\/rewe\/shop\/carts\/[^/]+$/, request =>
+      handleReweShop(this, request),
+    );
+    this.front = new HttpFront(router);
+  }
+
+  get baseUrl(): string {
+    return this.front.baseUrl;
+  }
+
+  get urls(): BackendUrls {
+    const base = this.front.baseUrl;
+    return {
+      api: base,
+      graphql: `${base}/graphql`,
+      config: `${base}/config`,
+      oauth2: `${base}/oauth2/token`,
+      web: `${base}/web`,
+    };
+  }
+
+  start(port = 0): Promise<string> {
+    return this.front.listen(port);
+  }
+
+  stop(): Promise<void> {
+    return this.front.close();
+  }
+
+  /** A clean store, log and fault list; the server keeps running. */
+  reset(): void {
+    this.state = createState();
+    this.front.clearLog();
+    this.front.clearFaults();
+  }
+
+  // --- seeding -------------------------------------------------------------
+
+  seedUser(input: SeedUserInput = {}): UserRecord {
+    const {password, accounts, withPlan = true, ...fields} = input;
+    const user = newUser(fields);
+    if (user.email && password !== undefined) {
+      user.accounts.push({
+        id: newId(),
+        provider: 'password',
+        subject: user.email,
+        secret: password,
+      });
+    }
+    for (const account of accounts ?? []) {
+      user.accounts.push({
+        id: newId(),
+        provider: account.provider,
+        subject: account.subject,
+        secret: account.secret ?? '',
+      });
+    }
+    this.state.users.set(user.id, user);
+    if (withPlan) {
+      ensurePlan(this.state, user);
+    }
+    return user;
+  }
+
+  /** Tokens for a seeded user, as a login would give them. */
+  loginAs(user: UserRecord, withRefresh = true): IssuedTokens {
+    return issueTokens(this.state, user, withRefresh);
+  }
+
+  /** A social sign-in token that stands for `subject`. */
+  seedProviderToken(provider: ProviderName, token: string, subject: string) {
+    this.state.providerSubjects.set(`${provider}:${token}`, subject);
+  }
+
+  user(id: string): UserRecord | undefined {
+    return this.state.users.get(id);
+  }
+
+  // --- controls ------------------------------------------------------------
+
+  setStatus(status: ServerStatus): void {
+    this.state.status = status;
+  }
+
+  expireTokens(): void {
+    expireAllTokens(this.state);
+  }
+
+  rejectClient(clientId: string): void {
+    this.state.acceptedClientIds.delete(clientId);
+  }
+
+  acceptClient(clientId: string): void {
+    this.state.acceptedClientIds.add(clientId);
+  }
+
+  failNext(count: number, status: number | 'no-answer', path = '/'): void {
+    this.front.failNext(count, status, path);
+  }
+
+  delay(ms: number, path = '/'): void {
+    this.front.delay(ms, path);
+  }
+
+  clearFaults(): void {
+    this.front.clearFaults();
+  }
+
+  get requests(): LoggedRequest[] {
+    return this.front.requests;
+  }
+
+  graphqlRequests(operationName?: string): LoggedRequest[] {
+    return this.front.requests.filter(
+      r =>
+        r.path === '/graphql' &&
+        (operationName === undefined || r.operationName === operationName),
+    );
+  }
+
+  clearLog(): void {
+    this.front.clearLog();
+  }
+
+  // --- plain routes ----------------------------------------------------------
+
+  private async token(request: IncomingRequest): Promise<Reply> {
+    let fields: [string, string][];
+    try {
+      fields = await readForm(request);
+    } catch {
+      return {status: 400, json: {error: 'invalid_request'}};
+    }
+    request.log.form = fields;
+    return handleTokenRequest(this.state, new Map(fields));
+  }
+
+  private status(): Reply {
+    switch (this.state.status) {
+      case 'down':
+        return {status: 503, json: {status: 'down'}};
+      case 'failing':
+        return {status: 502, body: '<html>Bad Gateway</html>'};
+      default:
+        return {status: 200, json: {status: 'up'}};
+    }
+  }
+
+  private upload(request: IncomingRequest): Reply {
+    const id = request.path.split('/').pop() ?? '';
+    const upload = this.state.uploads.get(id);
+    if (!upload) {
+      return {status: 404, json: {error: 'unknown upload'}};
+    }
+    upload.bytes = request.body;
+    upload.storedContentType = request.headers['content-type'] ?? null;
+    return {status: 200, body: ''};
+  }
+
+  private download(request: IncomingRequest): Reply {
+    const id = request.path.split('/').pop() ?? '';
+    const upload = this.state.uploads.get(id);
+    if (!upload?.bytes) {
+      return {status: 404, json: {error: 'unknown upload'}};
+    }
+    return {
+      status: 200,
+      body: upload.bytes,
+      headers: {
+        'content-type': upload.storedContentType ?? 'application/octet-stream',
+      },
+    };
+  }
+}
+
+export async function startBackend(port = 0): Promise<FakeBackend> {
+  const backend = new FakeBackend();
+  await backend.start(port);
+  return backend;
+}
