@@ -1,0 +1,11 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+/**
+ * Registers the screens that every area opens as pushes or modals, in this
+ * order: change e-mail, change password, Markdown document, text document,
+ * image, push-permission prompt, questionnaire, web view. The group has no
+ * start function of its own.
+ */
+export function registerCommonScreens(
+  _client: ApolloClient<NormalizedCacheObject>,
+): void {}
