@@ -38,9 +38,9 @@ export class StatusLink extends ApolloLink {
     if (this.intervalID !== undefined) {
       return;
     }
-    void this.processServerStatus();
+    this.processServerStatus();
     this.intervalID = setInterval(() => {
-      void this.processServerStatus();
+      this.processServerStatus();
     }, CHECK_PERIOD);
   }
 
@@ -55,7 +55,7 @@ export class StatusLink extends ApolloLink {
 
   request(operation: Operation, forward: NextLink): Observable<FetchResult> {
     if (!this.isUp) {
-      void this.processServerStatus();
+      this.processServerStatus();
       return new Observable(observer => {
         observer.error(new Error(SERVER_IS_DOWN));
       });
@@ -64,7 +64,7 @@ export class StatusLink extends ApolloLink {
       const subscription = forward(operation).subscribe({
         next: result => observer.next(result),
         error: error => {
-          void this.processServerStatus();
+          this.processServerStatus();
           observer.error(error);
         },
         complete: () => observer.complete(),
