@@ -83,9 +83,12 @@ export async function startStubServer(
 export async function readFormFields(
   request: StubRequest,
 ): Promise<[string, string][]> {
-  const form = await new Response(request.body, {
+  // Node's form type, which React Native's declaration of FormData hides.
+  const form = (await new Response(request.body, {
     headers: {'Content-Type': String(request.headers['content-type'])},
-  }).formData();
+  }).formData()) as unknown as {
+    forEach(callback: (value: unknown, key: string) => void): void;
+  };
   const fields: [string, string][] = [];
   form.forEach((value, key) => fields.push([key, String(value)]));
   return fields;
