@@ -16,6 +16,42 @@ jest.mock(
 // Node provides crypto.getRandomValues already.
 jest.mock('react-native-get-random-values', () => ({}));
 
+// The SDK's own setup file mocks its `src/`, but Jest loads `lib/commonjs/`.
+jest.mock(
+  'react-native-fbsdk-next',
+  () => require('react-native-fbsdk-next/jest/mocks').default,
+);
+// The attribution SDK is a native module without a Jest mock of its own.
+jest.mock('react-native-branch', () => {
+  // `logEvent.mock.contexts` are the events, each with its `name`.
+  class BranchEvent {
+    static CompleteRegistration = 'COMPLETE_REGISTRATION';
+    name: string;
+    constructor(eventName: string) {
+      this.name = eventName;
+    }
+  }
+  Object.assign(BranchEvent.prototype, {
+    logEvent: jest.fn(() => Promise.resolve(null)),
+  });
+  return {
+    __esModule: true,
+    default: {setIdentity: jest.fn(), logout: jest.fn()},
+    BranchEvent,
+  };
+});
+// The error reporter works without init in Jest but keeps no breadcrumbs
+// then; record the calls and keep its own behaviour.
+jest.mock('@sentry/react-native', () => {
+  const actual = jest.requireActual('@sentry/react-native');
+  return {
+    ...actual,
+    addBreadcrumb: jest.fn(actual.addBreadcrumb),
+    captureException: jest.fn(actual.captureException),
+    setUser: jest.fn(actual.setUser),
+  };
+});
+
 installNativeFakes();
 
 // The navigation Mock is built on a deprecated remx API and says so once per file.

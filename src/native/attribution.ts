@@ -1,0 +1,18 @@
+// The attribution SDK behind three calls, so the vendor can be swapped.
+// Callers keep it out of demo builds.
+import branch, {BranchEvent} from 'react-native-branch';
+
+const ignore = () => {};
+
+export function setIdentity(userID: string): void {
+  branch.setIdentity(userID);
+}
+
+export function logout(): void {
+  // Typed as void, but some native versions answer with a promise.
+  Promise.resolve(branch.logout() as unknown).catch(ignore);
+}
+
+export function completeRegistration(): void {
+  new BranchEvent(BranchEvent.CompleteRegistration).logEvent().catch(ignore);
+}
