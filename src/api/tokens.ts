@@ -1,6 +1,6 @@
 // OAuth2 token requests. The token endpoint is not a GraphQL server, so its
 // answers get their own parser and shape check.
-import {PLENKO_CLIENT_ID, PLENKO_OAUTH2} from '@env';
+import {buildSettings} from '../app/buildSettings';
 
 export interface ITokenResponse {
   token_type: 'Bearer';
@@ -18,7 +18,10 @@ export interface TokenEndpoint {
 }
 
 export function defaultTokenEndpoint(): TokenEndpoint {
-  return {url: PLENKO_OAUTH2, clientId: PLENKO_CLIENT_ID};
+  return {
+    url: buildSettings.PLENKO_OAUTH2,
+    clientId: buildSettings.PLENKO_CLIENT_ID,
+  };
 }
 
 // The body could not be read as JSON.

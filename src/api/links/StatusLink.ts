@@ -3,7 +3,8 @@
 import {ApolloLink, type FetchResult, type NextLink} from '@apollo/client';
 import type {Operation} from '@apollo/client';
 import {Observable} from '@apollo/client/utilities';
-import {PLENKO_CONFIG_BASE} from '@env';
+
+import {buildSettings} from '../../app/buildSettings';
 
 // Drawn once per app run so that all devices do not check in step.
 export const CHECK_PERIOD = 300000 * (Math.random() + 0.5);
@@ -29,7 +30,9 @@ export class StatusLink extends ApolloLink {
   constructor(onChange: (isUp: boolean) => void, options?: StatusLinkOptions) {
     super();
     this.onChange = onChange;
-    this.statusUrl = `${options?.configBase ?? PLENKO_CONFIG_BASE}/app.json`;
+    this.statusUrl = `${
+      options?.configBase ?? buildSettings.PLENKO_CONFIG_BASE
+    }/app.json`;
     this.start();
   }
 
