@@ -38,6 +38,7 @@ describe('choice tables in display order', () => {
     expect(values.map((v: {id: string}) => v.id)).toEqual(ids);
     for (const value of values) {
       expect(value.text !== undefined).toBe(described);
+      expect(value.image !== undefined).toBe(!described);
     }
   });
 });

@@ -3,6 +3,7 @@
 import type {ImageSourcePropType} from 'react-native';
 
 import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
 import {CalendarDate, dateWithOffset} from './calendarDate';
 import type {
   ActivityLevel,
@@ -30,7 +31,6 @@ import {
   weeksToGoal,
   FT_TO_IN,
 } from './model';
-import {personalizationImages} from './images';
 
 const KEY = 'screen-common-personalization-';
 
@@ -136,7 +136,7 @@ export function genGoalOptions(): ChoiceOptions<Goal> {
   return choices<Goal>(
     'goal',
     ['lose', 'healthy', 'gain', 'gain_weight'],
-    id => ({image: personalizationImages.goal(id)}),
+    id => ({image: assets.personalization.goal[id]}),
     id => (id === 'gain_weight' ? 'gainWeight' : id),
   );
 }
@@ -145,13 +145,13 @@ export function genLifestyleOptions(): ChoiceOptions<Lifestyle> {
   return choices<Lifestyle>(
     'lifestyle',
     ['mixed', 'pesco_pollo', 'pescetarian', 'vegetarian', 'vegan'],
-    id => ({image: personalizationImages.lifestyle(id)}),
+    id => ({image: assets.personalization.lifestyle[id]}),
   );
 }
 
 export function genGenderOptions(): ChoiceOptions<Gender> {
   return choices<Gender>('gender', ['female', 'male'], id => ({
-    image: personalizationImages.gender(id),
+    image: assets.personalization.gender[id],
   }));
 }
 
