@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 import {OptionsModalPresentationStyle} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 
+import {assets} from '../assets';
 import {Colors} from '../colors';
 import {FontSize} from '../fonts';
 
@@ -35,6 +36,7 @@ export const appStyle: Options = {
       color: Colors.primary,
       enableMenu: false,
       showTitle: false,
+      icon: assets.icon.back,
     },
     background: {
       color: isIOS ? 'transparent' : Colors.background,

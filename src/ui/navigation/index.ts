@@ -2,3 +2,12 @@ export {appStyle} from './appStyle';
 export {installKeyboardRule} from './keyboardRule';
 export {registerComponent} from './registerComponent';
 export type {ScreenLayout} from './ScreenLayout';
+export {
+  BACK,
+  CANCEL,
+  SHARE,
+  makeBackButton,
+  makeCancelButton,
+  makeShareButton,
+} from './buttons';
+export type {TopBarButton} from './buttons';
