@@ -1,0 +1,6 @@
+export {PillButton} from './PillButton';
+export type {PillButtonProps} from './PillButton';
+export {PrimaryButton} from './PrimaryButton';
+export type {PrimaryButtonProps} from './PrimaryButton';
+export {TextButton} from './TextButton';
+export type {TextButtonProps} from './TextButton';
