@@ -1,0 +1,89 @@
+import {Alert} from 'react-native';
+import * as RNLocalize from 'react-native-localize';
+import {setI18nConfig} from '../i18n';
+import {buildSettings} from './buildSettings';
+import {demoPersonalization, isInDemoMode, showDemoAlert} from './demo';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('a regular build', () => {
+  it('is not in demo mode and shows no demo alert', () => {
+    expect(isInDemoMode()).toBe(false);
+    expect(showDemoAlert()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a demo build', () => {
+  beforeEach(() => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+  });
+
+  it('is in demo mode', () => {
+    expect(isInDemoMode()).toBe(true);
+  });
+
+  it('shows the demo alert with one acknowledge button and says so', () => {
+    setI18nConfig('en');
+    expect(showDemoAlert()).toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Feature not enabled for this demo');
+    expect(message).toBe('');
+    expect(buttons.map((b: {text: string}) => b.text)).toEqual(['OK']);
+  });
+});
+
+describe('demoPersonalization', () => {
+  it('gives the demo persona for the goal and diet', () => {
+    expect(demoPersonalization('lose', 'mixed')).toEqual({
+      activityLevel: 'moderately',
+      dob: '1990-01-21',
+      gender: 'female',
+      goal: 'lose',
+      height: 164,
+      lifestyle: 'mixed',
+      partsBreakfast: 1,
+      partsLunch: 1,
+      partsDinner: 1,
+      sport: 'sometimes',
+      targetWeight: 57,
+      unitSystem: 'metric',
+      weight: 66,
+      weightDelta: 300,
+    });
+  });
+
+  it.each([
+    ['gain', 52, 57, 400],
+    ['gain_weight', 52, 57, 400],
+    ['healthy', 66, 66, 0],
+  ] as const)(
+    'with goal %s weighs %p, targets %p and changes %p g a week',
+    (goal, weight, targetWeight, weightDelta) => {
+      expect(demoPersonalization(goal, 'vegan')).toMatchObject({
+        goal,
+        lifestyle: 'vegan',
+        weight,
+        targetWeight,
+        weightDelta,
+      });
+    },
+  );
+
+  it('uses the customary units of the device and keeps the numbers', () => {
+    jest.spyOn(RNLocalize, 'usesMetricSystem').mockReturnValue(false);
+    expect(demoPersonalization('lose', 'mixed')).toMatchObject({
+      unitSystem: 'customary',
+      height: 164,
+      weight: 66,
+      targetWeight: 57,
+    });
+  });
+});

@@ -1,0 +1,84 @@
+// Through React Native's own Alert down to the native dialog module, which
+// decides which button is the positive and which the negative one.
+import {showAlert} from './alert';
+
+type Dialog = {
+  title: string;
+  message: string;
+  buttonPositive?: string;
+  buttonNegative?: string;
+  cancelable: boolean;
+};
+type OnAction = (action: string, buttonKey?: number) => void;
+
+const mockShowAlert = jest.fn<void, [Dialog, (e: string) => void, OnAction]>();
+
+jest.mock(
+  'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
+  () => ({
+    __esModule: true,
+    default: {
+      getConstants: () => ({
+        buttonClicked: 'buttonClicked',
+        dismissed: 'dismissed',
+        buttonPositive: -1,
+        buttonNegative: -2,
+        buttonNeutral: -3,
+      }),
+      showAlert: mockShowAlert,
+    },
+  }),
+);
+
+const dismiss = jest.fn();
+const confirm = jest.fn();
+
+function lastDialog() {
+  const [dialog, , onAction] = mockShowAlert.mock.calls.at(-1)!;
+  return {dialog, onAction};
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+it('puts the confirm button on the positive and the dismiss button on the negative side', () => {
+  showAlert({
+    title: 'Log out?',
+    message: '',
+    dismissButton: {title: 'Cancel', onPress: dismiss},
+    confirmButton: {title: 'Log out', onPress: confirm, destructive: true},
+  });
+  const {dialog, onAction} = lastDialog();
+  expect(dialog).toMatchObject({
+    title: 'Log out?',
+    buttonPositive: 'Log out',
+    buttonNegative: 'Cancel',
+    cancelable: true,
+  });
+  onAction('buttonClicked', -1);
+  expect(confirm).toHaveBeenCalledTimes(1);
+  onAction('buttonClicked', -2);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  onAction('dismissed');
+  expect(dismiss).toHaveBeenCalledTimes(2);
+});
+
+it('shows a one-button alert with a positive button only', () => {
+  const acknowledge = jest.fn();
+  showAlert({
+    title: 'Done',
+    message: 'Saved.',
+    cancelable: false,
+    acknowledgeButton: {title: 'OK', onPress: acknowledge},
+  });
+  const {dialog, onAction} = lastDialog();
+  expect(dialog.buttonPositive).toBe('OK');
+  expect(dialog.buttonNegative).toBeUndefined();
+  expect(dialog.cancelable).toBe(false);
+  onAction('buttonClicked', -1);
+  expect(acknowledge).toHaveBeenCalledTimes(1);
+  // The back key, were the alert cancelable, counts as acknowledging.
+  onAction('dismissed');
+  expect(acknowledge).toHaveBeenCalledTimes(2);
+});
