@@ -50,7 +50,9 @@ describe('showAlert', () => {
     const {title, message, buttons} = shown();
     expect([title, message]).toEqual(['Saved', 'Your change was saved.']);
     expect(buttons.map(b => b.text)).toEqual(['OK']);
-    buttons[0]?.onPress?.();
+    // iOS hands the button's text field value to the callback; ours take none.
+    const press = buttons[0]?.onPress as ((value?: string) => void) | undefined;
+    press?.('typed text');
     expect(acknowledge).toHaveBeenCalledWith();
   });
 
