@@ -1,7 +1,8 @@
 // Demo builds: a demonstration persona logs in with the device credential, and
 // some features show a notice instead.
+import type {Goal, Lifestyle} from '../graphql';
 import {getString, getUnitSystem} from '../i18n';
-import type {UnitSystem} from '../i18n';
+import type {PersonalizationAnswers} from '../screens/common/personalization/model';
 import {showAlert} from '../ui/alert';
 import {buildSettings} from './buildSettings';
 
@@ -24,39 +25,11 @@ export function showDemoAlert(): boolean {
   return true;
 }
 
-export type DemoGoal = 'lose' | 'gain' | 'healthy' | 'gain_weight';
-export type DemoLifestyle =
-  | 'mixed'
-  | 'vegetarian'
-  | 'vegan'
-  | 'pescetarian'
-  | 'pesco_pollo';
-
-export interface DemoPersonalization<
-  Goal extends string = DemoGoal,
-  Lifestyle extends string = DemoLifestyle,
-> {
-  activityLevel: 'moderately';
-  dob: string;
-  gender: 'female';
-  goal: Goal;
-  height: number;
-  lifestyle: Lifestyle;
-  partsBreakfast: number;
-  partsLunch: number;
-  partsDinner: number;
-  sport: 'sometimes';
-  targetWeight: number;
-  unitSystem: UnitSystem;
-  weight: number;
-  weightDelta: number;
-}
-
 // The demo persona's answers for a goal and a diet, in the device's units.
-export function demoPersonalization<
-  Goal extends DemoGoal,
-  Lifestyle extends DemoLifestyle,
->(goal: Goal, lifestyle: Lifestyle): DemoPersonalization<Goal, Lifestyle> {
+export function demoPersonalization(
+  goal: Goal,
+  lifestyle: Lifestyle,
+): PersonalizationAnswers {
   return {
     activityLevel: 'moderately',
     dob: '1990-01-21',
