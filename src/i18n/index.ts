@@ -6,6 +6,7 @@ import {resources} from './catalogs/resources';
 import {generateFunctions} from './functions';
 import {MarkupElements, splitMarkup} from './markup';
 
+export {FluentNumber} from '@fluent/bundle';
 export {generateFunctions} from './functions';
 export type {MarkupElement, MarkupElements} from './markup';
 export {getTemperature, getUnitSystem} from './units';
@@ -24,7 +25,11 @@ export interface Locale {
 /** A message key, or one key per platform for texts that differ by platform. */
 export type MessageKey = string | {android?: string; ios?: string};
 
-export type MessageArguments = Record<string, string | number | Date>;
+/**
+ * Values of a message's placeables. A `FluentNumber` carries number format
+ * options, such as a fixed number of fraction digits.
+ */
+export type MessageArguments = Record<string, FluentVariable>;
 
 const FALLBACK = {languageTag: 'en', isRTL: false};
 
@@ -79,11 +84,11 @@ function resolveKey(key: MessageKey): string {
   if (typeof key === 'string') {
     return key;
   }
-  const platformKey = Platform.OS === 'android' ? key.android : key.ios;
-  if (
-    platformKey === undefined ||
-    (Platform.OS !== 'android' && Platform.OS !== 'ios')
-  ) {
+  const platformKey =
+    Platform.OS === 'android' || Platform.OS === 'ios'
+      ? key[Platform.OS]
+      : undefined;
+  if (platformKey === undefined) {
     throw new Error('unknown platform');
   }
   return platformKey;
@@ -110,9 +115,7 @@ export function getString<T>(
   if (!formatter || value == null) {
     return id;
   }
-  const text = formatter.formatPattern(
-    value,
-    args as Record<string, FluentVariable> | undefined,
-  );
+  // Without an errors list the formatter throws, e.g. on a missing argument.
+  const text = formatter.formatPattern(value, args);
   return elements ? splitMarkup(text, elements) : text;
 }

@@ -1,0 +1,122 @@
+import {parse, Visitor} from '@fluent/syntax';
+import type {SelectExpression} from '@fluent/syntax';
+import * as localize from 'react-native-localize';
+
+import {resources} from './catalogs/resources';
+
+// Hermes has no Intl.PluralRules: every selector on a number must still
+// choose its variant once the entry point has loaded the polyfill.
+
+type Selector = {key: string; variable: string; variants: string[]};
+
+class SelectorVisitor extends Visitor {
+  variables = new Set<string>();
+  selectors: Array<{variable: string; variants: string[]}> = [];
+  visitVariableReference(node: {id: {name: string}}) {
+    this.variables.add(node.id.name);
+  }
+  visitSelectExpression(node: SelectExpression) {
+    if (node.selector.type === 'VariableReference') {
+      this.selectors.push({
+        variable: node.selector.id.name,
+        variants: node.variants.map(v =>
+          v.key.type === 'Identifier' ? v.key.name : v.key.value,
+        ),
+      });
+    }
+    this.genericVisit(node);
+  }
+}
+
+function numberSelectors(language: 'de' | 'en') {
+  const found: Array<Selector & {variables: Set<string>}> = [];
+  for (const entry of parse(resources[language], {withSpans: false}).body) {
+    if (entry.type !== 'Message' || !entry.value) {
+      continue;
+    }
+    const visitor = new SelectorVisitor();
+    visitor.visit(entry.value);
+    for (const selector of visitor.selectors) {
+      if (selector.variants.some(v => v === 'one' || /^-?\d+$/.test(v))) {
+        found.push({
+          key: entry.id.name,
+          ...selector,
+          variables: visitor.variables,
+        });
+      }
+    }
+  }
+  return found;
+}
+
+const sample: Record<string, string | number | Date> = {
+  date: new Date(2024, 2, 17, 19, 5),
+  name: 'Oats',
+  title: 'Pasta',
+};
+
+describe.each(['de', 'en'] as const)(
+  'number selectors in %s without a native Intl.PluralRules',
+  language => {
+    const native = Intl.PluralRules;
+    let i18n: typeof import('./index');
+
+    const intl = Intl as {PluralRules?: typeof Intl.PluralRules};
+
+    beforeAll(() => {
+      delete intl.PluralRules; // as on Hermes
+      jest.isolateModules(() => {
+        require('intl-pluralrules');
+        i18n = require('./index');
+      });
+    });
+
+    afterAll(() => {
+      intl.PluralRules = native;
+    });
+
+    beforeEach(() => {
+      jest
+        .spyOn(localize, 'findBestLanguageTag')
+        .mockReturnValue({languageTag: language, isRTL: false} as never);
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('runs on the polyfill', () => {
+      expect(Intl.PluralRules).not.toBe(native);
+      expect(new Intl.PluralRules(language).select(1)).toBe('one');
+    });
+
+    const selectors = numberSelectors(language);
+
+    it('finds the selectors to check', () => {
+      expect(selectors.length).toBeGreaterThan(0);
+    });
+
+    it.each(selectors.map(s => [s.key, s] as const))(
+      'formats %s for every variant',
+      (_, {key, variable, variants, variables}) => {
+        i18n.setI18nConfig(language);
+        const format = (value: number) =>
+          i18n.getString(key, {
+            ...Object.fromEntries([...variables].map(v => [v, sample[v] ?? 2])),
+            [variable]: value,
+          });
+        const exact = variants.filter(v => /^-?\d+$/.test(v)).map(Number);
+        const values = [...exact, 1, 2, 1.5, 7, -4];
+        const texts = values.map(format);
+        texts.forEach(text => expect(text).not.toMatch(/[{}]|\$/));
+        if (variants.includes('one')) {
+          // One and two must land in different variants.
+          expect(format(1)).not.toBe(format(2).replace(/2/g, '1'));
+        }
+        // Every exact number has its own text, apart from the default one.
+        const fallback = format(7);
+        exact.forEach(n => expect(format(n)).not.toBe(fallback));
+      },
+    );
+  },
+);
