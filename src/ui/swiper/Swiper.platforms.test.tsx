@@ -1,0 +1,174 @@
+import React from 'react';
+import {Platform, ScrollView, StyleSheet, Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
+
+import {Colors} from '../colors';
+import {Swiper, SwiperProps} from './Swiper';
+
+const WIDTH = 300;
+const FIVE = ['a', 'b', 'c', 'd', 'e'];
+const isAndroid = Platform.OS === 'android';
+
+function renderSwiper(props: Partial<SwiperProps<string>> = {}) {
+  const ref = React.createRef<Swiper<string>>();
+  const onIndexChanged = jest.fn();
+  render(
+    <Swiper
+      ref={ref}
+      data={FIVE}
+      keyExtractor={item => item}
+      renderPage={item => <Text>Seite {item}</Text>}
+      onIndexChanged={onIndexChanged}
+      showButtons
+      showPagination
+      {...props}
+    />,
+  );
+  if (!isAndroid) {
+    // The scroll view shows its pages once it knows its size.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height: 500}},
+    });
+  }
+  return {ref, onIndexChanged};
+}
+
+/** What the platform's pager reports when it has come to rest on `page`. */
+function settleOn(page: number) {
+  if (isAndroid) {
+    fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', {
+      nativeEvent: {position: page},
+    });
+  } else {
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {contentOffset: {x: page * WIDTH, y: 0}},
+    });
+  }
+}
+
+/** Asks for a page the way the swiper does, then lets the pager settle there. */
+function requested(page: number) {
+  if (!isAndroid) {
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance
+      .scrollTo as jest.Mock;
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      x: page * WIDTH,
+      y: 0,
+      animated: true,
+    });
+  }
+  settleOn(page);
+}
+
+function dots() {
+  const row = screen.getByTestId('Pagination');
+  return row.findAll(node => node.type === 'View' && node !== row);
+}
+
+function activeDot() {
+  return dots().findIndex(
+    dot =>
+      StyleSheet.flatten(dot.props.style).backgroundColor === Colors.primary,
+  );
+}
+
+function enabled(testID: string) {
+  return !screen.getByTestId(testID).props.accessibilityState?.disabled;
+}
+
+afterEach(() => {
+  (
+    ScrollView.prototype as unknown as {scrollTo?: jest.Mock}
+  ).scrollTo?.mockClear?.();
+});
+
+describe('Swiper', () => {
+  it('opens on its initial page with the previous button enabled', () => {
+    renderSwiper({initialIndex: 2});
+    expect(enabled('Swiper.Previous')).toBe(true);
+    expect(enabled('Swiper.Next')).toBe(true);
+    expect(activeDot()).toBe(2);
+    expect(dots()).toHaveLength(5);
+    if (isAndroid) {
+      expect(screen.UNSAFE_getByType(PagerView).props.initialPage).toBe(2);
+    } else {
+      expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({
+        x: 2 * WIDTH,
+        y: 0,
+      });
+    }
+  });
+
+  it('ignores a later change of its initial index', () => {
+    renderSwiper({initialIndex: 1});
+    screen.rerender(
+      <Swiper
+        data={FIVE}
+        keyExtractor={item => item}
+        renderPage={item => <Text>Seite {item}</Text>}
+        showPagination
+        initialIndex={3}
+      />,
+    );
+    expect(activeDot()).toBe(1);
+  });
+
+  it('disables previous on the first page and next on the last', () => {
+    const {onIndexChanged} = renderSwiper();
+    expect(enabled('Swiper.Previous')).toBe(false);
+
+    for (let page = 1; page < FIVE.length; page++) {
+      fireEvent.press(screen.getByTestId('Swiper.Next'));
+      requested(page);
+      expect(activeDot()).toBe(page);
+    }
+    expect(onIndexChanged.mock.calls).toEqual([[1], [2], [3], [4]]);
+    expect(enabled('Swiper.Next')).toBe(false);
+    expect(enabled('Swiper.Previous')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('Swiper.Previous'));
+    requested(3);
+    expect(activeDot()).toBe(3);
+  });
+
+  it.each([
+    [10, 4],
+    [-1, 0],
+    [2, 2],
+  ])('scrollToPage(%i) on five pages goes to page %i', (asked, page) => {
+    const {ref} = renderSwiper({initialIndex: 1});
+    act(() => ref.current?.scrollToPage(asked));
+    requested(page);
+    expect(activeDot()).toBe(page);
+  });
+
+  it('counts pages by paginationTotal when it is given', () => {
+    const {ref} = renderSwiper({paginationTotal: 3});
+    expect(dots()).toHaveLength(3);
+    act(() => ref.current?.scrollToPage(2));
+    requested(2);
+    expect(enabled('Swiper.Next')).toBe(false);
+    act(() => ref.current?.scrollToPage(4));
+    requested(2);
+  });
+
+  it('when disabled takes no swipes and no button presses but shows its dots', () => {
+    renderSwiper({disabled: true, initialIndex: 2});
+    expect(enabled('Swiper.Previous')).toBe(false);
+    expect(enabled('Swiper.Next')).toBe(false);
+    expect(dots()).toHaveLength(5);
+    const pager = isAndroid
+      ? screen.UNSAFE_getByType(PagerView)
+      : screen.UNSAFE_getByType(ScrollView);
+    expect(pager.props.scrollEnabled).toBe(false);
+  });
+
+  it('reports a page only when it differs from the current one', () => {
+    const {onIndexChanged} = renderSwiper();
+    settleOn(0);
+    settleOn(1);
+    settleOn(1);
+    expect(onIndexChanged.mock.calls).toEqual([[1]]);
+  });
+});
