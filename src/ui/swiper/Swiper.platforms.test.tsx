@@ -63,7 +63,7 @@ function requested(page: number) {
 
 function dots() {
   const row = screen.getByTestId('Pagination');
-  return row.findAll(node => node.type === 'View' && node !== row);
+  return row.findAll(node => typeof node.type === 'string' && node !== row);
 }
 
 function activeDot() {
