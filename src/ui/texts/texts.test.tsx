@@ -51,7 +51,7 @@ describe('ErrorText', () => {
         </ErrorText>,
       );
       const line = screen.getByTestId('error');
-      expect(line).toHaveTextContent(' ', {normalizeWhitespace: false});
+      expect(line.props.children).toBe(' ');
       expect(line).toHaveStyle({
         backgroundColor: 'transparent',
         minHeight: 64,
