@@ -14,5 +14,6 @@ export function logout(): void {
 }
 
 export function completeRegistration(): void {
-  new BranchEvent(BranchEvent.CompleteRegistration).logEvent().catch(ignore);
+  const event = new BranchEvent(BranchEvent.CompleteRegistration);
+  Promise.resolve(event.logEvent()).catch(ignore);
 }
