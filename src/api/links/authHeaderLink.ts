@@ -1,0 +1,37 @@
+// Adds the cached access token and the chosen locale to every request. A
+// header that the request sets itself wins (the change-password screen sends
+// the token of its e-mail link this way).
+import type {ApolloClient} from '@apollo/client';
+import {setContext} from '@apollo/client/link/context';
+
+import {getLocale} from '../../i18n';
+import {readAuth} from '../login';
+
+export type LocaleTag = () => string | undefined;
+
+const currentLocaleTag: LocaleTag = () => getLocale()?.tag;
+
+// Header names are case-insensitive; one spelling keeps exactly one of each.
+function lowerCased(headers: Record<string, string> | undefined) {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    result[name.toLowerCase()] = value;
+  }
+  return result;
+}
+
+export function genSetAuthHeaderLink(localeTag: LocaleTag = currentLocaleTag) {
+  return setContext((_operation, context) => {
+    const headers: Record<string, string> = {};
+    const client = context.client as ApolloClient<unknown> | undefined;
+    const token = client ? readAuth(client)?.token : undefined;
+    if (token) {
+      headers.authorization = `Bearer ${token}`;
+    }
+    const tag = localeTag();
+    if (tag) {
+      headers['accept-language'] = tag;
+    }
+    return {headers: {...headers, ...lowerCased(context.headers)}};
+  });
+}

@@ -1,0 +1,439 @@
+import {AccessToken} from 'react-native-fbsdk-next';
+
+import {withFakeBackend} from '../../test/backend';
+import {nativeFakes} from '../../test/fakes/install';
+import type {FakeLoginData} from '../../test/fakes/install';
+import {
+  AuthDocument,
+  LoginDocument,
+  LogoutDocument,
+  Provider,
+  RefreshDocument,
+} from '../graphql';
+import type {ApiClient} from './ApiClient';
+import {isServerError} from './errors';
+import {writeArea, writeTaskCompletion} from './login';
+import {TEST_CLIENT_ID, settle, withTestClients} from './testkit/testClient';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+const getCurrentAccessToken = AccessToken.getCurrentAccessToken as jest.Mock;
+
+function storeLogin(fields: Partial<FakeLoginData> = {}): FakeLoginData {
+  const data: FakeLoginData = {
+    accessToken: 'stored-access',
+    provider: 'password',
+    refreshToken: 'stored-refresh',
+    roles: null,
+    tasks: null,
+    userID: 'user-1',
+    ...fields,
+  };
+  nativeFakes.auth.loginData = data;
+  return data;
+}
+
+async function auth(client: ApiClient) {
+  const {data} = await client.query({query: AuthDocument});
+  return data.auth;
+}
+
+async function cachedArea(client: ApiClient) {
+  return client.readQuery({query: AuthDocument})?.auth.area;
+}
+
+function login(
+  client: ApiClient,
+  provider: Provider,
+  identifier: string,
+  secret: string,
+) {
+  return client.mutate({
+    mutation: LoginDocument,
+    variables: {input: {provider, identifier, secret}},
+    fetchPolicy: 'no-cache',
+  });
+}
+
+function tokenRequests() {
+  return backend().requests.filter(r => r.path === '/oauth2/token');
+}
+
+beforeEach(() => {
+  getCurrentAccessToken.mockReset();
+  getCurrentAccessToken.mockResolvedValue(null);
+});
+
+describe('the derived area', () => {
+  it.each<[string, string[] | null | undefined, string]>([
+    ['no login', undefined, 'start'],
+    ['no tasks', null, 'main'],
+    ['an empty task list', [], 'main'],
+    ['confirm', ['confirm'], 'unconfirmed'],
+    ['create-plan', ['create-plan'], 'createPlan'],
+    ['confirm and create-plan', ['create-plan', 'confirm'], 'unconfirmed'],
+    ['an unknown task', ['walk-the-dog'], 'main'],
+  ])('%s', async (_, tasks, area) => {
+    if (tasks !== undefined) {
+      storeLogin({tasks});
+    }
+    const client = newClient();
+    const record = await auth(client);
+    expect(record).toEqual(
+      tasks === undefined
+        ? {
+            __typename: 'Auth',
+            area,
+            provider: null,
+            refresh: null,
+            token: null,
+            userID: null,
+          }
+        : {
+            __typename: 'Auth',
+            area,
+            provider: 'password',
+            refresh: 'stored-refresh',
+            token: 'stored-access',
+            userID: 'user-1',
+          },
+    );
+    expect(nativeFakes.analytics.userId).toBe(
+      tasks === undefined ? null : 'user-1',
+    );
+  });
+
+  it('is "status" when the server is known to be down before the first read', async () => {
+    storeLogin();
+    backend().setStatus('down');
+    const client = newClient();
+    await settle(client);
+    expect(client.statusLink.isUp).toBe(false);
+    expect((await auth(client)).area).toBe('status');
+  });
+
+  it('becomes "status" when the server goes down after the first read', async () => {
+    storeLogin();
+    backend().setStatus('down');
+    const client = newClient();
+    await auth(client);
+    await settle(client);
+    expect(await cachedArea(client)).toBe('status');
+  });
+});
+
+describe('login', () => {
+  it('stores a password login and derives its area', async () => {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      password: 'Secret123',
+      tasks: ['confirm'],
+    });
+    const client = newClient();
+    await auth(client);
+    const {data} = await login(
+      client,
+      Provider.Password,
+      'ann@example.com',
+      'Secret123',
+    );
+    expect(data).toEqual({login: null});
+    expect(nativeFakes.auth.loginData).toEqual({
+      accessToken: expect.any(String),
+      provider: 'password',
+      refreshToken: expect.any(String),
+      roles: expect.any(Array),
+      tasks: ['confirm'],
+      userID: user.id,
+    });
+    const cached = client.readQuery({query: AuthDocument})?.auth;
+    expect(cached).toMatchObject({
+      area: 'unconfirmed',
+      provider: 'password',
+      token: nativeFakes.auth.loginData?.accessToken,
+      userID: user.id,
+    });
+    expect(nativeFakes.analytics.userId).toBe(user.id);
+  });
+
+  it('stores a social login without refresh token as null', async () => {
+    const user = backend().seedUser({
+      accounts: [{provider: 'google', subject: 'g-1'}],
+    });
+    backend().seedProviderToken('google', 'google-id-token', 'g-1');
+    const client = newClient();
+    await auth(client);
+    await login(client, Provider.Google, '', 'google-id-token');
+    expect(nativeFakes.auth.loginData).toMatchObject({
+      provider: 'google',
+      refreshToken: null,
+      userID: user.id,
+    });
+    expect(await cachedArea(client)).toBe('main');
+  });
+
+  it('fails with the endpoint error on a wrong password and changes nothing', async () => {
+    backend().seedUser({email: 'ann@example.com', password: 'Secret123'});
+    const client = newClient();
+    await auth(client);
+    const error = await login(
+      client,
+      Provider.Password,
+      'ann@example.com',
+      'wrong',
+    ).catch(e => e);
+    expect(isServerError(error.networkError)).toBe(true);
+    expect(error.networkError.result.error).toBe('invalid_grant');
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('start');
+  });
+
+  it('leads to the update area when the client is rejected, and resolves', async () => {
+    storeLogin();
+    backend().rejectClient(TEST_CLIENT_ID);
+    const client = newClient();
+    await auth(client);
+    const {data} = await login(client, Provider.Password, 'a@b.cd', 'x');
+    expect(data).toEqual({login: null});
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('update');
+  });
+
+  it('keeps credentials out of the cache', async () => {
+    backend().seedUser({email: 'ann@example.com', password: 'Secret123'});
+    const client = newClient();
+    await auth(client);
+    await client.mutate({
+      mutation: LoginDocument,
+      variables: {
+        input: {
+          provider: Provider.Password,
+          identifier: 'ann@example.com',
+          secret: 'Secret123',
+        },
+      },
+    });
+    await login(client, Provider.Password, 'ann@example.com', 'Secret123');
+    const cache = JSON.stringify(client.cache.extract());
+    expect(cache).not.toContain('Secret123');
+    expect(cache).not.toContain('ann@example.com');
+  });
+});
+
+describe('logout', () => {
+  it('forgets the device credential and the login', async () => {
+    storeLogin({provider: 'jwt', refreshToken: null});
+    nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
+    const client = newClient();
+    await auth(client);
+    await client.mutate({mutation: LogoutDocument});
+    expect(nativeFakes.auth.deviceAuth).toBeNull();
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(client.readQuery({query: AuthDocument})?.auth).toMatchObject({
+      area: 'start',
+      // These leave with the client, which the app root replaces.
+      token: 'stored-access',
+    });
+    expect(nativeFakes.analytics.userId).toBeNull();
+  });
+
+  it('clears nothing when the credential cannot be forgotten', async () => {
+    storeLogin();
+    nativeFakes.auth.failures.set('resetDeviceAuth', new Error('keystore'));
+    const client = newClient();
+    await auth(client);
+    await expect(client.mutate({mutation: LogoutDocument})).rejects.toThrow(
+      'keystore',
+    );
+    expect(nativeFakes.auth.loginData).not.toBeNull();
+    expect(await cachedArea(client)).toBe('main');
+  });
+});
+
+describe('client-only refresh', () => {
+  async function signedIn(tasks: string[]) {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      password: 'Secret123',
+      tasks,
+    });
+    const tokens = backend().loginAs(user);
+    storeLogin({
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      tasks,
+      userID: user.id,
+    });
+    const client = newClient();
+    await auth(client);
+    return {client, user};
+  }
+
+  function refresh(client: ApiClient) {
+    return client.mutate({mutation: RefreshDocument});
+  }
+
+  it('derives the area from the fresh answer', async () => {
+    const {client, user} = await signedIn(['confirm', 'create-plan']);
+    expect(await cachedArea(client)).toBe('unconfirmed');
+    user.tasks = ['create-plan'];
+    await refresh(client);
+    expect(await cachedArea(client)).toBe('createPlan');
+    expect(nativeFakes.auth.loginData?.tasks).toEqual(['create-plan']);
+  });
+
+  it.each<[string, () => void]>([
+    ['no answer', () => backend().failNext(1, 'no-answer', '/oauth2/token')],
+    ['a 503', () => backend().failNext(1, 503, '/oauth2/token')],
+  ])('keeps the login after %s', async (_, fault) => {
+    const {client} = await signedIn([]);
+    const before = nativeFakes.auth.loginData;
+    fault();
+    await expect(refresh(client)).resolves.toEqual({data: {refresh: null}});
+    expect(nativeFakes.auth.loginData).toEqual(before);
+    expect(await cachedArea(client)).toBe('main');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'an unknown refresh token',
+      () => {
+        nativeFakes.auth.loginData!.refreshToken = 'forgotten';
+      },
+    ],
+    ['a rejected client', () => backend().rejectClient(TEST_CLIENT_ID)],
+  ])('logs out to the start area after %s', async (_, fault) => {
+    const {client} = await signedIn([]);
+    fault();
+    // The refresh token is read from the cached record.
+    if (nativeFakes.auth.loginData?.refreshToken === 'forgotten') {
+      client.writeQuery({
+        query: AuthDocument,
+        data: {
+          __typename: 'Query',
+          auth: {
+            ...client.readQuery({query: AuthDocument})!.auth,
+            refresh: 'forgotten',
+          },
+        },
+      });
+    }
+    await refresh(client);
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('start');
+  });
+});
+
+describe('renewal without refresh token', () => {
+  it.each<[string, Partial<FakeLoginData>, () => void, string | null]>([
+    [
+      'facebook with the SDK token',
+      {provider: 'facebook', refreshToken: null},
+      () => {
+        backend().seedProviderToken('facebook', 'fb-current', 'fb-1');
+        getCurrentAccessToken.mockResolvedValue({accessToken: 'fb-current'});
+      },
+      'facebook',
+    ],
+    [
+      'facebook without SDK token',
+      {provider: 'facebook', refreshToken: null},
+      () => {},
+      null,
+    ],
+    [
+      'facebook whose SDK fails',
+      {provider: 'facebook', refreshToken: null},
+      () => getCurrentAccessToken.mockRejectedValue(new Error('sdk')),
+      null,
+    ],
+    [
+      'the device credential',
+      {provider: 'jwt', refreshToken: null},
+      () => {
+        nativeFakes.auth.deviceAuth = {
+          kid: 'k',
+          publicKey: 'p',
+          token: 'device-token',
+        };
+        backend().seedProviderToken('jwt', 'device-token', 'device-1');
+      },
+      'jwt',
+    ],
+    [
+      'a missing device credential',
+      {provider: 'jwt', refreshToken: null},
+      () => {},
+      null,
+    ],
+    [
+      'google, which cannot be renewed',
+      {provider: 'google', refreshToken: null},
+      () => {},
+      null,
+    ],
+  ])('%s', async (_, stored, arrange, renewedAs) => {
+    const user = backend().seedUser({
+      accounts: [
+        {provider: 'facebook', subject: 'fb-1'},
+        {provider: 'jwt', subject: 'device-1'},
+      ],
+    });
+    storeLogin({...stored, userID: user.id});
+    arrange();
+    const client = newClient();
+    await auth(client);
+    await client.mutate({mutation: RefreshDocument});
+    if (renewedAs) {
+      expect(nativeFakes.auth.loginData?.provider).toBe(renewedAs);
+      expect(nativeFakes.auth.loginData?.accessToken).not.toBe('stored-access');
+      const [request] = tokenRequests();
+      expect(request?.form).toEqual(
+        expect.arrayContaining([
+          ['grant_type', 'assertion'],
+          ['provider', renewedAs],
+        ]),
+      );
+      expect(request?.form?.some(([name]) => name === 'identifier')).toBe(
+        false,
+      );
+    } else {
+      expect(tokenRequests()).toHaveLength(0);
+      expect(nativeFakes.auth.loginData).toBeNull();
+      expect(await cachedArea(client)).toBe('start');
+    }
+  });
+});
+
+describe('tasks and areas', () => {
+  it.each<[string[] | null, string, string[] | null, string]>([
+    [['create-plan'], 'create-plan', null, 'main'],
+    [['confirm', 'create-plan'], 'create-plan', ['confirm'], 'unconfirmed'],
+    [['confirm'], 'create-plan', ['confirm'], 'unconfirmed'],
+    [[], 'create-plan', null, 'main'],
+    [null, 'create-plan', null, 'main'],
+  ])('%j without %s leaves %j', async (tasks, task, left, area) => {
+    storeLogin({tasks});
+    const client = newClient();
+    await auth(client);
+    await writeTaskCompletion(client, task);
+    expect(nativeFakes.auth.loginData?.tasks).toEqual(left);
+    expect(await cachedArea(client)).toBe(area);
+  });
+
+  it('refuses to complete a task without login', async () => {
+    const client = newClient();
+    await expect(writeTaskCompletion(client, 'create-plan')).rejects.toThrow(
+      'no login state',
+    );
+  });
+
+  it('writes no area before the first read', async () => {
+    storeLogin();
+    const client = newClient();
+    writeArea(client, 'status');
+    expect(client.readQuery({query: AuthDocument})).toBeNull();
+    expect((await auth(client)).area).toBe('main');
+  });
+});

@@ -1,0 +1,267 @@
+// The login state: the stored login data (native part) and the client-only
+// `Auth` record derived from it. This module is the only writer of both.
+import type {ApolloClient} from '@apollo/client';
+import {AccessToken} from 'react-native-fbsdk-next';
+
+import {Area, AuthDocument, Provider} from '../graphql';
+import type {AuthQuery, LoginInput} from '../graphql';
+import {
+  getDeviceAuth,
+  getLoginData,
+  resetDeviceAuth,
+  setLoginData,
+  setUserId,
+} from '../native';
+import type {LoginData} from '../native';
+import {
+  assertionGrant,
+  defaultTokenEndpoint,
+  isDefinitiveTokenRejection,
+  isInvalidClientError,
+  passwordGrant,
+  refreshGrant,
+} from './tokens';
+import type {ITokenResponse, TokenEndpoint} from './tokens';
+
+export type AuthRecord = AuthQuery['auth'];
+
+// What the login functions need of a client beyond the base client.
+export type LoginClient = ApolloClient<unknown> & {
+  tokenEndpoint?: TokenEndpoint;
+  statusLink?: {isUp: boolean};
+};
+
+// The login cannot be renewed at all; unlike a failing token endpoint this
+// is final.
+export class RenewalImpossibleError extends Error {
+  name = 'RenewalImpossibleError';
+}
+
+// Renewal failures after which the user is logged out. Everything else (no
+// answer, a 5xx, an unreadable answer, a failing store) keeps the login.
+export function isDefinitiveRenewalFailure(error: unknown): boolean {
+  return (
+    error instanceof RenewalImpossibleError || isDefinitiveTokenRejection(error)
+  );
+}
+
+function endpointOf(client: LoginClient): TokenEndpoint {
+  return client.tokenEndpoint ?? defaultTokenEndpoint();
+}
+
+// While the status watch knows the server is down, the app belongs in the
+// status area whatever the login says.
+function areaFor(client: LoginClient, data: LoginData | null): Area {
+  if (client.statusLink?.isUp === false) {
+    return Area.Status;
+  }
+  if (!data) {
+    return Area.Start;
+  }
+  if (data.tasks?.includes('confirm')) {
+    return Area.Unconfirmed;
+  }
+  if (data.tasks?.includes('create-plan')) {
+    return Area.CreatePlan;
+  }
+  return Area.Main;
+}
+
+function deriveAuth(client: LoginClient, data: LoginData | null): AuthRecord {
+  return {
+    __typename: 'Auth',
+    area: areaFor(client, data),
+    provider: data?.provider ?? null,
+    refresh: data?.refreshToken ?? null,
+    token: data?.accessToken ?? null,
+    userID: data?.userID ?? null,
+  };
+}
+
+export function readAuth(client: ApolloClient<unknown>): AuthRecord | null {
+  try {
+    return client.readQuery({query: AuthDocument})?.auth ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// Only a cached record is changed; before the first `auth` read nothing is
+// written.
+function mergeAuth(client: ApolloClient<unknown>, fields: Partial<AuthRecord>) {
+  const cached = readAuth(client);
+  if (!cached) {
+    return;
+  }
+  client.writeQuery({
+    query: AuthDocument,
+    data: {__typename: 'Query', auth: {...cached, ...fields}},
+  });
+}
+
+async function readLoginState(client: LoginClient): Promise<AuthRecord> {
+  const data = await getLoginData();
+  setUserId(data?.userID);
+  return deriveAuth(client, data);
+}
+
+export async function onResetStore(client: LoginClient): Promise<void> {
+  const auth = await readLoginState(client);
+  client.writeQuery({query: AuthDocument, data: {__typename: 'Query', auth}});
+}
+
+export async function writeLogin(
+  provider: Provider,
+  answer: ITokenResponse,
+  client: LoginClient,
+): Promise<null> {
+  const data: LoginData = {
+    accessToken: answer.access_token,
+    provider,
+    refreshToken: answer.refresh_token || null,
+    roles: (answer.roles as string[] | undefined) ?? null,
+    tasks: answer.tasks ?? null,
+    userID: answer.user,
+  };
+  await setLoginData(data);
+  mergeAuth(client, deriveAuth(client, data));
+  setUserId(data.userID);
+  return null;
+}
+
+export async function writeLogout(
+  client: LoginClient,
+  invalidClient = false,
+): Promise<null> {
+  await setLoginData(null);
+  mergeAuth(client, {area: invalidClient ? Area.Update : Area.Start});
+  setUserId();
+  return null;
+}
+
+export function writeArea(client: ApolloClient<unknown>, area: Area): void {
+  mergeAuth(client, {area});
+}
+
+export async function writeTaskCompletion(
+  client: LoginClient,
+  task: string,
+): Promise<void> {
+  const data = await getLoginData();
+  if (!data) {
+    throw new Error('no login state');
+  }
+  const tasks = (data.tasks ?? []).filter(entry => entry !== task);
+  const changed: LoginData = {...data, tasks: tasks.length ? tasks : null};
+  await setLoginData(changed);
+  mergeAuth(client, deriveAuth(client, changed));
+}
+
+export interface Renewal {
+  provider: Provider;
+  result: ITokenResponse;
+}
+
+export async function performRefresh(client: LoginClient): Promise<Renewal> {
+  const auth = readAuth(client);
+  if (!auth) {
+    throw new RenewalImpossibleError('no auth');
+  }
+  const endpoint = endpointOf(client);
+  if (auth.refresh && auth.provider) {
+    return {
+      provider: auth.provider,
+      result: await refreshGrant(auth.refresh, endpoint),
+    };
+  }
+  if (auth.provider === Provider.Facebook) {
+    const token = await AccessToken.getCurrentAccessToken().then(
+      current => current?.accessToken,
+      () => undefined,
+    );
+    if (!token) {
+      throw new RenewalImpossibleError('no facebook token');
+    }
+    return {
+      provider: Provider.Facebook,
+      result: await assertionGrant(Provider.Facebook, '', token, endpoint),
+    };
+  }
+  if (auth.provider === Provider.Jwt) {
+    const device = await getDeviceAuth(false).catch(() => null);
+    if (!device) {
+      throw new RenewalImpossibleError('missing device auth');
+    }
+    return {
+      provider: Provider.Jwt,
+      result: await assertionGrant(Provider.Jwt, '', device.token, endpoint),
+    };
+  }
+  throw new RenewalImpossibleError('unknown auth provider');
+}
+
+interface ResolverContext {
+  client: LoginClient;
+}
+
+async function login(
+  _root: unknown,
+  {input}: {input: LoginInput},
+  {client}: ResolverContext,
+): Promise<null> {
+  const endpoint = endpointOf(client);
+  let answer: ITokenResponse;
+  try {
+    answer =
+      input.provider === Provider.Password
+        ? await passwordGrant(input.identifier, input.secret, endpoint)
+        : await assertionGrant(
+            input.provider,
+            input.identifier,
+            input.secret,
+            endpoint,
+          );
+  } catch (error) {
+    if (isInvalidClientError(error)) {
+      // The app version is outdated: the caller sees success while the app
+      // moves to the update area.
+      return writeLogout(client, true);
+    }
+    throw error;
+  }
+  return writeLogin(input.provider, answer, client);
+}
+
+async function logout(
+  _root: unknown,
+  _args: unknown,
+  {client}: ResolverContext,
+): Promise<null> {
+  await resetDeviceAuth();
+  return writeLogout(client);
+}
+
+async function refresh(
+  _root: unknown,
+  _args: unknown,
+  {client}: ResolverContext,
+): Promise<null> {
+  try {
+    const {provider, result} = await performRefresh(client);
+    return await writeLogin(provider, result, client);
+  } catch (error) {
+    if (isDefinitiveRenewalFailure(error)) {
+      return writeLogout(client);
+    }
+    // A blip (no answer, a 5xx): the login stays for a later try.
+    return null;
+  }
+}
+
+export const loginResolvers = {
+  Query: {
+    auth: (_root: unknown, _args: unknown, {client}: ResolverContext) =>
+      readLoginState(client),
+  },
+  Mutation: {login, logout, refresh},
+};

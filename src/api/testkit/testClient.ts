@@ -1,0 +1,34 @@
+// Real `ApiClient`s pointed at the fake backend, stopped after each test.
+import type {FakeBackend} from '../../../test/backend';
+import {ApiClient} from '../ApiClient';
+import type {ApiClientOptions} from '../ApiClient';
+
+export const TEST_CLIENT_ID = '00000000-0000-4000-8000-000000000000';
+
+export function withTestClients(backend: () => FakeBackend) {
+  const clients: ApiClient[] = [];
+  afterEach(() => {
+    clients.splice(0).forEach(client => client.stop());
+  });
+  return (options: ApiClientOptions = {}): ApiClient => {
+    const {urls} = backend();
+    const client = new ApiClient({
+      apiBase: urls.api,
+      configBase: urls.config,
+      tokenEndpoint: {url: urls.oauth2, clientId: TEST_CLIENT_ID},
+      ...options,
+    });
+    clients.push(client);
+    return client;
+  };
+}
+
+// Lets pending network answers and promise chains run.
+export async function settle(client?: ApiClient, rounds = 5): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+    if (i >= rounds && !client?.statusLink.inFlight) {
+      return;
+    }
+  }
+}

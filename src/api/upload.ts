@@ -1,0 +1,55 @@
+// Two-step upload of a local file: the server hands out an id and a target,
+// the file goes there by PUT, and later mutations reference the id.
+import type {ApolloClient} from '@apollo/client';
+
+import {CreateUploadDocument} from '../graphql';
+import type {UploadCategory} from '../graphql';
+
+export interface UploadRequest {
+  category: UploadCategory;
+  contentType: string;
+  /** The local file, as the photo picker reports it. */
+  path: string;
+}
+
+// React Native's fetch reads local files into a blob.
+async function readLocalFile(path: string): Promise<Blob> {
+  const response = await fetch(path);
+  return response.blob();
+}
+
+export async function uploadFile(
+  client: ApolloClient<unknown>,
+  {category, contentType, path}: UploadRequest,
+): Promise<string> {
+  const {data} = await client.mutate({
+    mutation: CreateUploadDocument,
+    variables: {input: {category, contentType}},
+    fetchPolicy: 'no-cache',
+  });
+  if (!data) {
+    throw new Error('unknown result');
+  }
+  const {id, url} = data.createUpload;
+  const body = await readLocalFile(path);
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: {'Content-Type': contentType},
+    body,
+  });
+  if (!response.ok) {
+    // A refused PUT stored nothing; the id would point at an empty upload.
+    throw Object.assign(
+      new Error(
+        `Response not successful: Received status code ${response.status}`,
+      ),
+      {
+        name: 'ServerError',
+        response,
+        statusCode: response.status,
+        result: await response.text().catch(() => ''),
+      },
+    );
+  }
+  return id;
+}
