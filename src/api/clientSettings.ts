@@ -52,6 +52,15 @@ async function readSettings(userID: string): Promise<Stored> {
   return {...defaults, ...stored, __typename: 'ClientSettings'} as Stored;
 }
 
+// The answer holds the known fields only; other stored fields stay stored.
+function known(record: Stored): ClientSettingsRecord {
+  const answer = {...defaults};
+  for (const field of Object.keys(defaults) as (keyof typeof defaults)[]) {
+    (answer as Record<string, unknown>)[field] = record[field];
+  }
+  return answer;
+}
+
 function currentUserID(client: ApolloClient<unknown>): string {
   const userID = readAuth(client)?.userID;
   if (!userID) {
@@ -103,7 +112,7 @@ async function clientSettings(
   _args: unknown,
   {client}: ResolverContext,
 ): Promise<ClientSettingsRecord> {
-  return readSettings(currentUserID(client));
+  return known(await readSettings(currentUserID(client)));
 }
 
 async function updateClientSettings(
@@ -113,8 +122,9 @@ async function updateClientSettings(
 ): Promise<ClientSettingsRecord> {
   const userID = currentUserID(client);
   return oneAtATime(userID, async () => {
-    const record = applyInput(await readSettings(userID), input ?? {});
-    await AsyncStorage.setItem(settingsKey(userID), JSON.stringify(record));
+    const stored = applyInput(await readSettings(userID), input ?? {});
+    await AsyncStorage.setItem(settingsKey(userID), JSON.stringify(stored));
+    const record = known(stored);
     client.writeQuery({
       query: ClientSettingsDocument,
       data: {__typename: 'Query', clientSettings: record},
