@@ -1,0 +1,59 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {assets} from '../assets';
+import {Colors} from '../colors';
+import {BodyText} from '../texts/BodyText';
+import {MainText} from '../texts/MainText';
+import {rowStyles} from './rowStyles';
+
+export interface SettingsListItemProps {
+  testID?: string;
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  disclosureIndicator?: boolean;
+}
+
+// A row with a title and a value; Android shows no disclosure arrows.
+export function SettingsListItem({
+  testID,
+  title,
+  value,
+  onPress,
+  disclosureIndicator,
+}: SettingsListItemProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.5}
+      disabled={!onPress}
+      onPress={onPress}
+      style={rowStyles.row}>
+      <View style={rowStyles.band}>
+        <MainText>{title}</MainText>
+        <BodyText style={styles.value} numberOfLines={1}>
+          {value ?? ''}
+        </BodyText>
+        {Platform.OS === 'ios' && disclosureIndicator ? (
+          <Image
+            testID="SettingsListItem.Disclosure"
+            source={assets.icon.disclosureIndicator}
+            style={styles.disclosure}
+          />
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {flex: 1, textAlign: 'right'},
+  disclosure: {marginLeft: 4, tintColor: Colors.primary},
+});
