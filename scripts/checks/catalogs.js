@@ -52,8 +52,20 @@ const BUILT_KEYS = [
   },
 ];
 
-const problems = [];
+let problems = [];
 const report = message => problems.push(message);
+
+/** Runs `check` and gives back the problems it reported. */
+function collectProblems(check) {
+  const before = problems;
+  problems = [];
+  try {
+    check();
+    return problems;
+  } finally {
+    problems = before;
+  }
+}
 
 function expand(pattern, values) {
   const names = Object.keys(values);
@@ -124,7 +136,10 @@ function checkLayout(language, text) {
 
 function readCatalog(language) {
   const file = path.join(catalogDir, `${language}.ftl`);
-  const text = fs.readFileSync(file, 'utf8');
+  return parseCatalog(language, fs.readFileSync(file, 'utf8'));
+}
+
+function parseCatalog(language, text) {
   checkLayout(language, text);
   const sections = [];
   const messages = new Map();
@@ -270,57 +285,60 @@ function sourceFiles(dir) {
 // Families that are built from several values are listed in BUILT_KEYS above,
 // where every combination is checked.
 function scanCode(keys) {
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    if (file !== generatedFile) {
+      scanSource(
+        path.relative(root, file),
+        fs.readFileSync(file, 'utf8'),
+        keys,
+      );
+    }
+  }
+}
+
+function scanSource(name, code, keys) {
   const keyList = [...keys];
   const literal = /(['"])((?:\\.|(?!\1)[^\\\n])*)\1|`((?:\\.|[^\\`])*)`/g;
   const constant = /\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*(['"])([^'"\\\n]*)\2/g;
   const placeholder = /\$\{\s*((?:[^{}]|\{[^{}]*\})*?)\s*\}/g;
   const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  for (const file of sourceFiles(path.join(root, 'src'))) {
-    if (file === generatedFile) {
+  const where = index => `${name}:${code.slice(0, index).split('\n').length}`;
+  const constants = new Map(
+    [...code.matchAll(constant)].map(match => [match[1], match[3]]),
+  );
+  const checkText = (text, index) => {
+    if (!KEY_LIKE.test(text)) {
+      return;
+    }
+    if (text.endsWith('-')) {
+      if (!keyList.some(key => key.startsWith(text))) {
+        report(`${where(index)}: no key starts with "${text}"`);
+      }
+    } else if (!keys.has(text)) {
+      report(`${where(index)}: "${text}" is in no catalog`);
+    }
+  };
+  for (const match of code.matchAll(literal)) {
+    if (match[2] !== undefined) {
+      checkText(match[2], match.index);
       continue;
     }
-    const code = fs.readFileSync(file, 'utf8');
-    const where = index =>
-      `${path.relative(root, file)}:${code.slice(0, index).split('\n').length}`;
-    const constants = new Map(
-      [...code.matchAll(constant)].map(match => [match[1], match[3]]),
+    const template = match[3].replace(placeholder, (whole, inner) =>
+      constants.has(inner) ? constants.get(inner) : whole,
     );
-    const checkText = (text, index) => {
-      if (!KEY_LIKE.test(text)) {
-        return;
-      }
-      if (text.endsWith('-')) {
-        if (!keyList.some(key => key.startsWith(text))) {
-          report(`${where(index)}: no key starts with "${text}"`);
-        }
-      } else if (!keys.has(text)) {
-        report(`${where(index)}: "${text}" is in no catalog`);
-      }
-    };
-    for (const match of code.matchAll(literal)) {
-      if (match[2] !== undefined) {
-        checkText(match[2], match.index);
-        continue;
-      }
-      const template = match[3].replace(placeholder, (whole, name) =>
-        constants.has(name) ? constants.get(name) : whole,
-      );
-      const parts = template.split(placeholder);
-      if (parts.length === 1) {
-        checkText(template, match.index);
-        continue;
-      }
-      // split() with a capture group interleaves the placeholders' contents.
-      const texts = parts.filter((_, i) => i % 2 === 0);
-      if (!KEY_LIKE.test(texts[0]) || texts[0].split('-').length < 3) {
-        continue;
-      }
-      const pattern = new RegExp(
-        `^${texts.map(escape).join('[a-zA-Z0-9_-]+')}$`,
-      );
-      if (!keyList.some(key => pattern.test(key))) {
-        report(`${where(match.index)}: \`${match[3]}\` matches no key`);
-      }
+    const parts = template.split(placeholder);
+    if (parts.length === 1) {
+      checkText(template, match.index);
+      continue;
+    }
+    // split() with a capture group interleaves the placeholders' contents.
+    const texts = parts.filter((_, i) => i % 2 === 0);
+    if (!KEY_LIKE.test(texts[0]) || texts[0].split('-').length < 3) {
+      continue;
+    }
+    const pattern = new RegExp(`^${texts.map(escape).join('[a-zA-Z0-9_-]+')}$`);
+    if (!keyList.some(key => pattern.test(key))) {
+      report(`${where(match.index)}: \`${match[3]}\` matches no key`);
     }
   }
 }
@@ -369,7 +387,11 @@ async function main() {
   console.log(`catalogs: ${count} messages in ${sections} sections, in step`);
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = {collectProblems, parseCatalog, compareCatalogs, scanSource};
