@@ -15,7 +15,7 @@ import {
   validWeightDelta,
   weeksToGoal,
 } from './model';
-import type {Gender, Goal} from './enums';
+import type {Gender, Goal} from '../../../graphql';
 
 const complete: PersonalizationInput = {
   activityLevel: 'moderately',

@@ -14,7 +14,7 @@ import type {
   Lifestyle,
   Sport,
   UnitSystem,
-} from './enums';
+} from '../../../graphql';
 
 export const KG_TO_LB = 2.205;
 export const IN_TO_CM = 2.54;

@@ -14,6 +14,9 @@ import {
   localizedRange,
 } from './options';
 import {compareDates} from './calendarDate';
+import {setI18nConfig} from '../../../i18n';
+import type {Page} from './model';
+import {pageTitles} from './pages';
 
 const d = (year: number, month: number, day: number) => ({year, month, day});
 
@@ -250,4 +253,71 @@ describe('date of birth limits', () => {
       expect(compareDates(dob, maxValue) <= 0).toBe(oldEnough);
     },
   );
+});
+
+describe.each`
+  language | kg                  | lb                          | goalTitle
+  ${'en'}  | ${['0.05', '0.50']} | ${['0.20', '1.00', '1.60']} | ${'Goal'}
+  ${'de'}  | ${['0,05', '0,50']} | ${['0,20', '1,00', '1,60']} | ${'Ziel'}
+`('labels in $language', ({language, kg, lb, goalTitle}) => {
+  beforeAll(() => {
+    setI18nConfig(language);
+  });
+
+  it('shows heights in feet and inches', () => {
+    const [cm, inches] = genHeightOptions().units;
+    expect(cm.valueLabels[100]).toBe('180');
+    expect(inches.valueLabels[inches.baseValueToIndex(180)]).toBe("5'11''");
+    expect(inches.valueLabels[60 - 32]).toBe("5'0''");
+    expect(inches.valueLabels[inches.valueLabels.length - 1]).toBe("7'6''");
+  });
+
+  it('shows the pace with two decimals, pounds as grams / 500', () => {
+    const [loseKg] = genWeightDeltaOptions('lose', 180, 80, 70).units;
+    expect([loseKg.valueLabels[0], loseKg.valueLabels[9]]).toEqual(kg);
+    expect(loseKg.valueLabels).toHaveLength(10);
+    const [, gainLb] = genWeightDeltaOptions('gain', 180, 80, 90).units;
+    expect([
+      gainLb.valueLabels[0],
+      gainLb.valueLabels[gainLb.baseValueToIndex(500)],
+      gainLb.valueLabels[gainLb.valueLabels.length - 1],
+    ]).toEqual(lb);
+  });
+
+  it('names the pages in the current language', () => {
+    expect(pageTitles.goal()).toBe(goalTitle);
+    expect(pageTitles.finish()).toBe('');
+  });
+});
+
+describe('texts in English', () => {
+  beforeAll(() => {
+    setI18nConfig('en');
+  });
+
+  it.each`
+    page                     | title
+    ${'lifestyle'}           | ${'Lifestyle'}
+    ${'intermittentFasting'} | ${'Select meals'}
+    ${'gender'}              | ${'Sex'}
+    ${'dob'}                 | ${'Date of Birth'}
+    ${'targetWeight'}        | ${'Target Weight'}
+    ${'sport'}               | ${'Exercise'}
+    ${'activityLevel'}       | ${'Activity level'}
+    ${'weightDelta'}         | ${'Set your pace'}
+  `('$page is titled $title', ({page, title}) => {
+    expect(pageTitles[page as Page]()).toBe(title);
+  });
+
+  it('describes the choices', () => {
+    const [none, , , , intensive] = genSportOptions().values;
+    expect(none).toMatchObject({title: 'Never', text: '0 times a week'});
+    expect(intensive).toMatchObject({title: 'Daily', text: '≥ 7 times a week'});
+    expect(genGoalOptions().values.map(v => v.title)).toEqual([
+      'Lose weight',
+      'Keep weight',
+      'Gain muscle',
+      'Gain weight',
+    ]);
+  });
 });

@@ -12,7 +12,7 @@ import type {
   Lifestyle,
   Sport,
   UnitSystem,
-} from './enums';
+} from '../../../graphql';
 import {
   IntermittentFasting,
   cmToInCeil,

@@ -1,0 +1,11 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+
+import type {CalendarDate} from '../calendarDate';
+
+export interface DatePickerProps {
+  initialDate: CalendarDate;
+  minDate?: CalendarDate;
+  maxDate?: CalendarDate;
+  onChange: (date: CalendarDate) => void;
+  style?: StyleProp<ViewStyle>;
+}
