@@ -4,7 +4,17 @@
 //   const backend = withFakeBackend();      // started once per file, reset per test
 //   const user = backend().seedUser({email: 'a@b.de', password: 'Secret123'});
 //   ... backend().graphqlRequests('plan') ...
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  NormalizedCacheObject,
+} from '@apollo/client/core';
+import {createPersistedQueryLink} from '@apollo/client/link/persisted-queries';
+import {getOperationName} from '@apollo/client/utilities';
 import {FakeBackend, startBackend} from '../fake-backend/backend';
+import {persistedQueryHashes} from '../src/graphql';
 
 export type {FakeBackend} from '../fake-backend/backend';
 
@@ -33,4 +43,74 @@ export function withFakeBackend(): () => FakeBackend {
     }
     return backend;
   };
+}
+
+export interface GraphqlClientOptions {
+  /** The access token sent as "Bearer <token>", if any. */
+  token?: string | null;
+  /** Sent as Accept-Language. */
+  language?: string;
+}
+
+/**
+ * A plain Apollo client that talks to the backend the way the app does:
+ * persisted operations by their stored hash, queries by GET, mutations by
+ * POST. For tests below the app's own client, and for setting up state
+ * through the API.
+ */
+export function graphqlClient(
+  backend: FakeBackend,
+  options: GraphqlClientOptions = {},
+): ApolloClient<NormalizedCacheObject> {
+  const headers: Record<string, string> = {};
+  if (options.token) {
+    headers.Authorization = `Bearer ${options.token}`;
+  }
+  if (options.language) {
+    headers['Accept-Language'] = options.language;
+  }
+  return new ApolloClient({
+    cache: new InMemoryCache({
+      possibleTypes: {
+        AddRecipeToFavoritesResult: ['Recipe', 'TooManyFavorites'],
+        RemoveRecipeFromFavoritesResult: ['Recipe'],
+      },
+      typePolicies: {DefaultPortions: {keyFields: ['type']}},
+    }),
+    link: ApolloLink.from([
+      createPersistedQueryLink({
+        useGETForHashedQueries: true,
+        generateHash: document => {
+          const name = getOperationName(document) ?? '';
+          const hash = persistedQueryHashes[name];
+          if (!hash) {
+            throw new Error('unknown operation');
+          }
+          return hash;
+        },
+      }),
+      new HttpLink({uri: backend.urls.graphql, headers}),
+    ]),
+    defaultOptions: {
+      query: {fetchPolicy: 'network-only'},
+      watchQuery: {fetchPolicy: 'network-only'},
+    },
+  });
+}
+
+/** Posts one token request (fields in order) as the app does. */
+export async function requestToken(
+  backend: FakeBackend,
+  fields: Record<string, string>,
+): Promise<{status: number; body: Record<string, unknown>}> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    form.append(name, value);
+  }
+  const response = await fetch(backend.urls.oauth2, {
+    method: 'POST',
+    // Node's FormData, which React Native's typings do not describe
+    body: form as unknown as string,
+  });
+  return {status: response.status, body: await response.json()};
 }
