@@ -6,7 +6,7 @@ import {getLocale, getString, setI18nConfig} from './index';
 
 type Device = {
   /** The best catalog language for the device; undefined when none fits. */
-  language?: 'de' | 'en' | undefined;
+  language?: string | undefined;
   rtl?: boolean;
   country?: string;
   clock24?: boolean;
@@ -73,6 +73,7 @@ describe('setI18nConfig', () => {
     ${'de'}      | ${'en'}      | ${'GB'} | ${'de'}  | ${'de-GB'}
     ${'system'}  | ${'de'}      | ${'US'} | ${'de'}  | ${'de-US'}
     ${'system'}  | ${undefined} | ${'AT'} | ${'en'}  | ${'en-AT'}
+    ${'system'}  | ${'de-AT'}   | ${'AT'} | ${'de'}  | ${'de-AT'}
   `(
     'with $setting on a device for $best in $country chooses $tag',
     ({setting, best, country, language, tag}) => {

@@ -55,11 +55,11 @@ export function setI18nConfig(language?: string | null): void {
     findBestLanguageTag(Object.keys(catalogs) as Language[]) ?? FALLBACK;
   I18nManager.forceRTL(best.isRTL);
 
-  const chosen: Language = isLanguage(language)
-    ? language
-    : isLanguage(best.languageTag)
-    ? best.languageTag
-    : 'en';
+  // The service answers with one of the tags it was given; a region part
+  // (the library's own Jest mock answers "en-US") still names its language.
+  const deviceLanguage =
+    [best.languageTag, best.languageTag.split('-')[0]].find(isLanguage) ?? 'en';
+  const chosen = isLanguage(language) ? language : deviceLanguage;
   const region = getCountry();
   const tag = `${chosen}-${region}`;
   if (locale?.tag === tag) {
