@@ -253,9 +253,9 @@ async function generatedModule(texts) {
   const source =
     '// Generated from de.ftl and en.ftl by `node scripts/checks/catalogs.js --write`.\n' +
     '// Do not edit: `npm test` fails when this file and the catalogs differ.\n' +
-    `export const resources = {de: ${JSON.stringify(
+    `export const resources: Record<'de' | 'en', string> = {de: ${JSON.stringify(
       texts.de,
-    )}, en: ${JSON.stringify(texts.en)}} as const;\n`;
+    )}, en: ${JSON.stringify(texts.en)}};\n`;
   const options = (await prettier.resolveConfig(generatedFile)) ?? {};
   return prettier.format(source, {...options, filepath: generatedFile});
 }
