@@ -1,0 +1,588 @@
+import {ApolloError} from '@apollo/client/core';
+import {PNG} from 'pngjs';
+import {
+  AddAccountDocument,
+  AddMessageDocument,
+  AddRecipeToFavoritesDocument,
+  ChangeEmailDocument,
+  ChangePasswordDocument,
+  CreateCartDocument,
+  CreateReweCartDocument,
+  CreateUploadDocument,
+  DefaultPortionsDocument,
+  DeleteMeDocument,
+  ForgotPasswordDocument,
+  MealDocument,
+  MessagesDocument,
+  PastMealsDocument,
+  PlanDocument,
+  ProfileDocument,
+  RegisterDocument,
+  RemoveRecipeFromFavoritesDocument,
+  SetDefaultPortionsDocument,
+  SetPortionsDocument,
+  SetStartDayDocument,
+  SetUserAddedRecipeDocument,
+  UpdateImageDocument,
+  UpdateProfileDocument,
+} from '../src/graphql';
+import {graphqlClient, requestToken, withFakeBackend} from '../test/backend';
+import {RECIPES, recipeById} from './catalogue';
+import {DEFAULT_CLIENT_ID} from './state';
+
+const backend = withFakeBackend();
+
+const box = (size: number, scale = 2) => ({width: size, height: size, scale});
+const pictures = {recipeImage: box(260), recipeThumbnailImage: box(60)};
+
+function signedIn(
+  fields: Parameters<ReturnType<typeof backend>['seedUser']>[0] = {},
+) {
+  const user = backend().seedUser({
+    name: 'Anna',
+    email: 'anna@example.com',
+    password: 'Secret123',
+    ...fields,
+  });
+  const {accessToken} = backend().loginAs(user);
+  return {user, client: graphqlClient(backend(), {token: accessToken})};
+}
+
+async function failure(running: Promise<unknown>) {
+  const error = await running.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApolloError);
+  return (error as ApolloError).graphQLErrors[0]?.extensions;
+}
+
+function registration(overrides: Record<string, unknown> = {}) {
+  return {
+    acceptedPrivacy: true,
+    acceptedTos: true,
+    client: {name: 'rn-android', version: '7-release'},
+    credential: {
+      identifier: 'new@example.com',
+      provider: 'password' as const,
+      secret: 'Secret123',
+    },
+    deviceId: 'device-9',
+    email: 'new@example.com',
+    name: 'Ben',
+    timezone: 'Europe/Berlin',
+    ...overrides,
+  };
+}
+
+describe('registration', () => {
+  it.each<[string, () => void, Record<string, unknown>, string, string]>([
+    [
+      'a registered e-mail address',
+      () => {},
+      {email: 'anna@example.com'},
+      'user',
+      '2',
+    ],
+    [
+      'a malformed e-mail address',
+      () => {},
+      {email: 'new@example'},
+      'user',
+      '0003',
+    ],
+    [
+      'a blacklisted e-mail address',
+      () => backend().state.blacklistedEmails.add('new@example.com'),
+      {},
+      'user',
+      '0022',
+    ],
+    [
+      'a weak password',
+      () => {},
+      {
+        credential: {
+          identifier: 'new@example.com',
+          provider: 'password',
+          secret: 'secretly',
+        },
+      },
+      'account',
+      '0004',
+    ],
+    [
+      'a Google account that is already registered',
+      () =>
+        backend().seedProviderToken('google', 'google-token', 'anna-google'),
+      {
+        credential: {
+          identifier: '',
+          provider: 'google',
+          secret: 'google-token',
+        },
+      },
+      'account',
+      '0002',
+    ],
+    [
+      'a device that registered too often',
+      () => {
+        for (let i = 0; i < 3; i++) {
+          backend().seedUser({deviceId: 'device-9', withPlan: false});
+        }
+      },
+      {},
+      'user',
+      '0015',
+    ],
+  ])(
+    'refuses %s with a service error',
+    async (_name, prepare, overrides, service, code) => {
+      backend().seedUser({
+        email: 'anna@example.com',
+        password: 'Secret123',
+        accounts: [{provider: 'google', subject: 'anna-google'}],
+        withPlan: false,
+      });
+      prepare();
+      const users = backend().state.users.size;
+      const extensions = await failure(
+        graphqlClient(backend()).mutate({
+          mutation: RegisterDocument,
+          variables: {profileImage: box(120), user: registration(overrides)},
+        }),
+      );
+      expect(extensions).toEqual({
+        code: 'SERVICE_ERROR',
+        service: {name: service, code},
+      });
+      expect(backend().state.users.size).toBe(users);
+    },
+  );
+
+  it('lets an Apple user log in with the identity token after registering with the code', async () => {
+    backend().seedProviderToken('apple', 'auth-code', 'apple-subject');
+    backend().seedProviderToken('apple', 'id-token', 'apple-subject');
+    await graphqlClient(backend()).mutate({
+      mutation: RegisterDocument,
+      variables: {
+        profileImage: box(120),
+        user: registration({
+          credential: {
+            identifier: 'com.example.app',
+            provider: 'apple',
+            secret: 'auth-code',
+          },
+        }),
+      },
+    });
+    const {status, body} = await requestToken(backend(), {
+      client_id: DEFAULT_CLIENT_ID,
+      grant_type: 'assertion',
+      provider: 'apple',
+      assertion: 'id-token',
+      identifier: 'com.example.app',
+    });
+    expect(status).toBe(200);
+    expect(body.tasks).toEqual(['create-plan']);
+  });
+
+  it('adds a password login to a device-only user', async () => {
+    const {user, client} = signedIn({
+      email: null,
+      password: undefined,
+      accounts: [{provider: 'jwt', subject: 'kid-1'}],
+    });
+    await client.mutate({
+      mutation: AddAccountDocument,
+      variables: {
+        input: {
+          credential: {
+            identifier: 'dev@example.com',
+            provider: 'password',
+            secret: 'Secret123',
+          },
+          email: 'dev@example.com',
+        },
+      },
+    });
+    expect(user.accounts.map(a => a.provider)).toEqual(['jwt', 'password']);
+    expect(user.email).toBe('dev@example.com');
+    const login = await requestToken(backend(), {
+      client_id: DEFAULT_CLIENT_ID,
+      grant_type: 'password',
+      username: 'dev@example.com',
+      password: 'Secret123',
+    });
+    expect(login.body.user).toBe(user.id);
+  });
+});
+
+describe('account', () => {
+  it('resets a password with the token of the e-mail link only', async () => {
+    const {user} = signedIn();
+    await graphqlClient(backend()).mutate({
+      mutation: ForgotPasswordDocument,
+      variables: {email: 'anna@example.com'},
+    });
+    const mail = backend().state.mails.find(m => m.kind === 'reset')!;
+    const change = (token: string) =>
+      graphqlClient(backend(), {token}).mutate({
+        mutation: ChangePasswordDocument,
+        variables: {input: {id: mail.id, password: 'Another123'}},
+      });
+    // a login token is not the link's token
+    const {accessToken} = backend().loginAs(user);
+    expect(await failure(change(accessToken))).toEqual({
+      code: 'UNAUTHENTICATED',
+    });
+    await change(mail.token);
+    expect(await failure(change(mail.token))).toEqual({
+      code: 'UNAUTHENTICATED',
+    });
+    const login = await requestToken(backend(), {
+      client_id: DEFAULT_CLIENT_ID,
+      grant_type: 'password',
+      username: 'anna@example.com',
+      password: 'Another123',
+    });
+    expect(login.status).toBe(200);
+  });
+
+  it('asks for a new confirmation after an e-mail change', async () => {
+    const {user, client} = signedIn();
+    const {data} = await client.mutate({
+      mutation: ChangeEmailDocument,
+      variables: {input: {email: 'anna@example.org'}},
+    });
+    expect(data?.changeEmail.email).toBe('anna@example.org');
+    expect(user.tasks).toEqual(['confirm']);
+    expect(backend().state.mails).toEqual([
+      expect.objectContaining({to: 'anna@example.org', kind: 'confirm'}),
+    ]);
+  });
+
+  it('deletes the account and ends its tokens', async () => {
+    const {user, client} = signedIn();
+    await client.mutate({mutation: DeleteMeDocument});
+    expect(backend().user(user.id)).toBeUndefined();
+    expect(
+      await failure(
+        client.query({
+          query: ProfileDocument,
+          variables: {profileImage: box(120)},
+        }),
+      ),
+    ).toEqual({
+      code: 'UNAUTHENTICATED',
+    });
+  });
+});
+
+describe('plan', () => {
+  it.each([
+    ['vegan', ['vegan']],
+    ['vegetarian', ['vegan', 'vegetarian']],
+    ['pescetarian', ['vegan', 'vegetarian', 'fish']],
+    ['pesco_pollo', ['vegan', 'vegetarian', 'fish', 'poultry']],
+  ])('offers a %s user only recipes of that diet', (lifestyle, kinds) => {
+    const {user} = signedIn({lifestyle});
+    const offered = new Set(
+      user.meals.flatMap(m => m.alternatives).map(id => recipeById(id)?.kind),
+    );
+    expect([...offered].every(kind => kinds.includes(kind!))).toBe(true);
+  });
+
+  it('plans new recipes for the coming days when the diet changes', async () => {
+    const {user, client} = signedIn({
+      lifestyle: 'mixed',
+      currentDay: 1,
+      startDay: 1,
+    });
+    const today = user.meals.find(m => m.day === 1)!;
+    today.cooked = true;
+    await client.mutate({
+      mutation: UpdateProfileDocument,
+      variables: {user: {lifestyle: 'vegan'}},
+    });
+    const later = user.meals.filter(m => m.day > 1);
+    expect(
+      later
+        .flatMap(m => m.alternatives)
+        .every(id => recipeById(id)?.kind === 'vegan'),
+    ).toBe(true);
+    expect(user.meals).toContain(today);
+  });
+
+  it('skips the meals of a meal pattern without breakfast', () => {
+    const {user} = signedIn({partsBreakfast: 0});
+    expect(new Set(user.meals.map(m => m.type))).toEqual(
+      new Set(['lunch', 'dinner']),
+    );
+  });
+
+  it('starts a plan today, and shows the past days behind it', async () => {
+    const {client} = signedIn({currentDay: 8, startDay: 9});
+    const start = await client.mutate({
+      mutation: SetStartDayDocument,
+      variables: {input: {startDay: 8}},
+    });
+    expect(start.data?.setStartDay.startDay).toBe(8);
+    const {data} = await client.query({
+      query: PlanDocument,
+      variables: pictures,
+    });
+    expect(data.me.plan.map(d => d.day)).toEqual([8, 9, 10, 11, 12, 13, 14]);
+
+    const {client: old} = signedIn({
+      email: 'old@example.com',
+      currentDay: 20,
+      startDay: 1,
+    });
+    const past = await old.query({
+      query: PastMealsDocument,
+      variables: pictures,
+    });
+    expect(past.data.me.pastMeals.map(d => d.day)).toEqual([
+      13, 14, 15, 16, 17, 18, 19,
+    ]);
+  });
+
+  it('scales the ingredient lines with the servings', async () => {
+    const {user, client} = signedIn();
+    const meal = user.meals.find(m => m.type === 'dinner')!;
+    const chili = RECIPES.find(r => r.key === 'chili-con-carne')!;
+    meal.alternatives = [chili.id];
+    meal.selected = chili.id;
+    const set = await client.mutate({
+      mutation: SetPortionsDocument,
+      variables: {...pictures, input: {id: meal.id, portions: 2.25}},
+    });
+    expect(set.data?.setPortions.portions).toBe(2.3);
+    const {data} = await client.query({
+      query: MealDocument,
+      variables: {
+        ...pictures,
+        id: meal.id,
+        temperature: 'celsius',
+        unitSystem: 'metric',
+        ingredientImage: box(40),
+      },
+    });
+    // 120 g of mince per serving
+    expect(data.me.meal?.selectedRecipe?.ingredients[0]?.text).toBe(
+      '276 g minced beef',
+    );
+  });
+
+  it('puts a favourite into a meal ahead of its alternatives', async () => {
+    const {user, client} = signedIn();
+    const meal = user.meals[0]!;
+    const favourite = RECIPES.find(r => !meal.alternatives.includes(r.id))!;
+    const {data} = await client.mutate({
+      mutation: SetUserAddedRecipeDocument,
+      variables: {...pictures, input: {id: meal.id, userAdded: favourite.id}},
+    });
+    expect(data?.setUserAddedRecipe.userAddedRecipe?.id).toBe(favourite.id);
+    expect(data?.setUserAddedRecipe.alternatives[0]).toMatchObject({
+      recipe: {id: favourite.id},
+      selected: true,
+    });
+    expect(data?.setUserAddedRecipe.alternatives).toHaveLength(4);
+  });
+});
+
+describe('favourites', () => {
+  it('answers TooManyFavorites at the limit, and takes one back', async () => {
+    const {user, client} = signedIn({maxFavorites: 2});
+    const add = (id: string) =>
+      client.mutate({
+        mutation: AddRecipeToFavoritesDocument,
+        variables: {input: {id}},
+      });
+    const [a, b, c] = RECIPES;
+    expect((await add(a!.id)).data?.addRecipeToFavorites).toEqual({
+      __typename: 'Recipe',
+      id: a!.id,
+      favorite: true,
+    });
+    await add(b!.id);
+    expect((await add(c!.id)).data?.addRecipeToFavorites).toEqual({
+      __typename: 'TooManyFavorites',
+      max: 2,
+    });
+    const removed = await client.mutate({
+      mutation: RemoveRecipeFromFavoritesDocument,
+      variables: {input: {id: a!.id}},
+    });
+    expect(removed.data?.removeRecipeFromFavorites).toEqual({
+      __typename: 'Recipe',
+      id: a!.id,
+      favorite: false,
+    });
+    expect(user.favorites).toEqual([b!.id]);
+  });
+});
+
+describe('servings by meal type', () => {
+  it('keeps default servings per meal type', async () => {
+    const {client} = signedIn();
+    await client.mutate({
+      mutation: SetDefaultPortionsDocument,
+      variables: {input: {type: 'lunch', portions: 2.5}},
+    });
+    const {data} = await client.query({query: DefaultPortionsDocument});
+    expect(data.me.defaultPortions.map(p => [p.type, p.portions])).toEqual([
+      ['breakfast', 1],
+      ['lunch', 2.5],
+      ['dinner', 1],
+    ]);
+  });
+});
+
+describe('uploads and pictures', () => {
+  it('stores an uploaded profile photo and serves it as the profile picture', async () => {
+    const {client} = signedIn();
+    const created = await client.mutate({
+      mutation: CreateUploadDocument,
+      variables: {input: {category: 'user', contentType: 'image/jpeg'}},
+    });
+    const upload = created.data!.createUpload;
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const put = await fetch(upload.url, {
+      method: 'PUT',
+      headers: {'Content-Type': 'image/jpeg'},
+      body: bytes as unknown as string,
+    });
+    expect(put.status).toBe(200);
+    const updated = await client.mutate({
+      mutation: UpdateImageDocument,
+      variables: {user: {imageId: upload.id}, profileImage: box(120)},
+    });
+    const uri = updated.data!.updateMe.image!.uri;
+    const picture = await fetch(uri);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('refuses a photo that is no upload of the user', async () => {
+    const {client} = signedIn();
+    expect(
+      await failure(
+        client.mutate({
+          mutation: UpdateImageDocument,
+          variables: {user: {imageId: 'not-an-upload'}, profileImage: box(120)},
+        }),
+      ),
+    ).toEqual({code: 'NOT_FOUND'});
+  });
+
+  it.each([
+    [260, 1, 260],
+    [60, 3, 180],
+  ])(
+    'serves a recipe picture of %i points at scale %i as %i pixels',
+    async (points, scale, pixels) => {
+      const {client} = signedIn();
+      const {data} = await client.query({
+        query: PlanDocument,
+        variables: {
+          recipeImage: box(points, scale),
+          recipeThumbnailImage: box(points, scale),
+        },
+      });
+      const uri = data.me.plan[0]!.meals[0]!.selectedRecipe!.image!.uri;
+      const png = PNG.sync.read(
+        Buffer.from(await (await fetch(uri)).arrayBuffer()),
+      );
+      expect([png.width, png.height]).toEqual([pixels, pixels]);
+    },
+  );
+});
+
+describe('partner shop', () => {
+  it('describes a request that ends at the shop page after redirects', async () => {
+    const {user, client} = signedIn();
+    const meals = user.meals.slice(0, 2).map(m => m.id);
+    const cart = (
+      await client.mutate({
+        mutation: CreateCartDocument,
+        variables: {
+          ingredientImage: box(40),
+          input: {meals, unitSystem: 'metric'},
+        },
+      })
+    ).data!.createCart;
+    const chosen = cart.groups
+      .flatMap(g => g.ingredients)
+      .slice(0, 3)
+      .map(i => i.id);
+    const {data} = await client.mutate({
+      mutation: CreateReweCartDocument,
+      fetchPolicy: 'no-cache',
+      variables: {input: {id: cart.id, ingredients: chosen}},
+    });
+    const request = data!.createReweCart;
+    expect(request.redirectURL).toContain('@location');
+    const response = await fetch(request.url, {
+      method: request.method,
+      body: request.body ?? undefined,
+      headers: Object.fromEntries(request.headers.map(h => [h.key, h.value])),
+    });
+    expect(response.redirected).toBe(true);
+    expect(response.url).toMatch(/\/rewe\/shop\/carts\/[^/]+$/);
+    const [stored] = backend().state.reweCarts.values();
+    expect(stored?.cartId).toBe(cart.id);
+    expect(
+      (stored?.body as {items: {id: string}[]}).items.map(i => i.id),
+    ).toEqual(chosen);
+  });
+});
+
+describe('support chat', () => {
+  it.each([
+    ['de-DE', 'Danke für deine Nachricht!'],
+    ['en-US', 'Thanks for your message!'],
+  ])(
+    'stores a message and a reply from support in %s',
+    async (language, reply) => {
+      const user = backend().seedUser({name: 'Anna'});
+      const client = graphqlClient(backend(), {
+        token: backend().loginAs(user).accessToken,
+        language,
+      });
+      const sent = await client.mutate({
+        mutation: AddMessageDocument,
+        variables: {
+          senderImage: box(120),
+          message: {
+            id: '6f1c7f60-4d0a-4d5e-9a55-3c2b1a0f9e11',
+            type: 'text',
+            data: 'Hallo!',
+            platform: {os: 'rn-ios', version: '42-release'},
+          },
+        },
+      });
+      expect(sent.data?.addMessage).toMatchObject({
+        id: '6f1c7f60-4d0a-4d5e-9a55-3c2b1a0f9e11',
+        data: 'Hallo!',
+        sender: {id: user.id, name: 'Anna'},
+      });
+      const {data} = await client.query({
+        query: MessagesDocument,
+        variables: {senderImage: box(120)},
+      });
+      const texts = data.me.messages.map(m => m.data);
+      expect(texts.slice(-2)).toEqual([
+        'Hallo!',
+        expect.stringContaining(reply),
+      ]);
+      const last = data.me.messages[data.me.messages.length - 1]!;
+      expect(last.sender.id).not.toBe(user.id);
+      expect(Date.parse(last.createdAt)).toBeGreaterThan(
+        Date.parse(data.me.messages[data.me.messages.length - 2]!.createdAt),
+      );
+    },
+  );
+});
