@@ -10,7 +10,6 @@ export {FluentNumber} from '@fluent/bundle';
 export {generateFunctions} from './functions';
 export type {MarkupElement, MarkupElements} from './markup';
 export {getTemperature, getUnitSystem} from './units';
-export type {Temperature, UnitSystem} from './units';
 
 export type Language = keyof typeof resources;
 
