@@ -33,7 +33,7 @@ export function isRequestError(error: unknown): error is RequestError {
 export function isNetworkError(error: unknown): error is TypeError {
   return (
     error instanceof TypeError ||
-    (error instanceof Error && error.name === 'TypeError')
+    (isObject(error) && error.name === 'TypeError')
   );
 }
 
