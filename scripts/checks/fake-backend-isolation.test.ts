@@ -1,0 +1,51 @@
+import {spawnSync} from 'child_process';
+import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'fs';
+import {tmpdir} from 'os';
+import {dirname, join} from 'path';
+
+function check(files: Record<string, string>) {
+  const root = mkdtempSync(join(tmpdir(), 'isolation-'));
+  try {
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, file)), {recursive: true});
+      writeFileSync(join(root, file), text);
+    }
+    const result = spawnSync(
+      'node',
+      [join(__dirname, 'fake-backend-isolation.js'), '--root', root],
+      {encoding: 'utf8'},
+    );
+    return {status: result.status, output: result.stdout + result.stderr};
+  } finally {
+    rmSync(root, {recursive: true, force: true});
+  }
+}
+
+describe('fake backend isolation check', () => {
+  it.each([
+    [
+      'an import of the backend',
+      "import {FakeBackend} from '../../fake-backend/backend';",
+    ],
+    [
+      'an import of the test helpers',
+      "import {withFakeBackend} from '../../test/backend';",
+    ],
+    ['a require of the backend', "const b = require('../fake-backend/state');"],
+  ])('fails on app code with %s', (_name, line) => {
+    const {status, output} = check({'src/app/start.ts': line});
+    expect(status).toBe(1);
+    expect(output).toContain(join('src', 'app', 'start.ts'));
+  });
+
+  it.each([
+    ['a test file', 'src/app/App.test.tsx'],
+    ['a test kit', 'src/api/testkit/testClient.ts'],
+  ])('lets %s use them', (_name, file) => {
+    const {status} = check({
+      [file]: "import {withFakeBackend} from '../../test/backend';",
+      'src/app/start.ts': "import {ApiClient} from '../api';",
+    });
+    expect(status).toBe(0);
+  });
+});
