@@ -1,0 +1,108 @@
+import React from 'react';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {nativeFakes} from '../../../../test/fakes/install';
+import {openOnTestRoot} from '../../../../test/screenHost';
+import {visibleScreen} from '../../../../test/navigation';
+import {
+  MarkdownDocumentScreen,
+  layoutMarkdownDocumentScreen,
+  registerMarkdownDocumentScreen,
+} from '.';
+
+describe('Markdown document screen', () => {
+  it.each([
+    ['legal/terms-of-service.de-DE.md', 'Nutzungsbedingungen', '2. Dein Konto'],
+    ['legal/privacy.de-DE.md', 'Datenschutzerklärung', 'Deine Rechte'],
+    ['legal/imprint.de-DE.md', 'Impressum', 'Kontakt'],
+  ])(
+    'pushed with %s shows its front-matter title and its body',
+    async (name, title, heading) => {
+      await openOnTestRoot(
+        registerMarkdownDocumentScreen,
+        layoutMarkdownDocumentScreen({name}),
+        'push',
+      );
+      await waitFor(() =>
+        expect(visibleScreen().getByText(title)).toBeOnTheScreen(),
+      );
+      expect(visibleScreen().getByText(heading)).toBeTruthy();
+      // The front matter itself is not part of the text.
+      expect(visibleScreen().queryByText(/title:/)).toBeNull();
+    },
+  );
+
+  it('stays empty and without a title when the file cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    nativeFakes.device.failures.set('readAsset', new Error('asset not found'));
+    await openOnTestRoot(
+      registerMarkdownDocumentScreen,
+      layoutMarkdownDocumentScreen({name: 'legal/imprint.de-DE.md'}),
+      'push',
+    );
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(visibleScreen().queryByText('Impressum')).toBeNull();
+    expect(visibleScreen().queryByText('Kontakt')).toBeNull();
+    error.mockRestore();
+  });
+
+  describe('reading', () => {
+    let mergeOptions: jest.SpyInstance;
+
+    beforeEach(() => {
+      mergeOptions = jest
+        .spyOn(Navigation, 'mergeOptions')
+        .mockImplementation(() => {});
+    });
+
+    afterEach(() => {
+      mergeOptions.mockRestore();
+    });
+
+    it('reads again only when the name changes', async () => {
+      render(
+        <MarkdownDocumentScreen
+          componentId="doc"
+          name="legal/imprint.de-DE.md"
+        />,
+      );
+      await waitFor(() => expect(screen.getByText('Kontakt')).toBeTruthy());
+      screen.rerender(
+        <MarkdownDocumentScreen
+          componentId="doc"
+          name="legal/imprint.de-DE.md"
+        />,
+      );
+      screen.rerender(
+        <MarkdownDocumentScreen
+          componentId="doc"
+          name="legal/privacy.de-DE.md"
+        />,
+      );
+      await waitFor(() =>
+        expect(screen.getByText('Deine Rechte')).toBeTruthy(),
+      );
+      expect(nativeFakes.device.assetReads).toEqual([
+        'legal/imprint.de-DE.md',
+        'legal/privacy.de-DE.md',
+      ]);
+      expect(mergeOptions).toHaveBeenLastCalledWith('doc', {
+        topBar: {title: {text: 'Datenschutzerklärung'}},
+      });
+    });
+
+    it('drops a read that is still running when it closes', async () => {
+      render(
+        <MarkdownDocumentScreen
+          componentId="doc"
+          name="legal/imprint.de-DE.md"
+        />,
+      );
+      screen.unmount();
+      await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+      expect(nativeFakes.device.assetReads).toHaveLength(1);
+      expect(mergeOptions).not.toHaveBeenCalled();
+    });
+  });
+});
