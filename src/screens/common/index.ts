@@ -1,5 +1,8 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
+import {registerChangeEmailScreen} from './changeEmail';
+import {registerChangePasswordScreen} from './changePassword';
+
 /**
  * Registers the screens that every area opens as pushes or modals, in this
  * order: change e-mail, change password, Markdown document, text document,
@@ -7,5 +10,8 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
  * start function of its own.
  */
 export function registerCommonScreens(
-  _client: ApolloClient<NormalizedCacheObject>,
-): void {}
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerChangeEmailScreen(client);
+  registerChangePasswordScreen(client);
+}

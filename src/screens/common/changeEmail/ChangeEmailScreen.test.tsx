@@ -1,0 +1,284 @@
+import React from 'react';
+import {Alert, Text, TextInput} from 'react-native';
+import type {AlertButton} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {withFakeBackend} from '../../../../test/backend';
+import {nativeFakes} from '../../../../test/fakes/install';
+import {renderApp, visibleScreen} from '../../../../test/navigation';
+import type {ApiClient} from '../../../api';
+import {withTestClients} from '../../../api/testkit/testClient';
+import {AuthDocument} from '../../../graphql';
+import {setI18nConfig} from '../../../i18n';
+import {registerComponent} from '../../../ui/navigation';
+import {layoutChangeEmailScreen, registerChangeEmailScreen} from '.';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+const TEXT = 'Type in your new email address.';
+const HOST = 'test.Host';
+
+// Stands for the screen that pushed the form (settings or confirm screen).
+function Host() {
+  return <Text testID="Host">host</Text>;
+}
+
+let alert: jest.SpyInstance;
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  alert.mockRestore();
+});
+
+// A signed-in user as the app root finds them: stored login, cached `auth`.
+async function signIn(client: ApiClient) {
+  const user = backend().seedUser({
+    name: 'Anna',
+    email: 'anna@example.com',
+    password: 'Secret123',
+    withPlan: false,
+  });
+  const tokens = backend().loginAs(user);
+  nativeFakes.auth.loginData = {
+    accessToken: tokens.accessToken,
+    provider: 'password',
+    refreshToken: tokens.refreshToken,
+    roles: ['user'],
+    tasks: null,
+    userID: user.id,
+  };
+  await client.query({query: AuthDocument});
+  return {user, tokens};
+}
+
+async function open(client: ApiClient, showLogoutAlert: boolean) {
+  renderApp(() => {
+    registerChangeEmailScreen(client);
+    registerComponent(HOST, Host, client);
+    Navigation.events().registerAppLaunchedListener(() => {
+      Navigation.setRoot({
+        root: {
+          stack: {
+            children: [
+              {component: {name: HOST}},
+              {component: layoutChangeEmailScreen({showLogoutAlert})},
+            ],
+          },
+        },
+      });
+    });
+  });
+  await waitFor(() => expect(visibleScreen().getByText(TEXT)).toBeTruthy());
+}
+
+const field = () => visibleScreen().UNSAFE_getByType(TextInput);
+
+function type(text: string) {
+  fireEvent.changeText(field(), text);
+}
+
+const submitBy = {
+  'the Save button': () => fireEvent.press(visibleScreen().getByText('Save')),
+  'the return key': () => fireEvent(field(), 'submitEditing'),
+};
+
+function alertButtons(): AlertButton[] {
+  expect(alert).toHaveBeenCalledTimes(1);
+  return alert.mock.calls[0]![2] as AlertButton[];
+}
+
+async function popped() {
+  await waitFor(() => expect(visibleScreen().getByTestId('Host')).toBeTruthy());
+}
+
+describe('ChangeEmailScreen', () => {
+  it('shows its title, the explanation and a disabled Save button', async () => {
+    const client = newClient();
+    await signIn(client);
+    await open(client, false);
+
+    expect(visibleScreen().getByText('Change email address')).toBeTruthy();
+    expect(visibleScreen().getByText('Email')).toBeTruthy();
+    expect(visibleScreen().getByText('Save')).toBeDisabled();
+    type('new@example.com');
+    expect(visibleScreen().getByText('Save')).not.toBeDisabled();
+    expect(field().props).toEqual(
+      expect.objectContaining({
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        textContentType: 'username',
+        returnKeyType: 'send',
+        submitBehavior: 'submit',
+      }),
+    );
+  });
+
+  it.each(Object.entries(submitBy))(
+    'sends nothing for an empty field by %s',
+    async (_, submit) => {
+      const client = newClient();
+      await signIn(client);
+      await open(client, true);
+
+      submit();
+      await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
+      expect(alert).not.toHaveBeenCalled();
+      expect(backend().graphqlRequests()).toEqual([]);
+    },
+  );
+
+  it.each([['abc'], ['anna@example'], ['@example.com']])(
+    'refuses %p before sending or asking',
+    async text => {
+      const client = newClient();
+      await signIn(client);
+      await open(client, true);
+
+      type(text);
+      fireEvent(field(), 'submitEditing');
+
+      expect(
+        visibleScreen().getByText('Email address format invalid.'),
+      ).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(backend().graphqlRequests()).toEqual([]);
+    },
+  );
+
+  it('changes the address at once without the warning and ends with the renewed login', async () => {
+    const client = newClient();
+    const {user, tokens} = await signIn(client);
+    await open(client, false);
+
+    type('new@example.com');
+    fireEvent.press(visibleScreen().getByText('Save'));
+    await popped();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(backend().graphqlRequests('changeEmail')).toHaveLength(1);
+    expect(backend().graphqlRequests('changeEmail')[0]!.variables).toEqual({
+      input: {email: 'new@example.com'},
+    });
+    expect(backend().user(user.id)?.email).toBe('new@example.com');
+    // The renewed login carries the server's new task and so a new area.
+    const stored = nativeFakes.auth.loginData;
+    expect(stored?.accessToken).not.toBe(tokens.accessToken);
+    expect(stored?.tasks).toEqual(['confirm']);
+    expect(client.readQuery({query: AuthDocument})?.auth).toEqual(
+      expect.objectContaining({
+        area: 'unconfirmed',
+        token: stored?.accessToken,
+      }),
+    );
+  });
+
+  it('asks first with the warning; Cancel sends nothing, Change email sends', async () => {
+    const client = newClient();
+    const {user} = await signIn(client);
+    await open(client, true);
+
+    type('new@example.com');
+    fireEvent.press(visibleScreen().getByText('Save'));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Warning',
+      'You will need to confirm your new email address to continue using the app. Do you want to change your email address?',
+      [
+        expect.objectContaining({text: 'Cancel', style: 'cancel'}),
+        expect.objectContaining({
+          text: 'Change email',
+          style: 'destructive',
+        }),
+      ],
+    );
+    const [dismiss, confirm] = alertButtons();
+    await act(async () => dismiss!.onPress?.());
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(backend().graphqlRequests()).toEqual([]);
+    expect(visibleScreen().getByText(TEXT)).toBeTruthy();
+
+    await act(async () => confirm!.onPress?.());
+    await popped();
+
+    expect(backend().user(user.id)?.email).toBe('new@example.com');
+    expect(nativeFakes.auth.loginData?.tasks).toEqual(['confirm']);
+    expect(client.readQuery({query: AuthDocument})?.auth.area).toBe(
+      'unconfirmed',
+    );
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an address that another account uses',
+      () => {
+        backend().seedUser({email: 'taken@example.com', withPlan: false});
+      },
+      'Email already registered.',
+    ],
+    [
+      'no answer from the server',
+      () => backend().failNext(1, 'no-answer', '/graphql'),
+      'No internet connection. Please try again in a few minutes.',
+    ],
+  ])(
+    'shows the failure for %s and keeps the text',
+    async (_, arrange, text) => {
+      const client = newClient();
+      const {user, tokens} = await signIn(client);
+      await open(client, false);
+      arrange();
+
+      type('taken@example.com');
+      fireEvent.press(visibleScreen().getByText('Save'));
+
+      await waitFor(() => expect(visibleScreen().getByText(text)).toBeTruthy());
+      expect(field().props.value).toBe('taken@example.com');
+      // The button comes back once its throttled loading change has run.
+      await waitFor(
+        () => expect(visibleScreen().getByText('Save')).not.toBeDisabled(),
+        {timeout: 3000},
+      );
+      expect(backend().user(user.id)?.email).toBe('anna@example.com');
+      // No renewal after a failed change.
+      expect(nativeFakes.auth.loginData?.accessToken).toBe(tokens.accessToken);
+    },
+  );
+
+  it('acts only on the last of two saves', async () => {
+    const client = newClient();
+    const {user} = await signIn(client);
+    backend().seedUser({email: 'taken@example.com', withPlan: false});
+    await open(client, false);
+    backend().delay(300, '/graphql');
+
+    type('new@example.com');
+    fireEvent(field(), 'submitEditing');
+    // Logged on arrival; the name is read only after the delay.
+    await waitFor(() => expect(backend().graphqlRequests()).toHaveLength(1));
+    // Loading: the button shows its spinner in place of the label.
+    expect(visibleScreen().queryByText('Save')).toBeNull();
+    type('taken@example.com');
+    fireEvent(field(), 'submitEditing');
+
+    await waitFor(() =>
+      expect(
+        visibleScreen().getByText('Email already registered.'),
+      ).toBeTruthy(),
+    );
+    // The first change went through on the server, but the screen stays.
+    expect(backend().user(user.id)?.email).toBe('new@example.com');
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    expect(visibleScreen().getByText(TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,275 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {graphqlClient, withFakeBackend} from '../../../../test/backend';
+import {nativeFakes} from '../../../../test/fakes/install';
+import {renderApp, visibleScreen} from '../../../../test/navigation';
+import type {ApiClient} from '../../../api';
+import {withTestClients} from '../../../api/testkit/testClient';
+import {AuthDocument, ForgotPasswordDocument} from '../../../graphql';
+import {setI18nConfig} from '../../../i18n';
+import {registerComponent} from '../../../ui/navigation';
+import {layoutChangePasswordScreen, registerChangePasswordScreen} from '.';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+const HOST = 'test.Host';
+const SUCCESS = 'Your password was changed successfully.';
+const EXPIRED = 'Link expired. Please request a new change password link.';
+
+// Whatever screen was showing when the password link arrived.
+function Host() {
+  return <Text testID="Host">host</Text>;
+}
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+function seedUser() {
+  return backend().seedUser({
+    name: 'Anna',
+    email: 'anna@example.com',
+    password: 'OldSecret1',
+    withPlan: false,
+  });
+}
+
+// The link of the reset e-mail that the server sends.
+async function requestResetLink() {
+  await graphqlClient(backend()).mutate({
+    mutation: ForgotPasswordDocument,
+    variables: {email: 'anna@example.com'},
+  });
+  const mail = backend().state.mails.find(m => m.kind === 'reset');
+  if (!mail) {
+    throw new Error('no reset mail');
+  }
+  backend().clearLog();
+  return {accountID: mail.id, token: mail.token};
+}
+
+// Someone else is signed in on this device, with a renewable login.
+async function signInOther(client: ApiClient) {
+  const other = backend().seedUser({email: 'ben@example.com', withPlan: false});
+  const tokens = backend().loginAs(other);
+  nativeFakes.auth.loginData = {
+    accessToken: tokens.accessToken,
+    provider: 'password',
+    refreshToken: tokens.refreshToken,
+    roles: ['user'],
+    tasks: null,
+    userID: other.id,
+  };
+  await client.query({query: AuthDocument});
+  return tokens;
+}
+
+async function open(
+  client: ApiClient,
+  props: {accountID: string; token: string},
+) {
+  renderApp(() => {
+    registerChangePasswordScreen(client);
+    registerComponent(HOST, Host, client);
+    Navigation.events().registerAppLaunchedListener(async () => {
+      await Navigation.setRoot({
+        root: {stack: {children: [{component: {name: HOST}}]}},
+      });
+      await Navigation.showModal({
+        stack: {children: [{component: layoutChangePasswordScreen(props)}]},
+      });
+    });
+  });
+  await waitFor(() =>
+    expect(
+      visibleScreen().getByTestId('ChangePasswordScreen.Container'),
+    ).toBeTruthy(),
+  );
+}
+
+const field = () =>
+  visibleScreen().getByTestId('ChangePasswordScreen.Password');
+
+function save(password: string) {
+  fireEvent.changeText(field(), password);
+  fireEvent.press(visibleScreen().getByTestId('ChangePasswordScreen.Save'));
+}
+
+async function dismissed() {
+  await waitFor(() => expect(visibleScreen().getByTestId('Host')).toBeTruthy());
+}
+
+const tokenRequests = () =>
+  backend().requests.filter(r => r.path === '/oauth2/token');
+
+const pause = (ms: number) =>
+  act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+describe('ChangePasswordScreen', () => {
+  it('shows its title, the explanation, a hidden field and a disabled Save button', async () => {
+    seedUser();
+    await open(newClient(), await requestResetLink());
+
+    expect(visibleScreen().getByText('Change password')).toBeTruthy();
+    expect(
+      visibleScreen().getByText('Type in your new password.'),
+    ).toBeTruthy();
+    expect(visibleScreen().getByText('Password')).toBeTruthy();
+    expect(field().props).toEqual(
+      expect.objectContaining({
+        secureTextEntry: true,
+        textContentType: 'newPassword',
+        returnKeyType: 'send',
+        submitBehavior: 'submit',
+      }),
+    );
+    expect(
+      visibleScreen().getByTestId('ChangePasswordScreen.Save'),
+    ).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
+    await pause(50);
+    expect(backend().graphqlRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['abcde', 'Your password must be at least 8 characters long.'],
+    [
+      'abcdefgh',
+      'Please add uppercase letters OR special characters OR numbers to your password.',
+    ],
+  ])('refuses %p before sending', async (password, message) => {
+    seedUser();
+    await open(newClient(), await requestResetLink());
+
+    save(password);
+
+    expect(visibleScreen().getByText(message)).toBeTruthy();
+    await pause(50);
+    expect(backend().graphqlRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['nobody signed in', false],
+    ['another user signed in', true],
+  ])('sets the password with the link token alone, %s', async (_, signedIn) => {
+    const user = seedUser();
+    const link = await requestResetLink();
+    const client = newClient();
+    if (signedIn) {
+      await signInOther(client);
+    }
+    const cacheWrite = jest.spyOn(client.cache, 'write');
+    await open(client, link);
+
+    save('NewSecret1');
+    await dismissed();
+
+    expect(nativeFakes.toast.shown.map(t => t.text)).toEqual([SUCCESS]);
+    const [request] = backend().graphqlRequests('changePassword');
+    expect(request?.variables).toEqual({
+      input: {id: link.accountID, password: 'NewSecret1'},
+    });
+    // One header: the link's token replaced the login's, not joined it.
+    expect(request?.headers.authorization).toBe(`Bearer ${link.token}`);
+    expect(
+      backend()
+        .user(user.id)
+        ?.accounts.find(a => a.provider === 'password')?.secret,
+    ).toBe('NewSecret1');
+    // Sent without the cache: the answer is never written into it.
+    expect(cacheWrite.mock.calls.map(([write]) => write.dataId)).not.toContain(
+      'ROOT_MUTATION',
+    );
+  });
+
+  it('shows the expired-link text for a used link and starts no token renewal', async () => {
+    seedUser();
+    const link = await requestResetLink();
+    const client = newClient();
+    const tokens = await signInOther(client);
+    await open(client, link);
+    save('NewSecret1');
+    await dismissed();
+    backend().clearLog();
+    nativeFakes.toast.reset();
+
+    await open(client, link);
+    save('OtherSecret1');
+
+    await waitFor(() =>
+      expect(visibleScreen().getByText(EXPIRED)).toBeTruthy(),
+    );
+    expect(backend().graphqlRequests('changePassword')).toHaveLength(1);
+    expect(tokenRequests()).toEqual([]);
+    expect(nativeFakes.auth.loginData?.accessToken).toBe(tokens.accessToken);
+    expect(nativeFakes.toast.shown).toEqual([]);
+    expect(field().props.value).toBe('OtherSecret1');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a token the server does not know', () => {}, EXPIRED],
+    [
+      'no answer from the server',
+      () => backend().failNext(1, 'no-answer', '/graphql'),
+      'No internet connection. Please try again in a few minutes.',
+    ],
+  ])('shows the failure for %s', async (_, arrange, message) => {
+    const user = seedUser();
+    const {accountID} = await requestResetLink();
+    await open(newClient(), {accountID, token: 'reset_not-issued'});
+    arrange();
+
+    save('NewSecret1');
+
+    await waitFor(() =>
+      expect(visibleScreen().getByText(message)).toBeTruthy(),
+    );
+    await waitFor(
+      () =>
+        expect(
+          visibleScreen().getByTestId('ChangePasswordScreen.Save'),
+        ).not.toBeDisabled(),
+      {timeout: 3000},
+    );
+    expect(nativeFakes.toast.shown).toEqual([]);
+    expect(
+      backend()
+        .user(user.id)
+        ?.accounts.find(a => a.provider === 'password')?.secret,
+    ).toBe('OldSecret1');
+  });
+
+  it('closes by the cancel button without sending', async () => {
+    seedUser();
+    await open(newClient(), await requestResetLink());
+
+    fireEvent.press(visibleScreen().getByTestId('Navigation.Cancel'));
+    await dismissed();
+
+    expect(backend().graphqlRequests()).toEqual([]);
+  });
+
+  it('acts no more on a request still running when it is closed', async () => {
+    const user = seedUser();
+    await open(newClient(), await requestResetLink());
+    backend().delay(300, '/graphql');
+
+    save('NewSecret1');
+    await waitFor(() => expect(backend().graphqlRequests()).toHaveLength(1));
+    fireEvent.press(visibleScreen().getByTestId('Navigation.Cancel'));
+    await dismissed();
+    await pause(600);
+
+    // The server still applied it; only the screen no longer answers.
+    expect(
+      backend()
+        .user(user.id)
+        ?.accounts.find(a => a.provider === 'password')?.secret,
+    ).toBe('NewSecret1');
+    expect(nativeFakes.toast.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,193 @@
+import React from 'react';
+import {Keyboard, StyleSheet, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {
+  EventSubscription,
+  NavigationButtonPressedEvent,
+  Options,
+} from 'react-native-navigation';
+import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+
+import {
+  ApiClientContext,
+  isRequestError,
+  mapErrorToMessage,
+  toObservable,
+  validatePassword,
+} from '../../../api';
+import {ChangePasswordDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {showToast} from '../../../native';
+import {PrimaryButton} from '../../../ui/buttons';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {FloatingLabelTextInput} from '../../../ui/form';
+import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {BodyText, ErrorText} from '../../../ui/texts';
+
+export interface ChangePasswordScreenProps {
+  /** The account named by the password link. */
+  accountID: string;
+  /** The link's one-time token; it authorises this request alone. */
+  token: string;
+}
+
+interface Props extends ChangePasswordScreenProps {
+  componentId: string;
+}
+
+interface State {
+  password: string;
+  loading: boolean;
+  error: string | undefined;
+}
+
+// An expired or used link: the server rejects the link's token.
+function isExpiredLink(error: unknown): boolean {
+  return (
+    isRequestError(error) &&
+    error.graphQLErrors.some(
+      graphQLError => graphQLError.extensions?.code === 'UNAUTHENTICATED',
+    )
+  );
+}
+
+// Sets a new password from a password-reset link, shown as a modal over
+// whatever area is on screen, with or without a login.
+export class ChangePasswordScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      topBar: {
+        title: {text: getString('screen-common-changePassword-title')},
+        leftButtons: [makeCancelButton()],
+      },
+    };
+  }
+
+  state: State = {password: '', loading: false, error: undefined};
+  private subscription: ObservableSubscription | undefined;
+  private navigationEvents: EventSubscription | undefined;
+
+  private get client(): ApolloClient<object> {
+    const {client} = this.context as React.ContextType<typeof ApiClientContext>;
+    if (!client) {
+      throw new Error('no client');
+    }
+    return client;
+  }
+
+  componentDidMount() {
+    this.navigationEvents = Navigation.events().bindComponent(this);
+  }
+
+  componentWillUnmount() {
+    this.navigationEvents?.remove();
+    this.navigationEvents = undefined;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+    if (buttonId === CANCEL) {
+      this.dismiss();
+    }
+  }
+
+  private dismiss() {
+    Navigation.dismissModal(this.props.componentId).catch(() => {});
+  }
+
+  private onChangeText = (password: string) => {
+    this.setState({password});
+  };
+
+  private save = () => {
+    const {password} = this.state;
+    if (!password) {
+      return;
+    }
+    Keyboard.dismiss();
+    const messages: string[] = [];
+    validatePassword(password, messages);
+    if (messages.length > 0) {
+      this.setState({error: messages[0], loading: false});
+      return;
+    }
+    this.send(password);
+  };
+
+  private send(password: string) {
+    const {accountID, token} = this.props;
+    this.setState({loading: true});
+    this.subscription?.unsubscribe();
+    this.subscription = toObservable(
+      this.client.mutate({
+        mutation: ChangePasswordDocument,
+        variables: {input: {id: accountID, password}},
+        fetchPolicy: 'no-cache',
+        // Takes the place of the signed-in user's token, if there is one.
+        context: {headers: {Authorization: `Bearer ${token}`}},
+      }),
+    ).subscribe({
+      next: () => {
+        this.subscription = undefined;
+        showToast(getString('screen-common-changePassword-success'));
+        this.dismiss();
+      },
+      error: (error: unknown) => {
+        this.subscription = undefined;
+        this.setState({
+          error: isExpiredLink(error)
+            ? getString('screen-common-changePassword-invalidLink')
+            : mapErrorToMessage(error),
+          loading: false,
+        });
+      },
+    });
+  }
+
+  render() {
+    const {password, loading, error} = this.state;
+    return (
+      <ScrollScreenContainer
+        testID="ChangePasswordScreen.Container"
+        style={styles.content}>
+        <BodyText style={styles.text}>
+          {getString('screen-common-changePassword-text')}
+        </BodyText>
+        <ErrorText>{error}</ErrorText>
+        <FloatingLabelTextInput
+          testID="ChangePasswordScreen.Password"
+          placeholder={getString('screen-common-changePassword-password')}
+          value={password}
+          onChangeText={this.onChangeText}
+          onSubmitEditing={this.save}
+          secureTextEntry
+          textContentType="newPassword"
+          returnKeyType="send"
+          submitBehavior="submit"
+        />
+        <View style={styles.button}>
+          <PrimaryButton
+            testID="ChangePasswordScreen.Save"
+            onPress={this.save}
+            disabled={!password}
+            loading={loading}>
+            {getString('screen-common-changePassword-save')}
+          </PrimaryButton>
+        </View>
+      </ScrollScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    justifyContent: 'center',
+    marginHorizontal: '10%',
+    paddingVertical: 20,
+  },
+  text: {textAlign: 'center'},
+  button: {marginHorizontal: '5%', marginTop: 12},
+});

@@ -1,0 +1,23 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {ChangePasswordScreen} from './ChangePasswordScreen';
+import type {ChangePasswordScreenProps} from './ChangePasswordScreen';
+
+export {ChangePasswordScreen} from './ChangePasswordScreen';
+export type {ChangePasswordScreenProps} from './ChangePasswordScreen';
+
+export const CHANGE_PASSWORD_SCREEN = 'plenko.Common.ChangePassword';
+
+export function registerChangePasswordScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(CHANGE_PASSWORD_SCREEN, ChangePasswordScreen, client);
+}
+
+export function layoutChangePasswordScreen(
+  props: ChangePasswordScreenProps,
+): ScreenLayout<ChangePasswordScreenProps> {
+  return {name: CHANGE_PASSWORD_SCREEN, passProps: props};
+}
