@@ -10,6 +10,7 @@ import type {Observer} from '@apollo/client/utilities';
 import {
   isDefinitiveRenewalFailure,
   performRefresh,
+  readAuth,
   writeLogin,
   writeLogout,
 } from '../login';
@@ -56,7 +57,14 @@ export class RefreshLink extends ApolloLink {
     if (!unauthenticated) {
       return undefined;
     }
-    const client = event.operation.getContext().client as LoginClient;
+    const client = event.operation.getContext().client as
+      | LoginClient
+      | undefined;
+    // Sent without a login: there is nothing to renew, and parking the
+    // request would leave its caller waiting for ever.
+    if (!client || !readAuth(client)?.token) {
+      return undefined;
+    }
     return new Observable(observer => {
       this.queueAdd(client, observer, event);
     });

@@ -1,0 +1,89 @@
+import {withFakeBackend} from '../../test/backend';
+import {nativeFakes} from '../../test/fakes/install';
+import {AuthDocument, UploadCategory} from '../graphql';
+import {withTestClients} from './testkit/testClient';
+import {uploadFile} from './upload';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+// Stands for a photo on the device; React Native's fetch reads file paths
+// the same way.
+const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const photoPath = `data:application/octet-stream;base64,${photo.toString(
+  'base64',
+)}`;
+
+async function signedInClient() {
+  const user = backend().seedUser({email: 'ann@example.com', withPlan: false});
+  const tokens = backend().loginAs(user);
+  nativeFakes.auth.loginData = {
+    accessToken: tokens.accessToken,
+    provider: 'password',
+    refreshToken: tokens.refreshToken ?? null,
+    roles: null,
+    tasks: null,
+    userID: user.id,
+  };
+  const client = newClient();
+  await client.query({query: AuthDocument});
+  return client;
+}
+
+function uploadPuts() {
+  return backend().requests.filter(
+    r => r.method === 'PUT' && r.path.startsWith('/uploads/'),
+  );
+}
+
+it('creates the upload, puts the file there with its type, and gives the id', async () => {
+  const client = await signedInClient();
+  const id = await uploadFile(client, {
+    category: UploadCategory.User,
+    contentType: 'image/jpeg',
+    path: photoPath,
+  });
+  const stored = backend().state.uploads.get(id);
+  expect(stored).toMatchObject({category: 'user', contentType: 'image/jpeg'});
+  expect(stored?.storedContentType).toBe('image/jpeg');
+  expect(Buffer.compare(Buffer.from(stored!.bytes!), photo)).toBe(0);
+  // The answer of createUpload is not cached.
+  expect(JSON.stringify(client.cache.extract())).not.toContain(id);
+});
+
+it('fails without PUT when the upload cannot be created', async () => {
+  const client = newClient();
+  await client.query({query: AuthDocument});
+  await expect(
+    uploadFile(client, {
+      category: UploadCategory.Chat,
+      contentType: 'image/png',
+      path: photoPath,
+    }),
+  ).rejects.toBeDefined();
+  expect(uploadPuts()).toHaveLength(0);
+});
+
+it.each([403, 500])('fails when the PUT is answered with %d', async status => {
+  const client = await signedInClient();
+  backend().failNext(1, status, '/uploads/');
+  await expect(
+    uploadFile(client, {
+      category: UploadCategory.Chat,
+      contentType: 'image/png',
+      path: photoPath,
+    }),
+  ).rejects.toMatchObject({statusCode: status});
+});
+
+it('fails when the target does not answer', async () => {
+  const client = await signedInClient();
+  backend().failNext(1, 'no-answer', '/uploads/');
+  await expect(
+    uploadFile(client, {
+      category: UploadCategory.Chat,
+      contentType: 'image/png',
+      path: photoPath,
+    }),
+  ).rejects.toMatchObject({name: 'TypeError'});
+});
