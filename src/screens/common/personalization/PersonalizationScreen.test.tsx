@@ -1,0 +1,433 @@
+import React from 'react';
+import {Button, Text, UIManager} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import type {NormalizedCacheObject} from '@apollo/client';
+
+import {renderApp, visibleScreen} from '../../../../test/navigation';
+import {ClientSettingsDocument} from '../../../graphql';
+import {setI18nConfig} from '../../../i18n';
+import {toLocalDate} from './calendarDate';
+import {SLIDE_DURATION} from './Wizard';
+import {
+  PersonalizationScreenProps,
+  layoutPersonalizationScreen,
+  registerPersonalizationScreen,
+} from './PersonalizationScreen';
+import type {PersonalizationAnswers} from './model';
+
+// The screen that opens the questionnaire, as the home screen and the profile do.
+let opened: PersonalizationScreenProps;
+function HostScreen({componentId}: {componentId: string}) {
+  return (
+    <>
+      <Text testID="Host">host</Text>
+      <Button
+        testID="Host.Push"
+        title="push"
+        onPress={() =>
+          Navigation.push(componentId, {
+            component: layoutPersonalizationScreen(opened),
+          })
+        }
+      />
+      <Button
+        testID="Host.Modal"
+        title="modal"
+        onPress={() =>
+          Navigation.showModal({
+            stack: {
+              children: [{component: layoutPersonalizationScreen(opened)}],
+            },
+          })
+        }
+      />
+    </>
+  );
+}
+
+let client: ApolloClient<NormalizedCacheObject>;
+
+function unitSetting(unitSystem: string) {
+  client.writeQuery({
+    query: ClientSettingsDocument,
+    data: {
+      __typename: 'Query',
+      clientSettings: {
+        __typename: 'ClientSettings',
+        cookedRecipes: 0,
+        showedMainArea: 1,
+        language: 'system',
+        temperature: 'system',
+        unitSystem,
+        version: '1',
+      },
+    },
+  });
+}
+
+async function open(
+  how: 'Host.Push' | 'Host.Modal',
+  props: PersonalizationScreenProps,
+) {
+  opened = props;
+  renderApp(() => {
+    registerPersonalizationScreen(client);
+    Navigation.registerComponent('test.Host', () => HostScreen);
+    Navigation.events().registerAppLaunchedListener(() => {
+      Navigation.setRoot({
+        root: {stack: {children: [{component: {name: 'test.Host'}}]}},
+      });
+    });
+  });
+  await waitFor(() => expect(visibleScreen().getByTestId('Host')).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByTestId(how));
+  });
+  await waitFor(() =>
+    expect(
+      visibleScreen().getByTestId('PersonalizationScreen.Container'),
+    ).toBeTruthy(),
+  );
+}
+
+const visible = () => visibleScreen();
+const title = () => visible().getByTestId('PersonalizationScreen.TopBar.title');
+const next = () => visible().getByTestId('Wizard.Next');
+const dots = () => visible().getByTestId('Pagination').children.length;
+const wheel = () => visible().getByTestId('NumberPicker');
+
+// A press, and the page slide it may start.
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(visible().getByTestId(testID));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE_DURATION);
+  });
+}
+
+async function turn(valueIndex: number) {
+  await act(async () => {
+    fireEvent(wheel(), 'onValueChange', {nativeEvent: {valueIndex}});
+  });
+}
+
+async function switchUnit(unitIndex: number) {
+  await act(async () => {
+    fireEvent(wheel(), 'onUnitChange', {nativeEvent: {unitIndex}});
+  });
+}
+
+async function pickDate(year: number, month: number, day: number) {
+  await act(async () => {
+    fireEvent(visible().getByTestId('DatePicker'), 'onChange', {
+      nativeEvent: {timestamp: toLocalDate({year, month, day}).getTime()},
+    });
+  });
+}
+
+const page = (container: string) => visible().queryByTestId(container);
+
+let restoreWheel: () => void;
+beforeAll(() => {
+  setI18nConfig('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: ApolloLink.empty(),
+  });
+  // As in a build with the app's native part: the wheel's view exists.
+  const spy = jest.spyOn(UIManager, 'hasViewManagerConfig');
+  const original = spy.getMockImplementation();
+  spy.mockImplementation(
+    name => name === 'NumberPickerView' || !!original?.(name),
+  );
+  restoreWheel = () => spy.mockImplementation(original);
+});
+afterEach(() => {
+  restoreWheel();
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+const profile = {
+  activityLevel: 'moderately',
+  dob: '1990-01-21',
+  gender: 'female',
+  goal: 'lose',
+  height: 165,
+  lifestyle: 'vegan',
+  sport: 'often',
+  targetWeight: 60,
+  weight: 70,
+  weightDelta: 250,
+  partsBreakfast: 1,
+  partsLunch: 1,
+  partsDinner: 1,
+  email: 'ann@example.com',
+} as const;
+
+describe('the questionnaire from the home screen', () => {
+  it('runs from the first page to the answers in metric units', async () => {
+    const onFinish = jest.fn();
+    await open('Host.Push', {
+      personalization: {goal: 'lose'},
+      hideGoal: true,
+      onFinish,
+    });
+
+    expect(title()).toHaveTextContent('Lifestyle');
+    expect(visible().getByTestId('Navigation.Back')).toBeTruthy();
+    expect(dots()).toBe(10);
+    expect(next()).toBeDisabled();
+    await tap('Option.vegan');
+    expect(page('IntermittentFastingItem.Container')).toBeTruthy();
+    expect(title()).toHaveTextContent('Select meals');
+    await tap('TextOption.lunchDinner');
+    await tap('Option.female');
+
+    expect(page('DateOfBirthItem.Container')).toBeTruthy();
+    expect(next()).toBeEnabled();
+    await pickDate(1990, 1, 21);
+    await tap('Wizard.Next');
+
+    expect(title()).toHaveTextContent('Height');
+    expect(wheel().props.selectedValueIndex).toBe(165 - 80);
+    await turn(100);
+    await tap('Wizard.Next');
+    expect(title()).toHaveTextContent('Weight');
+    await turn(85 - 31);
+    await tap('Wizard.Next');
+
+    expect(title()).toHaveTextContent('Target Weight');
+    expect(wheel().props.values).toHaveLength(84 - 30 + 1);
+    expect(wheel().props.selectedValueIndex).toBe(84 - 30);
+    await turn(75 - 30);
+    await tap('Wizard.Next');
+    await tap('TextOption.often');
+    await tap('TextOption.moderately');
+
+    expect(title()).toHaveTextContent('Set your pace');
+    await turn(6);
+    expect(onFinish).not.toHaveBeenCalled();
+    await tap('Wizard.Next');
+
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    const [componentId, answers] = onFinish.mock.calls[0];
+    expect(typeof componentId).toBe('string');
+    expect(answers).toEqual<PersonalizationAnswers>({
+      activityLevel: 'moderately',
+      dob: '1990-01-21',
+      gender: 'female',
+      goal: 'lose',
+      height: 180,
+      lifestyle: 'vegan',
+      sport: 'often',
+      targetWeight: 75,
+      unitSystem: 'metric',
+      weight: 85,
+      weightDelta: 350,
+      partsBreakfast: 0,
+      partsLunch: 1,
+      partsDinner: 1,
+    });
+  });
+
+  it('carries a switch to pounds to the later pages and the answers', async () => {
+    const onFinish = jest.fn();
+    await open('Host.Push', {
+      personalization: {goal: 'gain'},
+      hideGoal: true,
+      onFinish,
+    });
+    await tap('Option.mixed');
+    await tap('TextOption.regular');
+    await tap('Option.male');
+    await tap('Wizard.Next');
+    await switchUnit(1);
+    expect(wheel().props.selectedValueIndex).toBe(71 - 32);
+    await tap('Wizard.Next');
+
+    expect(wheel().props.selectedUnitIndex).toBe(1);
+    expect(wheel().props.selectedValueIndex).toBe(177 - 69);
+    await turn(187 - 69);
+    await tap('Wizard.Next');
+
+    expect(title()).toHaveTextContent('Target Weight');
+    expect(wheel().props.selectedUnitIndex).toBe(1);
+    await tap('Wizard.Next');
+    await tap('TextOption.none');
+    await tap('TextOption.sedentary');
+    expect(wheel().props.selectedUnitIndex).toBe(1);
+    await tap('Wizard.Next');
+
+    expect(onFinish.mock.calls[0][1]).toMatchObject({
+      unitSystem: 'customary',
+      height: 180,
+      weight: 84,
+      targetWeight: 85,
+      weightDelta: 500,
+    });
+  });
+
+  it('finishes at once when a healthy run chooses its activity level', async () => {
+    const onFinish = jest.fn();
+    await open('Host.Push', {
+      personalization: {
+        ...profile,
+        goal: 'healthy',
+        targetWeight: 70,
+        weightDelta: 0,
+      },
+      hideGoal: true,
+      onFinish,
+    });
+    expect(dots()).toBe(8);
+    for (let i = 0; i < 7; i++) {
+      await tap('Wizard.Next');
+    }
+    expect(title()).toHaveTextContent('Activity level');
+    await tap('TextOption.extremely');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(onFinish.mock.calls[0][1]).toMatchObject({
+      activityLevel: 'extremely',
+      targetWeight: 70,
+      weightDelta: 0,
+    });
+  });
+
+  it('keeps Next off while the date of birth is less than 16 years ago', async () => {
+    await open('Host.Push', {
+      personalization: profile,
+      hideGoal: true,
+      onFinish: jest.fn(),
+    });
+    await tap('Wizard.Next');
+    await tap('Wizard.Next');
+    await tap('Wizard.Next');
+    expect(page('DateOfBirthItem.Container')).toBeTruthy();
+    const now = new Date();
+    await pickDate(now.getFullYear() - 15, 1, 1);
+    expect(next()).toBeDisabled();
+    await pickDate(now.getFullYear() - 17, 1, 1);
+    expect(next()).toBeEnabled();
+  });
+
+  it('steps back a page, showing the answers as they are now, then pops', async () => {
+    await open('Host.Push', {
+      personalization: {goal: 'lose'},
+      hideGoal: true,
+      onFinish: jest.fn(),
+    });
+    await tap('Option.pescetarian');
+    expect(title()).toHaveTextContent('Select meals');
+    await tap('Navigation.Back');
+    expect(title()).toHaveTextContent('Lifestyle');
+    expect(visible().getByTestId('Option.pescetarian')).toBeSelected();
+    expect(next()).toBeEnabled();
+    await tap('Navigation.Back');
+    await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+  });
+});
+
+describe('the questionnaire from the profile', () => {
+  const finishItem = (showLoading: boolean) => ({
+    title: 'Your plan',
+    buttonTitle: 'Save',
+    showLoading,
+    comp: (answers: PersonalizationAnswers) => (
+      <Text testID="Finish">{`${answers.weight} kg`}</Text>
+    ),
+  });
+
+  it('has every answer, a cancel button first and back buttons after it', async () => {
+    await open('Host.Modal', {
+      personalization: profile,
+      isModal: true,
+      finishItem: finishItem(false),
+      onFinish: jest.fn(),
+    });
+    expect(dots()).toBe(12);
+    expect(title()).toHaveTextContent('Goal');
+    expect(visible().getByTestId('Navigation.Cancel')).toBeTruthy();
+    expect(next()).toBeEnabled();
+    await tap('Wizard.Next');
+    expect(visible().queryByTestId('Navigation.Cancel')).toBeNull();
+    expect(visible().getByTestId('Navigation.Back')).toBeTruthy();
+    await tap('Navigation.Back');
+    await tap('Navigation.Cancel');
+    await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+  });
+
+  it('follows a goal change with its page list', async () => {
+    await open('Host.Modal', {
+      personalization: profile,
+      isModal: true,
+      finishItem: finishItem(false),
+      onFinish: jest.fn(),
+    });
+    await tap('Option.healthy');
+    expect(title()).toHaveTextContent('Lifestyle');
+    expect(dots()).toBe(10);
+  });
+
+  it.each`
+    showLoading | calls
+    ${true}     | ${1}
+    ${false}    | ${3}
+  `(
+    'with showLoading $showLoading, three presses on the last page finish $calls times',
+    async ({showLoading, calls}) => {
+      const onFinish = jest.fn();
+      await open('Host.Modal', {
+        personalization: profile,
+        isModal: true,
+        finishItem: finishItem(showLoading),
+        onFinish,
+      });
+      for (let i = 0; i < 11; i++) {
+        await tap('Wizard.Next');
+      }
+      expect(title()).toHaveTextContent('Your plan');
+      expect(next()).toHaveTextContent('Save');
+      expect(visible().getByTestId('Finish')).toHaveTextContent('70 kg');
+      for (let i = 0; i < 3; i++) {
+        await tap('Wizard.Next');
+      }
+      expect(onFinish).toHaveBeenCalledTimes(calls);
+      expect(onFinish.mock.calls[0][1]).toMatchObject({
+        weight: 70,
+        unitSystem: 'metric',
+      });
+    },
+  );
+
+  it('starts in the unit system of the user setting', async () => {
+    unitSetting('customary');
+    const onFinish = jest.fn();
+    await open('Host.Modal', {
+      personalization: profile,
+      isModal: true,
+      finishItem: finishItem(false),
+      onFinish,
+    });
+    for (let i = 0; i < 5; i++) {
+      await tap('Wizard.Next');
+    }
+    expect(title()).toHaveTextContent('Height');
+    expect(wheel().props.selectedUnitIndex).toBe(1);
+    for (let i = 0; i < 7; i++) {
+      await tap('Wizard.Next');
+    }
+    expect(onFinish.mock.calls[0][1]).toMatchObject({
+      unitSystem: 'customary',
+      height: 165,
+    });
+  });
+});
