@@ -15,6 +15,12 @@ jest.mock(
 );
 // Node provides crypto.getRandomValues already.
 jest.mock('react-native-get-random-values', () => ({}));
+// Native views and modules without Jest mocks of their own.
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+}));
 
 // The SDK's own setup file mocks its `src/`, but Jest loads `lib/commonjs/`.
 jest.mock(
