@@ -232,4 +232,15 @@ describe('status file and faults', () => {
     expect((await readStatus()).status).toBe(200);
     expect(backend().requests.map(r => r.status)).toEqual([500, 0, 200]);
   });
+
+  it('holds back the answers under a delayed path only', async () => {
+    backend().delay(300, '/config');
+    const order: string[] = [];
+    await Promise.all([
+      readStatus().then(() => order.push('status')),
+      fetch(`${backend().baseUrl}/nowhere`).then(() => order.push('other')),
+    ]);
+    expect(order).toEqual(['other', 'status']);
+    backend().clearFaults();
+  });
 });

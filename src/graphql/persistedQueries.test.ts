@@ -214,6 +214,24 @@ describe('persisted-query manifest', () => {
 });
 
 describe('documents', () => {
+  it('validate against the server and client schemas together', () => {
+    const schema = buildSchema(
+      ['schema.graphql', 'client-schema.graphql']
+        .map(file => readFileSync(join(__dirname, file), 'utf8'))
+        .join('\n'),
+    );
+    const names = [
+      ...SERVER_QUERIES,
+      ...SERVER_MUTATIONS,
+      ...DEVICE_QUERIES,
+      ...DEVICE_MUTATIONS,
+    ];
+    expect(names).toHaveLength(46);
+    for (const name of names) {
+      expect([name, validate(schema, documentOf(name))]).toEqual([name, []]);
+    }
+  });
+
   it('list the fragments of pastMeals once each, in the order of first use', () => {
     const names = documentOf('pastMeals').definitions.map(d =>
       d.kind === 'FragmentDefinition' ? d.name.value : d.kind,
