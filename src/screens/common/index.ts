@@ -2,6 +2,7 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerChangeEmailScreen} from './changeEmail';
 import {registerChangePasswordScreen} from './changePassword';
+import {registerPersonalizationScreen} from './personalization';
 
 /**
  * Registers the screens that every area opens as pushes or modals, in this
@@ -14,4 +15,5 @@ export function registerCommonScreens(
 ): void {
   registerChangeEmailScreen(client);
   registerChangePasswordScreen(client);
+  registerPersonalizationScreen(client);
 }
