@@ -1,2 +1,34 @@
-// Starts the app. The app root and its areas hook in here.
-export function start(): void {}
+// Start-up after the secure random source (the first import of the entry
+// point): the error reporter, layout animation on Android, then the root.
+import {Platform, UIManager} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import * as Sentry from '@sentry/react-native';
+
+import {installKeyboardRule} from '../ui/navigation';
+import {App} from './App';
+import {buildSettings} from './buildSettings';
+
+function startErrorReporter(): void {
+  // A build without a DSN reports nothing.
+  if (buildSettings.SENTRY_DSN === '') {
+    return;
+  }
+  Sentry.init({
+    dsn: buildSettings.SENTRY_DSN,
+    integrations: [
+      Sentry.reactNativeNavigationIntegration({navigation: Navigation}),
+    ],
+  });
+}
+
+export function start(): App {
+  startErrorReporter();
+  if (Platform.OS === 'android') {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
+  // Before any screen is registered.
+  installKeyboardRule();
+  const app = new App();
+  app.start();
+  return app;
+}

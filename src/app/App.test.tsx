@@ -1,0 +1,392 @@
+import React from 'react';
+import {DeviceEventEmitter, Linking, Text} from 'react-native';
+import {act, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+
+import {withFakeBackend} from '../../test/backend';
+import {emitNativeEvent, nativeFakes} from '../../test/fakes/install';
+import type {FakeLoginData} from '../../test/fakes/install';
+import {renderApp, visibleScreen} from '../../test/navigation';
+import type {ApiClient} from '../api';
+import {LogoutDocument} from '../graphql';
+import {getLocale} from '../i18n';
+import {appEventBus} from '../native/appEventBus';
+import {registerComponent} from '../ui/navigation';
+import type {App} from './App';
+import {screenGroups} from './areas';
+import type {ScreenGroup, ScreenGroupName} from './areas';
+import {buildSettings} from './buildSettings';
+import {start} from './start';
+
+const backend = withFakeBackend();
+
+// What the test areas saw when the root started them.
+interface Started {
+  area: ScreenGroupName;
+  language: string | undefined;
+}
+let started: Started[];
+let registered: Array<[ScreenGroupName, ApiClient]>;
+let app: App | undefined;
+
+function AreaScreen({area}: {area: string}) {
+  return <Text testID="Area">{area}</Text>;
+}
+
+function ChangePasswordScreen({
+  accountID,
+  token,
+}: {
+  accountID: string;
+  token: string;
+}) {
+  return <Text testID="ChangePassword">{`${accountID} ${token}`}</Text>;
+}
+
+function testArea(area: ScreenGroupName): ScreenGroup {
+  return {
+    register: client => {
+      registered.push([area, client]);
+      registerComponent(`test.${area}`, AreaScreen, client);
+      if (area === 'common') {
+        registerComponent(
+          'plenko.Common.ChangePassword',
+          ChangePasswordScreen,
+          client,
+        );
+      }
+    },
+    start: () => {
+      started.push({area, language: getLocale()?.language});
+      return Navigation.setRoot({
+        root: {
+          stack: {
+            children: [{component: {name: `test.${area}`, passProps: {area}}}],
+          },
+        },
+      });
+    },
+  };
+}
+
+const groupNames = Object.keys(screenGroups) as ScreenGroupName[];
+const appGroups = {...screenGroups};
+
+beforeEach(async () => {
+  started = [];
+  registered = [];
+  for (const name of groupNames) {
+    screenGroups[name] = testArea(name);
+  }
+  const {urls} = backend();
+  jest.replaceProperty(buildSettings, 'PLENKO_API_BASE', urls.api);
+  jest.replaceProperty(buildSettings, 'PLENKO_CONFIG_BASE', urls.config);
+  jest.replaceProperty(buildSettings, 'PLENKO_OAUTH2', urls.oauth2);
+  jest.mocked(Sentry.captureException).mockClear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  // The root lives as long as the process; end what this test's root holds.
+  app?.subscription?.unsubscribe();
+  app?.client?.stop();
+  app = undefined;
+  DeviceEventEmitter.removeAllListeners('onNewToken');
+  DeviceEventEmitter.removeAllListeners('onPushAction');
+  Object.assign(screenGroups, appGroups);
+  jest.restoreAllMocks();
+});
+
+function storeLogin(tasks: string[] | null = null): FakeLoginData {
+  const user = backend().seedUser({email: 'ada@example.org', password: 'pw'});
+  const tokens = backend().loginAs(user);
+  const login: FakeLoginData = {
+    accessToken: tokens.accessToken,
+    provider: 'password',
+    refreshToken: tokens.refreshToken,
+    roles: null,
+    tasks,
+    userID: user.id,
+  };
+  nativeFakes.auth.loginData = login;
+  return login;
+}
+
+function Splash() {
+  return <Text testID="Splash" />;
+}
+
+async function launch() {
+  // The previous test's root is still in the Mock's store; replace it by a
+  // blank screen, as the native launch screen would be, before the app starts.
+  renderApp(() => {
+    Navigation.registerComponent('test.splash', () => Splash);
+    Navigation.setRoot({root: {component: {name: 'test.splash'}}});
+  });
+  await act(() => new Promise(resolve => setImmediate(resolve)));
+  act(() => {
+    app = start();
+  });
+}
+
+function theApp(): App {
+  if (!app) {
+    throw new Error('not launched');
+  }
+  return app;
+}
+
+async function expectArea(area: string) {
+  await waitFor(() =>
+    expect(visibleScreen().getByTestId('Area')).toHaveTextContent(area),
+  );
+}
+
+describe('launch', () => {
+  it('starts the start area without a login, in the device language, and registers every regular group with one client', async () => {
+    await launch();
+    await expectArea('start');
+
+    expect(started).toEqual([{area: 'start', language: 'en'}]);
+    expect(registered.map(([name]) => name)).toEqual([
+      'common',
+      'status',
+      'update',
+      'start',
+      'unconfirmed',
+      'createPlan',
+      'main',
+    ]);
+    expect(new Set(registered.map(([, client]) => client))).toEqual(
+      new Set([theApp().client]),
+    );
+  });
+
+  it.each([
+    [['confirm', 'create-plan'], 'unconfirmed'],
+    [['create-plan'], 'createPlan'],
+  ])('with the stored tasks %j starts %s', async (tasks, area) => {
+    storeLogin(tasks);
+    await launch();
+    await expectArea(area);
+    expect(started.map(s => s.area)).toEqual([area]);
+  });
+
+  it('starts main with the stored language, set before the tabs start', async () => {
+    const login = storeLogin();
+    await AsyncStorage.setItem(
+      `settings:${login.userID}`,
+      JSON.stringify({
+        __typename: 'ClientSettings',
+        language: 'de',
+        version: '1',
+      }),
+    );
+    await launch();
+    await expectArea('main');
+    expect(started).toEqual([{area: 'main', language: 'de'}]);
+  });
+
+  it('applies the default options and registers nothing in demo builds but the demo groups', async () => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+    const setDefaultOptions = jest.spyOn(Navigation, 'setDefaultOptions');
+    await launch();
+    await expectArea('demo');
+
+    expect(setDefaultOptions).toHaveBeenCalledTimes(1);
+    expect(registered.map(([name]) => name)).toEqual([
+      'common',
+      'status',
+      'demo',
+      'main',
+    ]);
+    setDefaultOptions.mockRestore();
+  });
+});
+
+describe('area switches', () => {
+  it('logging out from main resets: a fresh client with an empty cache shows start', async () => {
+    const login = storeLogin();
+    await launch();
+    await expectArea('main');
+    const before = theApp().client;
+
+    await act(async () => {
+      await before?.mutate({mutation: LogoutDocument});
+    });
+
+    await expectArea('start');
+    const after = theApp().client;
+    expect(after).not.toBe(before);
+    expect(JSON.stringify(after?.cache.extract())).not.toContain(
+      login.accessToken,
+    );
+    expect(started.map(s => s.area)).toEqual(['main', 'start']);
+    expect(started[1]?.language).toBe('en');
+  });
+});
+
+describe('deep links', () => {
+  function openURL(url: string) {
+    const calls = jest.mocked(Linking.addEventListener).mock.calls;
+    const listener = calls[calls.length - 1]?.[1] as
+      | ((event: {url: string}) => void)
+      | undefined;
+    act(() => listener?.({url}));
+  }
+
+  function reports(): string[] {
+    return jest
+      .mocked(Sentry.captureException)
+      .mock.calls.map(([error]) => String((error as Error).message));
+  }
+
+  it.each([
+    ['https://plenko.app/app/meal/1234', 'meal', {name: 'meal', path: '/1234'}],
+    ['plenko:///app/chat', 'chat', {name: 'chat', path: ''}],
+  ])('emits %s at once', async (url, name, payload) => {
+    await launch();
+    await expectArea('start');
+    const listener = jest.fn();
+    appEventBus.addListener(name, listener);
+
+    openURL(url);
+
+    expect(listener).toHaveBeenCalledWith(payload);
+    expect(reports()).toEqual([]);
+    appEventBus.removeListener(name, listener);
+  });
+
+  it('emits nothing and reports nothing for an empty event name', async () => {
+    await launch();
+    await expectArea('start');
+    const listener = jest.fn();
+    appEventBus.addListener('', listener);
+
+    openURL('https://plenko.app/app/');
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
+    appEventBus.removeListener('', listener);
+  });
+
+  it.each([
+    [
+      '/change-password',
+      'https://plenko.app/change-password?account=a1&token=t0ken',
+    ],
+    [
+      '/passwort-aendern',
+      'https://plenko.de/passwort-aendern?token=t0ken&account=a1',
+    ],
+  ])('opens change password as a modal for %s', async (_path, url) => {
+    await launch();
+    await expectArea('start');
+
+    openURL(url);
+
+    await waitFor(() =>
+      expect(visibleScreen().getByTestId('ChangePassword')).toHaveTextContent(
+        'a1 t0ken',
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'a change-password link without token',
+      'https://plenko.app/change-password?account=a1',
+      'unknown linking event: /change-password?account',
+    ],
+    [
+      'a confirm link without user',
+      'https://plenko.app/confirm-email?token=SECRET1',
+      'unknown linking event: /confirm-email?token',
+    ],
+    [
+      'an unknown path',
+      'https://plenko.app/reset?token=SECRET2&x=1',
+      'unknown linking event: /reset?token&x',
+    ],
+    [
+      'a path of another case',
+      'https://plenko.app/Change-Password?account=a&token=SECRET3',
+      'unknown linking event: /Change-Password?account&token',
+    ],
+    [
+      'a malformed escape',
+      'https://plenko.app/confirm-email?user=u&token=SECRET4%E0%A4%A',
+      'unknown linking event: /confirm-email?user&token',
+    ],
+    ['a bare prefix', 'https://plenko.app/app', 'unknown linking event: /app'],
+    [
+      'a hostile event name',
+      'https://plenko.app/change-password?__proto__=SECRET5&constructor=SECRET6',
+      'unknown linking event: /change-password?__proto__&constructor',
+    ],
+    ['no URL at all', '', 'unknown linking event: '],
+  ])(
+    'reports %s with its path and key names only',
+    async (_case, url, told) => {
+      await launch();
+      await expectArea('start');
+
+      openURL(url);
+
+      expect(reports()).toEqual([told]);
+      expect(reports().join()).not.toContain('SECRET');
+      await expectArea('start');
+    },
+  );
+
+  it('handles the launch URL once the first screen has appeared', async () => {
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValueOnce('https://plenko.app/app/chat');
+    const rootsWhenHeard: number[] = [];
+    const listener = jest.fn(() => rootsWhenHeard.push(started.length));
+    appEventBus.addListener('chat', listener);
+
+    await launch();
+    await expectArea('start');
+
+    await waitFor(() =>
+      expect(listener).toHaveBeenCalledWith({name: 'chat', path: ''}),
+    );
+    expect(rootsWhenHeard).toEqual([1]);
+    appEventBus.removeListener('chat', listener);
+  });
+});
+
+describe('push actions', () => {
+  it('wait for the first screen of the new root and run in the order they came', async () => {
+    const heard: string[] = [];
+    const shopping = () => heard.push('shopping');
+    const chat = () => heard.push('chat');
+    appEventBus.addListener('shopping', shopping);
+    appEventBus.addListener('chat', chat);
+    // The actions arrive while the main root is being built.
+    const main = testArea('main');
+    screenGroups.main = {
+      ...main,
+      start: () => {
+        emitNativeEvent('onPushAction', {action: 'shopping'});
+        emitNativeEvent('onPushAction', {action: 'chat'});
+        expect(heard).toEqual([]);
+        return main.start?.();
+      },
+    };
+    storeLogin();
+
+    await launch();
+    await expectArea('main');
+
+    await waitFor(() => expect(heard).toEqual(['shopping', 'chat']));
+    act(() => emitNativeEvent('onPushAction', {action: 'chat'}));
+    expect(heard).toEqual(['shopping', 'chat', 'chat']);
+    appEventBus.removeListener('shopping', shopping);
+    appEventBus.removeListener('chat', chat);
+  });
+});

@@ -1,0 +1,339 @@
+// The app root: owns the current API client, follows the login state's area
+// with one navigation root per area, and takes in what arrives from outside
+// (deep links, push tokens, push actions).
+import {Linking, Platform} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {ComponentDidAppearEvent} from 'react-native-navigation';
+import {GoogleSignin} from '@react-native-google-signin/google-signin';
+import * as Sentry from '@sentry/react-native';
+import type {ApolloQueryResult, ObservableSubscription} from '@apollo/client';
+
+import {ApiClient} from '../api';
+import {
+  AddPushTokenDocument,
+  Area,
+  AuthDocument,
+  ClientSettingsDocument,
+  ConfirmEmailDocument,
+  PushPlatform,
+} from '../graphql';
+import type {AuthQuery} from '../graphql';
+import {getString, setI18nConfig} from '../i18n';
+import {appEventBus} from '../native/appEventBus';
+import {trackScreen} from '../native/analytics';
+import {fetchAndActivateConfig, setConfigDefaults} from '../native/config';
+import {MessagingEventEmitter, getMessagingToken} from '../native/messaging';
+import type {NewTokenEvent, PushActionEvent} from '../native/messaging';
+import {showAlert} from '../ui/alert';
+import {appStyle} from '../ui/navigation';
+import type {ScreenLayout} from '../ui/navigation';
+import {screenGroups, demoGroups, regularGroups} from './areas';
+import type {ScreenGroupName} from './areas';
+import {buildSettings} from './buildSettings';
+import {isInDemoMode} from './demo';
+import {describeLink, parseLink} from './links';
+import type {Link} from './links';
+
+// Nothing in the app reads a remote-configuration value.
+export const defaultConfig: Record<string, unknown> = {};
+
+const messagingEvents = new MessagingEventEmitter();
+
+const ignore = () => {};
+
+const changePasswordPaths = ['/passwort-aendern', '/change-password'];
+const confirmEmailPaths = ['/email-bestaetigen', '/confirm-email'];
+const appPrefix = '/app/';
+
+function layoutChangePasswordScreen(props: {
+  accountID: string;
+  token: string;
+}): ScreenLayout<typeof props> {
+  return {name: 'plenko.Common.ChangePassword', passProps: props};
+}
+
+function startArea(name: ScreenGroupName): void {
+  screenGroups[name]?.start?.();
+}
+
+export class App {
+  // Whether a screen of the current root has appeared since the last switch.
+  didAppear = false;
+  didAppearQueue: Array<() => void> = [];
+  client: ApiClient | undefined;
+  subscription: ObservableSubscription | undefined;
+  area: Area | undefined;
+  // Counts area switches and resets, so a slow switch can tell it was overtaken.
+  private switches = 0;
+
+  constructor() {
+    Linking.addEventListener('url', this.handleLinkingEvent);
+    messagingEvents.addOnNewTokenListener(this.handleNewToken);
+    messagingEvents.addOnPushActionListener(this.handlePushAction);
+    setConfigDefaults(defaultConfig)
+      .then(() => fetchAndActivateConfig())
+      .catch(ignore);
+  }
+
+  start = (): void => {
+    Navigation.events().registerComponentDidAppearListener(this.onDidAppear);
+    // The launch URL waits until the first screen has been shown.
+    this.scheduleOnDidAppear(this.handleInitialURL);
+    if (Platform.OS !== 'ios') {
+      GoogleSignin.configure({
+        webClientId: buildSettings.PLENKO_GOOGLE_SIGNIN_CLIENT_ID,
+      });
+    }
+    Navigation.events().registerAppLaunchedListener(() => {
+      Navigation.setDefaultOptions(appStyle);
+      this.reset();
+    });
+  };
+
+  reset = (): void => {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    this.client?.stop();
+    this.client = undefined;
+    this.area = undefined;
+    this.switches += 1;
+
+    const client = new ApiClient();
+    this.client = client;
+    for (const name of isInDemoMode() ? demoGroups : regularGroups) {
+      screenGroups[name]?.register(client);
+    }
+    this.subscription = client
+      .watchQuery({query: AuthDocument})
+      .subscribe({next: this.onChange, error: reportError});
+  };
+
+  onChange = (result: ApolloQueryResult<AuthQuery>): void => {
+    const client = this.client;
+    const next = result.data?.auth?.area;
+    if (!client || !next || next === this.area) {
+      return;
+    }
+    const previous = this.area;
+    this.area = next;
+    this.didAppear = false;
+    this.switches += 1;
+    if (isInDemoMode()) {
+      this.switchDemoArea(next, previous);
+    } else {
+      this.switchArea(next, previous, client, this.switches);
+    }
+  };
+
+  private switchArea(
+    next: Area,
+    previous: Area | undefined,
+    client: ApiClient,
+    switchNo: number,
+  ): void {
+    switch (next) {
+      case Area.Main:
+        this.enterMain(client, switchNo).catch(ignore);
+        return;
+      case Area.Status:
+      case Area.Update:
+        setI18nConfig();
+        startArea(next);
+        return;
+      case Area.Unconfirmed:
+      case Area.CreatePlan:
+        setI18nConfig();
+        this.fetchAndUpdateMessagingToken();
+        startArea(next);
+        return;
+      case Area.Start:
+        if (previous !== undefined) {
+          // Every way back to the start area begins with a fresh client.
+          this.reset();
+          return;
+        }
+        setI18nConfig();
+        this.fetchAndUpdateMessagingToken();
+        startArea('start');
+        return;
+    }
+  }
+
+  private async enterMain(client: ApiClient, switchNo: number): Promise<void> {
+    const result = await client.query({query: ClientSettingsDocument});
+    if (!result.data) {
+      throw new Error('no user settings');
+    }
+    // A later switch (or reset) while the settings were read wins.
+    if (switchNo !== this.switches) {
+      return;
+    }
+    setI18nConfig(result.data.clientSettings.language);
+    this.fetchAndUpdateMessagingToken();
+    startArea('main');
+  }
+
+  private switchDemoArea(next: Area, previous: Area | undefined): void {
+    if (next === Area.Main || next === Area.Status) {
+      setI18nConfig();
+      startArea(next);
+    } else if (previous === undefined) {
+      setI18nConfig();
+      startArea('demo');
+    } else {
+      this.reset();
+    }
+  }
+
+  handleInitialURL = (): void => {
+    Linking.getInitialURL()
+      .then(url => {
+        if (url) {
+          this.handleLinkingEvent({url});
+        }
+      })
+      .catch(ignore);
+  };
+
+  handleLinkingEvent = (event: {url: string}): void => {
+    const client = this.client;
+    if (!client) {
+      return;
+    }
+    const url: unknown = event?.url;
+    const link = parseLink(url);
+    if (!link || !this.followLink(link, client)) {
+      reportError(new Error(`unknown linking event: ${describeLink(url)}`));
+    }
+  };
+
+  // Whether the link was one of ours.
+  private followLink({path, query}: Link, client: ApiClient): boolean {
+    if (path.startsWith(appPrefix)) {
+      const rest = path.slice(appPrefix.length);
+      const slash = rest.indexOf('/');
+      const name = slash >= 0 ? rest.slice(0, slash) : rest;
+      if (name !== '') {
+        appEventBus.emit(name, {name, path: rest.slice(name.length)});
+      }
+      return true;
+    }
+    const token = query.get('token');
+    if (changePasswordPaths.includes(path)) {
+      const accountID = query.get('account');
+      if (accountID === undefined || token === undefined) {
+        return false;
+      }
+      Navigation.showModal({
+        stack: {
+          children: [
+            {component: layoutChangePasswordScreen({accountID, token})},
+          ],
+        },
+      }).catch(reportError);
+      return true;
+    }
+    if (confirmEmailPaths.includes(path)) {
+      const user = query.get('user');
+      if (user === undefined || token === undefined) {
+        return false;
+      }
+      this.confirmEmail(client, user, token);
+      return true;
+    }
+    return false;
+  }
+
+  private confirmEmail(client: ApiClient, id: string, token: string): void {
+    client
+      .mutate({
+        mutation: ConfirmEmailDocument,
+        variables: {input: {id, token}},
+        fetchPolicy: 'no-cache',
+      })
+      .then(
+        () => {
+          // The confirm screen notices the confirmation by itself.
+          if (this.area !== Area.Unconfirmed) {
+            showAlert({
+              title: getString('error-emailConfirm-wrongAreaAlert-title'),
+              message: getString('error-emailConfirm-wrongAreaAlert-text'),
+              acknowledgeButton: {
+                title: getString(
+                  'error-emailConfirm-wrongAreaAlert-acknowledge',
+                ),
+              },
+            });
+          }
+        },
+        () => {
+          showAlert({
+            title: getString('error-emailConfirm-alert-title'),
+            message: getString('error-emailConfirm-alert-text'),
+            acknowledgeButton: {
+              title: getString('error-emailConfirm-alert-acknowledge'),
+            },
+          });
+        },
+      );
+  }
+
+  handleNewToken = (event: NewTokenEvent): void => {
+    this.updateMessagingToken(event.token);
+  };
+
+  fetchAndUpdateMessagingToken = (): void => {
+    getMessagingToken().then(this.updateMessagingToken).catch(ignore);
+  };
+
+  updateMessagingToken = (token: string): void => {
+    const client = this.client;
+    if (!client) {
+      return;
+    }
+    client
+      .mutate({
+        mutation: AddPushTokenDocument,
+        variables: {
+          input: {
+            platform:
+              Platform.OS === 'ios' ? PushPlatform.Ios : PushPlatform.Android,
+            token,
+          },
+        },
+        fetchPolicy: 'no-cache',
+      })
+      .catch(ignore);
+  };
+
+  handlePushAction = (event: PushActionEvent): void => {
+    const action = event.action;
+    this.scheduleOnDidAppear(() => appEventBus.emit(action));
+  };
+
+  onDidAppear = (event: ComponentDidAppearEvent): void => {
+    trackScreen(event.componentName);
+    this.didAppear = true;
+    const queue = this.didAppearQueue;
+    this.didAppearQueue = [];
+    for (const action of queue) {
+      try {
+        action();
+      } catch (error) {
+        reportError(error);
+      }
+    }
+  };
+
+  scheduleOnDidAppear = (action: () => void): void => {
+    if (this.didAppear) {
+      action();
+    } else {
+      this.didAppearQueue.push(action);
+    }
+  };
+}
+
+function reportError(error: unknown): void {
+  Sentry.captureException(error);
+}
