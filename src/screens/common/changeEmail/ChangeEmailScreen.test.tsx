@@ -1,30 +1,21 @@
-import React from 'react';
-import {Alert, Text, TextInput} from 'react-native';
+import {Alert, TextInput} from 'react-native';
 import type {AlertButton} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
-import {renderApp, visibleScreen} from '../../../../test/navigation';
+import {visibleScreen} from '../../../../test/navigation';
+import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {withTestClients} from '../../../api/testkit/testClient';
 import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
-import {registerComponent} from '../../../ui/navigation';
 import {layoutChangeEmailScreen, registerChangeEmailScreen} from '.';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 
 const TEXT = 'Type in your new email address.';
-const HOST = 'test.Host';
-
-// Stands for the screen that pushed the form (settings or confirm screen).
-function Host() {
-  return <Text testID="Host">host</Text>;
-}
-
 let alert: jest.SpyInstance;
 
 beforeAll(() => {
@@ -61,23 +52,13 @@ async function signIn(client: ApiClient) {
 }
 
 async function open(client: ApiClient, showLogoutAlert: boolean) {
-  renderApp(() => {
-    registerChangeEmailScreen(client);
-    registerComponent(HOST, Host, client);
-    Navigation.events().registerAppLaunchedListener(() => {
-      Navigation.setRoot({
-        root: {
-          stack: {
-            children: [
-              {component: {name: HOST}},
-              {component: layoutChangeEmailScreen({showLogoutAlert})},
-            ],
-          },
-        },
-      });
-    });
-  });
-  await waitFor(() => expect(visibleScreen().getByText(TEXT)).toBeTruthy());
+  await openOnTestRoot(
+    registerChangeEmailScreen,
+    layoutChangeEmailScreen({showLogoutAlert}),
+    'push',
+    client,
+  );
+  expect(visibleScreen().getByText(TEXT)).toBeTruthy();
 }
 
 const field = () => visibleScreen().UNSAFE_getByType(TextInput);
@@ -97,7 +78,7 @@ function alertButtons(): AlertButton[] {
 }
 
 async function popped() {
-  await waitFor(() => expect(visibleScreen().getByTestId('Host')).toBeTruthy());
+  await waitFor(() => expect(testRootVisible()).toBe(true));
 }
 
 describe('ChangeEmailScreen', () => {

@@ -1,29 +1,24 @@
-import React from 'react';
-import {Text} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {graphqlClient, withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
-import {renderApp, visibleScreen} from '../../../../test/navigation';
+import {visibleScreen} from '../../../../test/navigation';
+import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {withTestClients} from '../../../api/testkit/testClient';
-import {AuthDocument, ForgotPasswordDocument} from '../../../graphql';
+import {
+  AuthDocument,
+  ChangePasswordDocument,
+  ForgotPasswordDocument,
+} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
-import {registerComponent} from '../../../ui/navigation';
 import {layoutChangePasswordScreen, registerChangePasswordScreen} from '.';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 
-const HOST = 'test.Host';
 const SUCCESS = 'Your password was changed successfully.';
 const EXPIRED = 'Link expired. Please request a new change password link.';
-
-// Whatever screen was showing when the password link arrived.
-function Host() {
-  return <Text testID="Host">host</Text>;
-}
 
 beforeAll(() => {
   setI18nConfig('en');
@@ -72,23 +67,15 @@ async function open(
   client: ApiClient,
   props: {accountID: string; token: string},
 ) {
-  renderApp(() => {
-    registerChangePasswordScreen(client);
-    registerComponent(HOST, Host, client);
-    Navigation.events().registerAppLaunchedListener(async () => {
-      await Navigation.setRoot({
-        root: {stack: {children: [{component: {name: HOST}}]}},
-      });
-      await Navigation.showModal({
-        stack: {children: [{component: layoutChangePasswordScreen(props)}]},
-      });
-    });
-  });
-  await waitFor(() =>
-    expect(
-      visibleScreen().getByTestId('ChangePasswordScreen.Container'),
-    ).toBeTruthy(),
+  await openOnTestRoot(
+    registerChangePasswordScreen,
+    layoutChangePasswordScreen(props),
+    'modal',
+    client,
   );
+  expect(
+    visibleScreen().getByTestId('ChangePasswordScreen.Container'),
+  ).toBeTruthy();
 }
 
 const field = () =>
@@ -100,7 +87,7 @@ function save(password: string) {
 }
 
 async function dismissed() {
-  await waitFor(() => expect(visibleScreen().getByTestId('Host')).toBeTruthy());
+  await waitFor(() => expect(testRootVisible()).toBe(true));
 }
 
 const tokenRequests = () =>
@@ -189,15 +176,16 @@ describe('ChangePasswordScreen', () => {
   it('shows the expired-link text for a used link and starts no token renewal', async () => {
     seedUser();
     const link = await requestResetLink();
+    // The link has been used once already.
+    await graphqlClient(backend(), {token: link.token}).mutate({
+      mutation: ChangePasswordDocument,
+      variables: {input: {id: link.accountID, password: 'NewSecret1'}},
+    });
+    backend().clearLog();
     const client = newClient();
     const tokens = await signInOther(client);
     await open(client, link);
-    save('NewSecret1');
-    await dismissed();
-    backend().clearLog();
-    nativeFakes.toast.reset();
 
-    await open(client, link);
     save('OtherSecret1');
 
     await waitFor(() =>
