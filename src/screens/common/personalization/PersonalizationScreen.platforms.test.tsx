@@ -1,5 +1,12 @@
 import React from 'react';
-import {Button, Text, UIManager} from 'react-native';
+import {
+  BackHandler,
+  Button,
+  DeviceEventEmitter,
+  Platform,
+  Text,
+  UIManager,
+} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
@@ -120,11 +127,14 @@ async function switchUnit(unitIndex: number) {
   });
 }
 
+// What the platform's date picker reports when the user sets a date.
 async function pickDate(year: number, month: number, day: number) {
+  const nativeEvent =
+    Platform.OS === 'android'
+      ? {year, month: month - 1, day}
+      : {timestamp: toLocalDate({year, month, day}).getTime()};
   await act(async () => {
-    fireEvent(visible().getByTestId('DatePicker'), 'onChange', {
-      nativeEvent: {timestamp: toLocalDate({year, month, day}).getTime()},
-    });
+    fireEvent(visible().getByTestId('DatePicker'), 'onChange', {nativeEvent});
   });
 }
 
@@ -430,4 +440,47 @@ describe('the questionnaire from the profile', () => {
       height: 165,
     });
   });
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)('the back key', () => {
+  async function pressBack() {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_DURATION);
+    });
+  }
+
+  it.each`
+    how             | isModal
+    ${'Host.Push'}  | ${false}
+    ${'Host.Modal'} | ${true}
+  `(
+    'steps back, then leaves the $how questionnaire',
+    async ({how, isModal}) => {
+      // Stands for the navigation's own handling, below the questionnaire's.
+      const below = jest.fn(() => true);
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        below,
+      );
+      await open(how, {personalization: profile, isModal, onFinish: jest.fn()});
+      await tap('Wizard.Next');
+      await tap('Wizard.Next');
+      expect(title()).toHaveTextContent('Select meals');
+
+      await pressBack();
+      expect(title()).toHaveTextContent('Lifestyle');
+      await pressBack();
+      expect(title()).toHaveTextContent('Goal');
+      await pressBack();
+      await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+      expect(below).not.toHaveBeenCalled();
+
+      await pressBack();
+      expect(below).toHaveBeenCalledTimes(1);
+      subscription.remove();
+    },
+  );
 });
