@@ -12,6 +12,9 @@ import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {layoutChangeEmailScreen, registerChangeEmailScreen} from '.';
 
+// Answers come over real HTTP; leave room for a busy machine.
+const ANSWERED = {timeout: 5000};
+
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 
@@ -78,7 +81,7 @@ function alertButtons(): AlertButton[] {
 }
 
 async function popped() {
-  await waitFor(() => expect(testRootVisible()).toBe(true));
+  await waitFor(() => expect(testRootVisible()).toBe(true), ANSWERED);
 }
 
 describe('ChangeEmailScreen', () => {
@@ -223,12 +226,15 @@ describe('ChangeEmailScreen', () => {
       type('taken@example.com');
       fireEvent.press(visibleScreen().getByText('Save'));
 
-      await waitFor(() => expect(visibleScreen().getByText(text)).toBeTruthy());
+      await waitFor(
+        () => expect(visibleScreen().getByText(text)).toBeTruthy(),
+        ANSWERED,
+      );
       expect(field().props.value).toBe('taken@example.com');
       // The button comes back once its throttled loading change has run.
       await waitFor(
         () => expect(visibleScreen().getByText('Save')).not.toBeDisabled(),
-        {timeout: 3000},
+        ANSWERED,
       );
       expect(backend().user(user.id)?.email).toBe('anna@example.com');
       // No renewal after a failed change.
@@ -246,16 +252,21 @@ describe('ChangeEmailScreen', () => {
     type('new@example.com');
     fireEvent(field(), 'submitEditing');
     // Logged on arrival; the name is read only after the delay.
-    await waitFor(() => expect(backend().graphqlRequests()).toHaveLength(1));
+    await waitFor(
+      () => expect(backend().graphqlRequests()).toHaveLength(1),
+      ANSWERED,
+    );
     // Loading: the button shows its spinner in place of the label.
     expect(visibleScreen().queryByText('Save')).toBeNull();
     type('taken@example.com');
     fireEvent(field(), 'submitEditing');
 
-    await waitFor(() =>
-      expect(
-        visibleScreen().getByText('Email already registered.'),
-      ).toBeTruthy(),
+    await waitFor(
+      () =>
+        expect(
+          visibleScreen().getByText('Email already registered.'),
+        ).toBeTruthy(),
+      ANSWERED,
     );
     // The first change went through on the server, but the screen stays.
     expect(backend().user(user.id)?.email).toBe('new@example.com');

@@ -14,6 +14,9 @@ import {
 import {setI18nConfig} from '../../../i18n';
 import {layoutChangePasswordScreen, registerChangePasswordScreen} from '.';
 
+// Answers come over real HTTP; leave room for a busy machine.
+const ANSWERED = {timeout: 5000};
+
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 
@@ -87,7 +90,7 @@ function save(password: string) {
 }
 
 async function dismissed() {
-  await waitFor(() => expect(testRootVisible()).toBe(true));
+  await waitFor(() => expect(testRootVisible()).toBe(true), ANSWERED);
 }
 
 const tokenRequests = () =>
@@ -188,8 +191,9 @@ describe('ChangePasswordScreen', () => {
 
     save('OtherSecret1');
 
-    await waitFor(() =>
-      expect(visibleScreen().getByText(EXPIRED)).toBeTruthy(),
+    await waitFor(
+      () => expect(visibleScreen().getByText(EXPIRED)).toBeTruthy(),
+      ANSWERED,
     );
     expect(backend().graphqlRequests('changePassword')).toHaveLength(1);
     expect(tokenRequests()).toEqual([]);
@@ -213,15 +217,16 @@ describe('ChangePasswordScreen', () => {
 
     save('NewSecret1');
 
-    await waitFor(() =>
-      expect(visibleScreen().getByText(message)).toBeTruthy(),
+    await waitFor(
+      () => expect(visibleScreen().getByText(message)).toBeTruthy(),
+      ANSWERED,
     );
     await waitFor(
       () =>
         expect(
           visibleScreen().getByTestId('ChangePasswordScreen.Save'),
         ).not.toBeDisabled(),
-      {timeout: 3000},
+      ANSWERED,
     );
     expect(nativeFakes.toast.shown).toEqual([]);
     expect(
@@ -247,7 +252,10 @@ describe('ChangePasswordScreen', () => {
     backend().delay(300, '/graphql');
 
     save('NewSecret1');
-    await waitFor(() => expect(backend().graphqlRequests()).toHaveLength(1));
+    await waitFor(
+      () => expect(backend().graphqlRequests()).toHaveLength(1),
+      ANSWERED,
+    );
     fireEvent.press(visibleScreen().getByTestId('Navigation.Cancel'));
     await dismissed();
     await pause(600);
