@@ -145,8 +145,27 @@ export class FakeBackend {
     this.state.status = status;
   }
 
+  /** Every access token issued so far is expired from now on. */
   expireTokens(): void {
     expireAllTokens(this.state);
+  }
+
+  expireToken(token: string): void {
+    const record = this.state.accessTokens.get(token);
+    if (record) {
+      record.expiresAt = Math.min(record.expiresAt, this.state.now());
+    }
+  }
+
+  /** The delivery services offered in a region (country code). */
+  setDeliveryServices(region: string, ids: string[]): void {
+    this.state.deliveryRegions.set(region.toUpperCase(), ids);
+  }
+
+  /** Moves the user's today on by some days; the plan follows. */
+  advanceDay(user: UserRecord, days = 1): void {
+    user.currentDay += days;
+    ensurePlan(this.state, user);
   }
 
   rejectClient(clientId: string): void {

@@ -23,12 +23,13 @@ import {
   SetPortionsDocument,
   SetStartDayDocument,
   SetUserAddedRecipeDocument,
+  ShoppingDocument,
   UpdateImageDocument,
   UpdateProfileDocument,
 } from '../src/graphql';
 import {graphqlClient, requestToken, withFakeBackend} from '../test/backend';
 import {RECIPES, recipeById} from './catalogue';
-import {DEFAULT_CLIENT_ID} from './state';
+import {DEFAULT_CLIENT_ID, MealRecord} from './state';
 
 const backend = withFakeBackend();
 
@@ -263,6 +264,20 @@ describe('account', () => {
     ]);
   });
 
+  it('expires one token and leaves the others', async () => {
+    const user = backend().seedUser({withPlan: false});
+    const first = backend().loginAs(user).accessToken;
+    const second = backend().loginAs(user).accessToken;
+    backend().expireToken(first);
+    const ask = (token: string) =>
+      graphqlClient(backend(), {token}).query({
+        query: ProfileDocument,
+        variables: {profileImage: box(120)},
+      });
+    expect(await failure(ask(first))).toEqual({code: 'UNAUTHENTICATED'});
+    expect((await ask(second)).data.me.id).toBe(user.id);
+  });
+
   it('deletes the account and ends its tokens', async () => {
     const {user, client} = signedIn();
     await client.mutate({mutation: DeleteMeDocument});
@@ -346,6 +361,29 @@ describe('plan', () => {
     });
     expect(past.data.me.pastMeals.map(d => d.day)).toEqual([
       13, 14, 15, 16, 17, 18, 19,
+    ]);
+  });
+
+  it('moves the plan on with the days', async () => {
+    const {user, client} = signedIn({currentDay: 3, startDay: 3});
+    const today = user.meals.filter(m => m.day === 3);
+    backend().advanceDay(user);
+    const {data} = await client.query({
+      query: PlanDocument,
+      variables: pictures,
+    });
+    expect(data.me.currentDay).toBe(4);
+    expect(data.me.plan.map(d => d.day)).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(data.me.plan[6]!.meals).toHaveLength(3);
+    const past = await client.query({
+      query: PastMealsDocument,
+      variables: pictures,
+    });
+    expect(past.data.me.pastMeals).toEqual([
+      expect.objectContaining({
+        day: 3,
+        meals: today.map(m => expect.objectContaining({id: m.id})),
+      }),
     ]);
   });
 
@@ -499,6 +537,116 @@ describe('uploads and pictures', () => {
       expect([png.width, png.height]).toEqual([pixels, pixels]);
     },
   );
+});
+
+describe('shopping', () => {
+  const shoppingVariables = (region: string) => ({
+    ...pictures,
+    ingredientImage: box(40),
+    deliveryServices: {region},
+    unitSystem: 'metric' as const,
+  });
+
+  it.each([
+    ['DE', [], ['rewe']],
+    ['de', [], ['rewe']],
+    ['AT', [], []],
+    ['US', [], []],
+    ['US', [['US', ['rewe']]], ['rewe']],
+  ] as [string, [string, string[]][], string[]][])(
+    'offers delivery services in %s',
+    async (region, seeded, ids) => {
+      const {client} = signedIn();
+      for (const [where, services] of seeded) {
+        backend().setDeliveryServices(where, services);
+      }
+      const {data} = await client.query({
+        query: ShoppingDocument,
+        variables: shoppingVariables(region),
+      });
+      expect(data.me.deliveryServices.map(s => s.id)).toEqual(ids);
+    },
+  );
+
+  type Create = (meals: string[]) => Promise<unknown>;
+  it.each<[string, (meals: MealRecord[], create: Create) => Promise<string[]>]>(
+    [
+      [
+        'while another list is open',
+        async (meals, create) => {
+          await create([meals[0]!.id]);
+          return [meals[1]!.id];
+        },
+      ],
+      [
+        'for a cooked meal',
+        async meals => {
+          meals[2]!.cooked = true;
+          return [meals[2]!.id];
+        },
+      ],
+      [
+        'for a meal eaten out',
+        async meals => {
+          meals[2]!.selected = null;
+          return [meals[2]!.id];
+        },
+      ],
+      ['without meals', async () => []],
+    ],
+  )('refuses a shopping list %s', async (_name, prepare) => {
+    const {user, client} = signedIn();
+    const create = (meals: string[]) =>
+      client.mutate({
+        mutation: CreateCartDocument,
+        variables: {
+          ingredientImage: box(40),
+          input: {meals, unitSystem: 'metric'},
+        },
+      });
+    const meals = await prepare(user.meals, create);
+    expect(await failure(create(meals))).toEqual({code: 'BAD_USER_INPUT'});
+  });
+
+  it('writes the list in the units asked for', async () => {
+    const {user, client} = signedIn();
+    const meal = user.meals.find(m => m.type === 'dinner')!;
+    const chili = RECIPES.find(r => r.key === 'chili-con-carne')!;
+    meal.alternatives = [chili.id];
+    meal.selected = chili.id;
+    meal.portions = 2;
+    await client.mutate({
+      mutation: CreateCartDocument,
+      variables: {
+        ingredientImage: box(40),
+        input: {meals: [meal.id], unitSystem: 'metric'},
+      },
+    });
+    const lines = async (
+      unitSystem: 'metric' | 'customary',
+      language: string,
+    ) => {
+      const {data} = await graphqlClient(backend(), {
+        token: backend().loginAs(user).accessToken,
+        language,
+      }).query({
+        query: ShoppingDocument,
+        variables: {...shoppingVariables('DE'), unitSystem},
+      });
+      return data.me.cart!.groups.map(g => [
+        g.name,
+        g.ingredients.map(i => i.text),
+      ]);
+    };
+    expect((await lines('metric', 'de-DE'))[1]).toEqual([
+      'Fleisch & Fisch',
+      ['240 g Rinderhack'],
+    ]);
+    expect((await lines('customary', 'en-US'))[1]).toEqual([
+      'Meat & fish',
+      ['8.5 oz minced beef'],
+    ]);
+  });
 });
 
 describe('partner shop', () => {
