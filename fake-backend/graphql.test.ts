@@ -262,6 +262,22 @@ describe('through an Apollo client', () => {
     },
   );
 
+  it('carries the client name and version in headers', async () => {
+    const {token} = signedIn();
+    await graphqlClient(backend(), {
+      token,
+      name: 'rn-ios',
+      version: '42-release',
+    }).query({
+      query: ConfirmedDocument,
+    });
+    const [request] = backend().graphqlRequests('confirmed');
+    expect(request?.headers).toMatchObject({
+      'apollographql-client-name': 'rn-ios',
+      'apollographql-client-version': '42-release',
+    });
+  });
+
   it('sends a mutation by POST and a query by GET', async () => {
     const {user, token} = signedIn();
     const client = graphqlClient(backend(), {token});

@@ -50,6 +50,9 @@ export interface GraphqlClientOptions {
   token?: string | null;
   /** Sent as Accept-Language. */
   language?: string;
+  /** The client's name and version, as the app gives them. */
+  name?: string;
+  version?: string;
 }
 
 /**
@@ -70,6 +73,8 @@ export function graphqlClient(
     headers['Accept-Language'] = options.language;
   }
   return new ApolloClient({
+    name: options.name,
+    version: options.version,
     cache: new InMemoryCache({
       possibleTypes: {
         AddRecipeToFavoritesResult: ['Recipe', 'TooManyFavorites'],
