@@ -1,6 +1,9 @@
 import React from 'react';
 import {
+  Animated,
   BackHandler,
+  Dimensions,
+  StyleSheet,
   Button,
   DeviceEventEmitter,
   Platform,
@@ -343,6 +346,70 @@ describe('the questionnaire from the home screen', () => {
     expect(next()).toBeEnabled();
     await tap('Navigation.Back');
     await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+  });
+});
+
+describe('page slides', () => {
+  const shift = (testID: string) => {
+    const view = visible().getByTestId(testID, {includeHiddenElements: true});
+    const {transform} = StyleSheet.flatten(view.props.style);
+    return transform?.[0]?.translateX;
+  };
+
+  async function press(testID: string, elapsed: number) {
+    await act(async () => {
+      fireEvent.press(visible().getByTestId(testID));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(elapsed);
+    });
+  }
+
+  // The slides run on the native driver, so their course is not seen here:
+  // only where each page starts and where the slide is sent.
+  it('moves Next to the left and back to the right, on the native driver', async () => {
+    const width = Dimensions.get('window').width;
+    const timing = jest.spyOn(Animated, 'timing');
+    await open('Host.Push', {
+      personalization: profile,
+      hideGoal: true,
+      onFinish: jest.fn(),
+    });
+    expect(shift('Wizard.Page')).toBeUndefined();
+
+    await press('Wizard.Next', SLIDE_DURATION);
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        toValue: 0,
+        duration: 300,
+        useNativeDriver: true,
+      }),
+    );
+    expect([shift('Wizard.PreviousPage'), shift('Wizard.Page')]).toEqual([
+      0,
+      width,
+    ]);
+    expect(
+      visible().getByTestId('Wizard.PreviousPage', {
+        includeHiddenElements: true,
+      }).props.pointerEvents,
+    ).toBe('none');
+
+    await press('Navigation.Back', SLIDE_DURATION);
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        toValue: 1,
+        duration: 300,
+        useNativeDriver: true,
+      }),
+    );
+    expect([shift('Wizard.PreviousPage'), shift('Wizard.Page')]).toEqual([
+      0,
+      -width,
+    ]);
+    expect(title()).toHaveTextContent('Lifestyle');
   });
 });
 

@@ -255,6 +255,7 @@ export class Wizard<K extends string> extends React.Component<
           {previous ? (
             <Animated.View
               key={previous.id}
+              testID="Wizard.PreviousPage"
               pointerEvents="none"
               // Off screen once the slide ends; screen readers skip it too.
               accessibilityElementsHidden
@@ -266,6 +267,7 @@ export class Wizard<K extends string> extends React.Component<
           {current ? (
             <Animated.View
               key={current.id}
+              testID="Wizard.Page"
               style={[
                 styles.page,
                 previous ? {transform: [{translateX: incoming}]} : undefined,
