@@ -2,7 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerChangeEmailScreen} from './changeEmail';
 import {registerChangePasswordScreen} from './changePassword';
+import {registerImageScreen} from './image';
+import {registerMarkdownDocumentScreen} from './markdownDocument';
+import {registerMessagingAuthorizationScreen} from './messagingAuthorization';
 import {registerPersonalizationScreen} from './personalization';
+import {registerTextDocumentScreen} from './textDocument';
+import {registerWebViewScreen} from './webView';
 
 /**
  * Registers the screens that every area opens as pushes or modals, in this
@@ -15,5 +20,10 @@ export function registerCommonScreens(
 ): void {
   registerChangeEmailScreen(client);
   registerChangePasswordScreen(client);
+  registerMarkdownDocumentScreen(client);
+  registerTextDocumentScreen(client);
+  registerImageScreen(client);
+  registerMessagingAuthorizationScreen(client);
   registerPersonalizationScreen(client);
+  registerWebViewScreen(client);
 }
