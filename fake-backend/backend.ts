@@ -64,6 +64,12 @@ export class FakeBackend {
     router.add('GET', /^\/rewe\/shop\/carts\/[^/]+$/, request =>
       handleReweShop(this, request),
     );
+    // the status page, store page and web pages the app opens in a browser
+    router.add('GET', /^\/(status|store|web)(\/.*)?$/, () => ({
+      status: 200,
+      body: '<html><body><h1>plenko</h1></body></html>',
+      headers: {'content-type': 'text/html; charset=utf-8'},
+    }));
     this.front = new HttpFront(router);
   }
 
