@@ -21,3 +21,12 @@ export {
 export type {PersonalizationAnswers, PersonalizationInput} from './model';
 export {OptionGrid} from './components/OptionGrid';
 export {genGoalOptions} from './options';
+export {
+  dateWithOffset,
+  formatDate,
+  fromLocalDate,
+  parseDate,
+  toLocalDate,
+} from './calendarDate';
+export type {CalendarDate} from './calendarDate';
+export {bodyMassIndex, defaults, customaryDefaults} from './model';
