@@ -164,6 +164,35 @@ describe('Swiper', () => {
     expect(pager.props.scrollEnabled).toBe(false);
   });
 
+  (isAndroid ? it : it.skip)(
+    'absorbs the second report of a page it asked for',
+    () => {
+      const {ref, onIndexChanged} = renderSwiper();
+      // setPage reports at once, the native pager once more when it is there.
+      act(() => ref.current?.scrollToPage(3));
+      settleOn(3);
+      expect(onIndexChanged.mock.calls).toEqual([[3]]);
+    },
+  );
+
+  (isAndroid ? it.skip : it)(
+    'shows its pages only once it knows its size',
+    () => {
+      render(
+        <Swiper
+          data={FIVE}
+          keyExtractor={item => item}
+          renderPage={item => <Text>Seite {item}</Text>}
+        />,
+      );
+      expect(screen.queryByText('Seite a')).toBeNull();
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height: 500}},
+      });
+      expect(screen.getByText('Seite a')).toBeOnTheScreen();
+    },
+  );
+
   it('reports a page only when it differs from the current one', () => {
     const {onIndexChanged} = renderSwiper();
     settleOn(0);
