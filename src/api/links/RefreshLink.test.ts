@@ -253,3 +253,37 @@ it('never renews for a password change', async () => {
   expect(outcome.data).toEqual(unauthenticated.errors);
   expect(tokenRequests()).toHaveLength(0);
 });
+
+it('sends a failure that arrives after the renewal again, without renewing twice', async () => {
+  const client = await signedInClient();
+  const server = scriptedServer();
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  // Holds back the first try of one request until the renewal is over.
+  const holding = new ApolloLink((operation, forward) =>
+    operation.variables.name === 'late'
+      ? new Observable(observer => {
+          held.then(() => forward(operation).subscribe(observer));
+        })
+      : forward(operation),
+  );
+  const link = chain(
+    client,
+    new RefreshLink(),
+    ApolloLink.from([holding, server.link]),
+  );
+  const late = send(link, 'late');
+  const early = send(link, 'early');
+  while (!early.outcome.completed) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  release();
+  while (!late.outcome.completed) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(late.outcome.data).toEqual({me: {id: 'late'}});
+  expect(tokenRequests()).toHaveLength(1);
+  expect(server.seen.filter(s => s.name === 'late')).toHaveLength(2);
+});

@@ -20,6 +20,29 @@ import {isInvalidClientError} from '../tokens';
 // These carry their own authorization; their failures reach the screen.
 const exempt: Readonly<Record<string, true>> = {changePassword: true};
 
+function sentToken(operation: Operation): string | undefined {
+  const headers: Record<string, string> = operation.getContext().headers ?? {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization') {
+      return value.replace(/^Bearer /, '');
+    }
+  }
+  return undefined;
+}
+
+function withToken(operation: Operation, accessToken: string): void {
+  operation.setContext(({headers}: {headers?: Record<string, string>}) => {
+    const next: Record<string, string> = {};
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      if (name.toLowerCase() !== 'authorization') {
+        next[name] = value;
+      }
+    }
+    next.authorization = `Bearer ${accessToken}`;
+    return {headers: next};
+  });
+}
+
 interface QueueEntry {
   event: ErrorResponse;
   observer: Observer<FetchResult>;
@@ -60,10 +83,17 @@ export class RefreshLink extends ApolloLink {
     const client = event.operation.getContext().client as
       | LoginClient
       | undefined;
+    const token = client ? readAuth(client)?.token : undefined;
     // Sent without a login: there is nothing to renew, and parking the
     // request would leave its caller waiting for ever.
-    if (!client || !readAuth(client)?.token) {
+    if (!client || !token) {
       return undefined;
+    }
+    // Sent before the last renewal ended: its answer only says that the old
+    // token has gone, so it is sent again with the new one at once.
+    if (!this.queue && sentToken(event.operation) !== token) {
+      withToken(event.operation, token);
+      return event.forward(event.operation);
     }
     return new Observable(observer => {
       this.queueAdd(client, observer, event);
@@ -107,16 +137,7 @@ export class RefreshLink extends ApolloLink {
     const entries = this.queue ?? [];
     for (const {event, observer} of entries) {
       const {operation, forward} = event;
-      operation.setContext(({headers}: {headers?: Record<string, string>}) => {
-        const next: Record<string, string> = {};
-        for (const [name, value] of Object.entries(headers ?? {})) {
-          if (name.toLowerCase() !== 'authorization') {
-            next[name] = value;
-          }
-        }
-        next.authorization = `Bearer ${accessToken}`;
-        return {headers: next};
-      });
+      withToken(operation, accessToken);
       forward(operation).subscribe({
         next: result => observer.next?.(result),
         error: error => observer.error?.(error),
