@@ -1,7 +1,8 @@
 import React from 'react';
-import {DeviceEventEmitter, Linking, Text} from 'react-native';
+import {Alert, DeviceEventEmitter, Linking, Text} from 'react-native';
 import {act, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
+import {useQuery} from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
@@ -9,8 +10,15 @@ import {withFakeBackend} from '../../test/backend';
 import {emitNativeEvent, nativeFakes} from '../../test/fakes/install';
 import type {FakeLoginData} from '../../test/fakes/install';
 import {renderApp, visibleScreen} from '../../test/navigation';
+import {writeArea} from '../api';
 import type {ApiClient} from '../api';
-import {LogoutDocument} from '../graphql';
+import {CHECK_PERIOD} from '../api/links/StatusLink';
+import {
+  Area,
+  AuthDocument,
+  ConfirmedDocument,
+  LogoutDocument,
+} from '../graphql';
 import {getLocale} from '../i18n';
 import {appEventBus} from '../native/appEventBus';
 import {registerComponent} from '../ui/navigation';
@@ -31,8 +39,15 @@ let started: Started[];
 let registered: Array<[ScreenGroupName, ApiClient]>;
 let app: App | undefined;
 
+// Shows its area and the user that its client's login state names.
 function AreaScreen({area}: {area: string}) {
-  return <Text testID="Area">{area}</Text>;
+  const {data} = useQuery(AuthDocument, {fetchPolicy: 'cache-only'});
+  return (
+    <>
+      <Text testID="Area">{area}</Text>
+      <Text testID="User">{data?.auth.userID ?? 'nobody'}</Text>
+    </>
+  );
 }
 
 function ChangePasswordScreen({
@@ -211,6 +226,7 @@ describe('area switches', () => {
     const login = storeLogin();
     await launch();
     await expectArea('main');
+    expect(visibleScreen().getByTestId('User')).toHaveTextContent(login.userID);
     const before = theApp().client;
 
     await act(async () => {
@@ -218,6 +234,8 @@ describe('area switches', () => {
     });
 
     await expectArea('start');
+    // The start screen reads through the new client, which knows no user.
+    expect(visibleScreen().getByTestId('User')).toHaveTextContent('nobody');
     const after = theApp().client;
     expect(after).not.toBe(before);
     expect(JSON.stringify(after?.cache.extract())).not.toContain(
@@ -225,6 +243,205 @@ describe('area switches', () => {
     );
     expect(started.map(s => s.area)).toEqual(['main', 'start']);
     expect(started[1]?.language).toBe('en');
+  });
+  it('shows the update root without a reset when the token endpoint rejects the client during a refresh', async () => {
+    storeLogin();
+    await launch();
+    await expectArea('main');
+    const client = theApp().client;
+    backend().expireTokens();
+    backend().rejectClient(buildSettings.PLENKO_CLIENT_ID);
+
+    await act(async () => {
+      await client?.query({query: ConfirmedDocument}).catch(() => {});
+    });
+
+    await expectArea('update');
+    expect(theApp().client).toBe(client);
+    expect(started.map(s => s.area)).toEqual(['main', 'update']);
+    expect(registered).toHaveLength(7);
+  });
+
+  it('does nothing when the shown area is written again by a token renewal', async () => {
+    storeLogin();
+    await launch();
+    await expectArea('main');
+    backend().expireTokens();
+
+    await act(async () => {
+      await theApp().client?.query({query: ConfirmedDocument});
+    });
+
+    expect(
+      backend().requests.filter(r => r.path === '/oauth2/token'),
+    ).toHaveLength(1);
+    expect(started.map(s => s.area)).toEqual(['main']);
+    expect(registered).toHaveLength(7);
+  });
+
+  it('skips the rest of a main switch that another switch overtook', async () => {
+    storeLogin();
+    let release = () => {};
+    const getItem = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      key =>
+        new Promise(resolve => {
+          release = () => resolve(getItem(key));
+        }),
+    );
+    await launch();
+    await waitFor(() => expect(theApp().area).toBe(Area.Main));
+
+    act(() => writeArea(theApp().client!, Area.Status));
+    await expectArea('status');
+    await act(async () => release());
+
+    await expectArea('status');
+    expect(started).toEqual([{area: 'status', language: 'en'}]);
+  });
+
+  it('stays on the previous root when the settings cannot be read, and a repeated main does nothing', async () => {
+    storeLogin(['confirm']);
+    await launch();
+    await expectArea('unconfirmed');
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValue(new Error('storage is gone'));
+
+    await act(async () => {
+      writeArea(theApp().client!, Area.Main);
+    });
+    await waitFor(() => expect(theApp().area).toBe(Area.Main));
+    act(() => writeArea(theApp().client!, Area.Main));
+
+    await expectArea('unconfirmed');
+    expect(started.map(s => s.area)).toEqual(['unconfirmed']);
+  });
+});
+
+describe('server status', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function nextStatusCheck() {
+    await act(async () => {
+      jest.advanceTimersByTime(CHECK_PERIOD);
+    });
+  }
+
+  it.each([
+    ['start', null, ['start', 'status', 'start'], true],
+    ['main', [], ['main', 'status', 'main'], false],
+  ])(
+    'in %s: shows the status root while down, then the derived area again',
+    async (area, tasks, roots, resets) => {
+      if (tasks) {
+        storeLogin(tasks);
+      }
+      await launch();
+      await expectArea(area);
+      const client = theApp().client;
+
+      backend().setStatus('down');
+      await nextStatusCheck();
+      await expectArea('status');
+
+      backend().setStatus('up');
+      await nextStatusCheck();
+      await expectArea(area);
+
+      expect(started.map(s => s.area)).toEqual(roots);
+      expect(theApp().client !== client).toBe(resets);
+    },
+  );
+});
+
+describe('push token', () => {
+  function sentTokens() {
+    return backend()
+      .graphqlRequests('addPushToken')
+      .map(r => r.variables);
+  }
+
+  it.each([
+    ['start', undefined],
+    ['unconfirmed', ['confirm']],
+    ['createPlan', ['create-plan']],
+    ['main', null],
+  ])('is sent on entering %s', async (area, tasks) => {
+    if (tasks !== undefined) {
+      storeLogin(tasks);
+    }
+    await launch();
+    await expectArea(area);
+
+    await waitFor(() =>
+      expect(sentTokens()).toEqual([
+        {input: {platform: 'ios', token: nativeFakes.messaging.token}},
+      ]),
+    );
+  });
+
+  it('is not sent on entering update, and sent again for every new token', async () => {
+    storeLogin();
+    await launch();
+    await expectArea('main');
+    await waitFor(() => expect(sentTokens()).toHaveLength(1));
+    act(() => writeArea(theApp().client!, Area.Update));
+    await expectArea('update');
+
+    act(() => emitNativeEvent('onNewToken', {token: 'renewed-token'}));
+
+    await waitFor(() =>
+      expect(sentTokens()).toEqual([
+        {input: {platform: 'ios', token: nativeFakes.messaging.token}},
+        {input: {platform: 'ios', token: 'renewed-token'}},
+      ]),
+    );
+  });
+});
+
+describe('demo build', () => {
+  beforeEach(() => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+  });
+
+  it('starts main without reading settings or sending the push token', async () => {
+    const login = storeLogin();
+    await AsyncStorage.setItem(
+      `settings:${login.userID}`,
+      JSON.stringify({
+        __typename: 'ClientSettings',
+        language: 'de',
+        version: '1',
+      }),
+    );
+    await launch();
+    await expectArea('main');
+
+    expect(started).toEqual([{area: 'main', language: 'en'}]);
+    expect(backend().graphqlRequests('addPushToken')).toEqual([]);
+  });
+
+  it('resets on any other area after the first, and starts the demo home again', async () => {
+    storeLogin();
+    await launch();
+    await expectArea('main');
+    const client = theApp().client;
+
+    await act(async () => {
+      await client?.mutate({mutation: LogoutDocument});
+    });
+
+    await expectArea('demo');
+    expect(theApp().client).not.toBe(client);
+    expect(started.map(s => s.area)).toEqual(['main', 'demo']);
   });
 });
 
@@ -340,6 +557,64 @@ describe('deep links', () => {
       await expectArea('start');
     },
   );
+
+  describe('confirm e-mail', () => {
+    function confirmLink(token: string) {
+      const [user] = backend().state.users.values();
+      return `https://plenko.app/email-bestaetigen?user=${user?.id}&token=${token}`;
+    }
+
+    function shownTitles() {
+      return jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
+    }
+
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+
+    it.each([
+      ['main', [], ['Email confirmation successful']],
+      ['unconfirmed', ['confirm'], []],
+    ])(
+      'in %s confirms the address and tells so where no screen does',
+      async (area, tasks, titles) => {
+        const login = storeLogin(tasks);
+        backend().state.confirmTokens.set('mail-code', login.userID);
+        await launch();
+        await expectArea(area);
+
+        // Watch the request through, so the absence of an alert means something.
+        const mutate = jest.spyOn(theApp().client!, 'mutate');
+        openURL(confirmLink('mail-code'));
+        await act(async () => {
+          await mutate.mock.results[0]?.value;
+        });
+
+        expect(backend().user(login.userID)?.confirmed).toBe(true);
+        expect(shownTitles()).toEqual(titles);
+        const [request] = backend().graphqlRequests('confirmEmail');
+        expect(request?.variables).toEqual({
+          input: {id: login.userID, token: 'mail-code'},
+        });
+      },
+    );
+
+    it('tells of a failed confirmation and keeps the area', async () => {
+      storeLogin();
+      await launch();
+      await expectArea('main');
+
+      openURL(confirmLink('stale-code'));
+
+      await waitFor(() =>
+        expect(shownTitles()).toEqual(['Email confirmation failed']),
+      );
+      expect(jest.mocked(Alert.alert).mock.calls[0]?.[1]).toBe(
+        'There was an error while confirming your email address.',
+      );
+      await expectArea('main');
+    });
+  });
 
   it('handles the launch URL once the first screen has appeared', async () => {
     jest
