@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The app's code never imports the fake backend or the test helpers: only
-// tests (and the test kits beside them) may.
+// tests, benchmarks (run in Jest) and the test kits beside them may.
 const fs = require('fs');
 const path = require('path');
 
@@ -10,7 +10,7 @@ const root =
   at > 0
     ? path.resolve(process.argv[at + 1])
     : path.resolve(__dirname, '../..');
-const TEST_FILE = /\.test\.tsx?$/;
+const TEST_FILE = /\.(test|bench)\.tsx?$/;
 const FORBIDDEN =
   /from\s+['"][^'"]*(fake-backend|\/test\/)[^'"]*['"]|require\(\s*['"][^'"]*(fake-backend|\/test\/)/;
 

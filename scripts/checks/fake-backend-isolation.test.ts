@@ -41,6 +41,7 @@ describe('fake backend isolation check', () => {
   it.each([
     ['a test file', 'src/app/App.test.tsx'],
     ['a test kit', 'src/api/testkit/testClient.ts'],
+    ['a benchmark', 'src/api/chain.bench.ts'],
   ])('lets %s use them', (_name, file) => {
     const {status} = check({
       [file]: "import {withFakeBackend} from '../../test/backend';",
