@@ -4,13 +4,28 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {getString, setI18nConfig} from '../../../../i18n';
 import {
+  genActivityLevelOptions,
+  genGenderOptions,
   genGoalOptions,
   genHeightOptions,
+  genIntermittentFastingOptions,
   genLifestyleOptions,
   genSportOptions,
+  genTargetWeightOptions,
   genWeightDeltaOptions,
   genWeightOptions,
 } from '../options';
+import {
+  ActivityLevelItem,
+  GenderItem,
+  GoalItem,
+  HeightItem,
+  IntermittentFastingItem,
+  LifestyleItem,
+  SportItem,
+  TargetWeightItem,
+  WeightItem,
+} from './items';
 import {NumberPicker} from './NumberPicker';
 import {OptionGrid} from './OptionGrid';
 import {TextOptionList} from './TextOptionList';
@@ -307,5 +322,31 @@ describe('WeightDeltaItem', () => {
     expect(onValueChange).toHaveBeenCalledWith(450);
     expect(screen.getByText(weeksLine(3))).toBeTruthy();
     expect(screen.queryByText(advised())).toBeNull();
+  });
+});
+
+describe('the pages', () => {
+  const choice = {onChange: jest.fn()};
+  const wheelProps = {
+    initialUnit: 'metric' as const,
+    onValueChange: jest.fn(),
+    onUnitChange: jest.fn(),
+  };
+  it.each`
+    name                         | element                                                                                           | testID                                 | question
+    ${'GoalItem'}                | ${() => <GoalItem options={genGoalOptions()} {...choice} />}                                      | ${'GoalItem.Container'}                | ${"What's your goal?"}
+    ${'LifestyleItem'}           | ${() => <LifestyleItem options={genLifestyleOptions()} {...choice} />}                            | ${'LifestyleItem.Container'}           | ${"What's your lifestyle?"}
+    ${'IntermittentFastingItem'} | ${() => <IntermittentFastingItem options={genIntermittentFastingOptions()} {...choice} />}        | ${'IntermittentFastingItem.Container'} | ${'Which meals do you want to eat in a day? Do you practice intermittent fasting?'}
+    ${'GenderItem'}              | ${() => <GenderItem options={genGenderOptions()} {...choice} />}                                  | ${'GenderItem.Container'}              | ${"We need the following data to calculate your energy intake correctly. Let's start with your sex."}
+    ${'HeightItem'}              | ${() => <HeightItem options={genHeightOptions()} {...wheelProps} />}                              | ${'HeightItem.Container'}              | ${'How tall are you?'}
+    ${'WeightItem'}              | ${() => <WeightItem options={genWeightOptions()} {...wheelProps} />}                              | ${'WeightItem.Container'}              | ${"What's your current weight?"}
+    ${'TargetWeightItem'}        | ${() => <TargetWeightItem options={genTargetWeightOptions('lose', 80)} {...wheelProps} />}        | ${'TargetWeightItem.Container'}        | ${"What's your target weight?"}
+    ${'WeightDeltaItem'}         | ${() => <WeightDeltaItem options={genWeightDeltaOptions('gain', 180, 80, 85)} {...wheelProps} />} | ${'WeightDeltaItem.Container'}         | ${'How quickly do you want to reach your goal?'}
+    ${'SportItem'}               | ${() => <SportItem options={genSportOptions()} {...choice} />}                                    | ${'SportItem.Container'}               | ${'How often do you work out?'}
+    ${'ActivityLevelItem'}       | ${() => <ActivityLevelItem options={genActivityLevelOptions()} {...choice} />}                    | ${'ActivityLevelItem.Container'}       | ${'How active are you on a daily basis (excluding work outs)?'}
+  `('$name asks its question', ({element, testID, question}) => {
+    render(element());
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(question)).toBeTruthy();
   });
 });
