@@ -43,7 +43,6 @@ export function SettingsListItem({
         </BodyText>
         {Platform.OS === 'ios' && disclosureIndicator ? (
           <Image
-            testID="SettingsListItem.Disclosure"
             source={assets.icon.disclosureIndicator}
             style={styles.disclosure}
           />
