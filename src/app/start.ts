@@ -2,7 +2,7 @@
 // point): the error reporter, layout animation on Android, then the root.
 import {Platform, UIManager} from 'react-native';
 import {Navigation} from 'react-native-navigation';
-import * as Sentry from '@sentry/react-native';
+import {init, reactNativeNavigationIntegration} from '@sentry/react-native';
 
 import {installKeyboardRule} from '../ui/navigation';
 import {App} from './App';
@@ -13,11 +13,9 @@ function startErrorReporter(): void {
   if (buildSettings.SENTRY_DSN === '') {
     return;
   }
-  Sentry.init({
+  init({
     dsn: buildSettings.SENTRY_DSN,
-    integrations: [
-      Sentry.reactNativeNavigationIntegration({navigation: Navigation}),
-    ],
+    integrations: [reactNativeNavigationIntegration({navigation: Navigation})],
   });
 }
 

@@ -1,0 +1,93 @@
+import {Platform, UIManager} from 'react-native';
+import {act} from '@testing-library/react-native';
+import {GoogleSignin} from '@react-native-google-signin/google-signin';
+
+import {withFakeBackend} from '../../test/backend';
+import {nativeFakes} from '../../test/fakes/install';
+import {renderApp} from '../../test/navigation';
+import type {App} from './App';
+import {buildSettings} from './buildSettings';
+import {start} from './start';
+
+// The module object itself: the start-up reads `init` from it when called.
+const sentry: typeof import('@sentry/react-native') = require('@sentry/react-native');
+const backend = withFakeBackend();
+const isAndroid = Platform.OS === 'android';
+let app: App | undefined;
+
+beforeEach(() => {
+  const {urls} = backend();
+  jest.replaceProperty(buildSettings, 'PLENKO_API_BASE', urls.api);
+  jest.replaceProperty(buildSettings, 'PLENKO_CONFIG_BASE', urls.config);
+  jest.spyOn(GoogleSignin, 'configure').mockImplementation(() => {});
+  // Keeps the start area from sending a push token past the test's end.
+  nativeFakes.messaging.failures.set('getMessagingToken', new Error('none'));
+});
+
+afterEach(() => {
+  app?.subscription?.unsubscribe();
+  app?.client?.stop();
+  app = undefined;
+  jest.restoreAllMocks();
+  delete (UIManager as {setLayoutAnimationEnabledExperimental?: unknown})
+    .setLayoutAnimationEnabledExperimental;
+});
+
+async function launch() {
+  renderApp(() => {
+    app = start();
+  });
+  await act(async () => {});
+}
+
+describe(`start-up on ${Platform.OS}`, () => {
+  it('starts the error reporter with its navigation plug-in, then layout animation, then the root', async () => {
+    jest.replaceProperty(
+      buildSettings,
+      'SENTRY_DSN',
+      'https://key@errors.test/1',
+    );
+    const init = jest.spyOn(sentry, 'init').mockImplementation(() => {});
+    // The Jest preset's UIManager lacks the switch.
+    const layoutAnimation = jest.fn();
+    Object.defineProperty(UIManager, 'setLayoutAnimationEnabledExperimental', {
+      configurable: true,
+      value: layoutAnimation,
+    });
+
+    await launch();
+
+    expect(init).toHaveBeenCalledTimes(1);
+    const options = init.mock.calls[0]?.[0];
+    expect(options?.dsn).toBe('https://key@errors.test/1');
+    expect(
+      (options?.integrations as {name: string}[]).map(i => i.name),
+    ).toEqual(['ReactNativeNavigation']);
+    expect(layoutAnimation.mock.calls).toEqual(isAndroid ? [[true]] : []);
+    if (isAndroid) {
+      expect(init.mock.invocationCallOrder[0]).toBeLessThan(
+        layoutAnimation.mock.invocationCallOrder[0] ?? 0,
+      );
+    }
+    expect(app?.client).toBeDefined();
+  });
+
+  it('starts no error reporter in a build without a DSN', async () => {
+    jest.replaceProperty(buildSettings, 'SENTRY_DSN', '');
+    const init = jest.spyOn(sentry, 'init').mockImplementation(() => {});
+
+    await launch();
+
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it('configures the Google sign-in with the web client id, except on iOS', async () => {
+    await launch();
+
+    expect(jest.mocked(GoogleSignin.configure).mock.calls).toEqual(
+      isAndroid
+        ? [[{webClientId: buildSettings.PLENKO_GOOGLE_SIGNIN_CLIENT_ID}]]
+        : [],
+    );
+  });
+});
