@@ -30,6 +30,12 @@ import {loginResolvers, onResetStore, writeArea} from './login';
 import {defaultTokenEndpoint} from './tokens';
 import type {TokenEndpoint} from './tokens';
 
+// The app stays on Apollo Client 3 (local resolvers, `ApolloError`, the
+// `graphql()` binding); its notices about their removal in 4.0 would
+// otherwise fill the log on every use.
+(globalThis as Record<symbol, unknown>)[Symbol.for('apollo.deprecations')] =
+  true;
+
 export interface ClientInfo {
   name: string;
   version: string;
