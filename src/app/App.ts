@@ -24,9 +24,9 @@ import {trackScreen} from '../native/analytics';
 import {fetchAndActivateConfig, setConfigDefaults} from '../native/config';
 import {MessagingEventEmitter, getMessagingToken} from '../native/messaging';
 import type {NewTokenEvent, PushActionEvent} from '../native/messaging';
+import {layoutChangePasswordScreen} from '../screens/common/changePassword';
 import {showAlert} from '../ui/alert';
 import {appStyle} from '../ui/navigation';
-import type {ScreenLayout} from '../ui/navigation';
 import {screenGroups, demoGroups, regularGroups} from './areas';
 import type {ScreenGroupName} from './areas';
 import {buildSettings} from './buildSettings';
@@ -44,13 +44,6 @@ const ignore = () => {};
 const changePasswordPaths = ['/passwort-aendern', '/change-password'];
 const confirmEmailPaths = ['/email-bestaetigen', '/confirm-email'];
 const appPrefix = '/app/';
-
-function layoutChangePasswordScreen(props: {
-  accountID: string;
-  token: string;
-}): ScreenLayout<typeof props> {
-  return {name: 'plenko.Common.ChangePassword', passProps: props};
-}
 
 function startArea(name: ScreenGroupName): void {
   screenGroups[name]?.start?.();
