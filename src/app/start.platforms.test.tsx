@@ -1,5 +1,5 @@
 import {Platform, UIManager} from 'react-native';
-import {act} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {GoogleSignin} from '@react-native-google-signin/google-signin';
 
 import {withFakeBackend} from '../../test/backend';
@@ -90,4 +90,27 @@ describe(`start-up on ${Platform.OS}`, () => {
         : [],
     );
   });
+});
+
+it(`sends the push token with the platform ${Platform.OS}`, async () => {
+  nativeFakes.messaging.failures.clear();
+  const user = backend().seedUser({email: 'ada@example.org', password: 'pw'});
+  const {accessToken, refreshToken} = backend().loginAs(user);
+  nativeFakes.auth.loginData = {
+    accessToken,
+    provider: 'password',
+    refreshToken,
+    roles: null,
+    tasks: null,
+    userID: user.id,
+  };
+
+  await launch();
+
+  await waitFor(() =>
+    expect(backend().graphqlRequests('addPushToken')[0]?.status).toBe(200),
+  );
+  expect(backend().user(user.id)?.pushTokens).toEqual([
+    {platform: Platform.OS, token: nativeFakes.messaging.token},
+  ]);
 });
