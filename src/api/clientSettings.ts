@@ -7,6 +7,7 @@ import {Navigation} from 'react-native-navigation';
 import {ClientSettingsDocument, UpdateClientSettingsDocument} from '../graphql';
 import type {ClientSettingsInput, ClientSettingsQuery} from '../graphql';
 import {MessagingAuthorization, getMessagingAuthorization} from '../native';
+import {layoutMessagingAuthorizationScreen} from '../screens/common/messagingAuthorization';
 import {readAuth} from './login';
 
 export type ClientSettingsRecord = ClientSettingsQuery['clientSettings'];
@@ -20,8 +21,6 @@ const defaults: ClientSettingsRecord = {
   unitSystem: 'system',
   version: '1',
 };
-
-const MESSAGING_AUTHORIZATION_SCREEN = 'plenko.Common.MessagingAuthorization';
 
 export function settingsKey(userID: string): string {
   return `settings:${userID}`;
@@ -154,7 +153,7 @@ export async function didShowMainArea(
     if (authorization !== MessagingAuthorization.Authorized) {
       Navigation.showModal({
         stack: {
-          children: [{component: {name: MESSAGING_AUTHORIZATION_SCREEN}}],
+          children: [{component: layoutMessagingAuthorizationScreen()}],
         },
       }).catch(() => {});
     }
