@@ -287,3 +287,36 @@ it('sends a failure that arrives after the renewal again, without renewing twice
   expect(tokenRequests()).toHaveLength(1);
   expect(server.seen.filter(s => s.name === 'late')).toHaveLength(2);
 });
+
+it('renews when "UNAUTHENTICATED" comes inside an error status', async () => {
+  const client = await signedInClient();
+  const expired = `Bearer ${nativeFakes.auth.loginData?.accessToken}`;
+  const link = chain(
+    client,
+    new RefreshLink(),
+    new ApolloLink(
+      operation =>
+        new Observable(observer => {
+          if (operation.getContext().headers?.authorization === expired) {
+            observer.error(
+              Object.assign(new Error('Response not successful'), {
+                name: 'ServerError',
+                statusCode: 401,
+                response: {},
+                result: unauthenticated,
+              }),
+            );
+          } else {
+            observer.next({data: {me: {id: 'ok'}}});
+            observer.complete();
+          }
+        }),
+    ),
+  );
+  const {outcome} = send(link, 'x');
+  while (!outcome.completed && !outcome.error) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(outcome.data).toEqual({me: {id: 'ok'}});
+  expect(tokenRequests()).toHaveLength(1);
+});
