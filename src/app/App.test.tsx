@@ -463,6 +463,11 @@ describe('deep links', () => {
   it.each([
     ['https://plenko.app/app/meal/1234', 'meal', {name: 'meal', path: '/1234'}],
     ['plenko:///app/chat', 'chat', {name: 'chat', path: ''}],
+    [
+      'https://plenko.app/app/__proto__/x',
+      '__proto__',
+      {name: '__proto__', path: '/x'},
+    ],
   ])('emits %s at once', async (url, name, payload) => {
     await launch();
     await expectArea('start');
