@@ -165,6 +165,7 @@ describe('launch', () => {
     await expectArea('start');
 
     expect(started).toEqual([{area: 'start', language: 'en'}]);
+    expect(nativeFakes.analytics.screens).toContain('test.start');
     expect(registered.map(([name]) => name)).toEqual([
       'common',
       'status',
