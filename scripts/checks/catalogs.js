@@ -83,7 +83,9 @@ class UsageVisitor extends Visitor {
     super();
     this.variables = new Set();
     this.functions = new Set();
-    this.markup = new Set();
+    // Every opening and closing tag, so that a dropped or unclosed element
+    // counts too.
+    this.markup = [];
     this.references = [];
   }
   visitVariableReference(node) {
@@ -104,7 +106,7 @@ class UsageVisitor extends Visitor {
   }
   visitTextElement(node) {
     for (const match of node.value.matchAll(MARKUP)) {
-      this.markup.add(match[1]);
+      this.markup.push(match[0]);
     }
   }
 }
@@ -186,7 +188,9 @@ function parseCatalog(language, text) {
 }
 
 const sameSet = (a, b) => a.size === b.size && [...a].every(x => b.has(x));
-const show = set => `{${[...set].sort().join(', ')}}`;
+const sameList = (a, b) =>
+  [...a].sort().join('\n') === [...b].sort().join('\n');
+const show = items => `{${[...items].sort().join(', ')}}`;
 
 function compareCatalogs(de, en) {
   const deTitles = de.sections.map(s => s.title);
@@ -221,12 +225,12 @@ function compareCatalogs(de, en) {
     }
     const a = usage(deMessage);
     const b = usage(enMessage);
-    for (const [what, x, y] of [
-      ['variables', a.variables, b.variables],
-      ['functions', a.functions, b.functions],
-      ['markup', a.markup, b.markup],
+    for (const [what, x, y, same] of [
+      ['variables', a.variables, b.variables, sameSet],
+      ['functions', a.functions, b.functions, sameSet],
+      ['markup', a.markup, b.markup, sameList],
     ]) {
-      if (!sameSet(x, y)) {
+      if (!same(x, y)) {
         report(`"${key}": ${what} differ: de ${show(x)}, en ${show(y)}`);
       }
     }

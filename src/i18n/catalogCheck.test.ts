@@ -75,7 +75,21 @@ describe('comparing the catalogs', () => {
       'missing markup',
       section('screen-main-a-text = Siehe AGB'),
       section('screen-main-a-text = See <link>terms</link>'),
-      /markup differ: de \{\}, en \{link\}/,
+      /markup differ: de \{\}, en \{<\/link>, <link>\}/,
+    ],
+    [
+      'one element fewer',
+      section('screen-main-a-text = <link>AGB</link> und Datenschutz'),
+      section(
+        'screen-main-a-text = <link>Terms</link> and <link>Privacy</link>',
+      ),
+      /markup differ/,
+    ],
+    [
+      'an unclosed element',
+      section('screen-main-a-text = Siehe <link>AGB'),
+      section('screen-main-a-text = See <link>terms</link>'),
+      /markup differ/,
     ],
     [
       'a reference to another message',

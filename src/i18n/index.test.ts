@@ -284,8 +284,10 @@ describe('texts as users see them', () => {
   it.each`
     language | weeks | text
     ${'en'}  | ${1}  | ${'1 week'}
+    ${'en'}  | ${2}  | ${'2 weeks'}
     ${'en'}  | ${20} | ${'20 weeks'}
     ${'de'}  | ${1}  | ${'1 Woche'}
+    ${'de'}  | ${2}  | ${'2 Wochen'}
     ${'de'}  | ${34} | ${'34 Wochen'}
   `(
     '$language: $weeks weeks to the goal read "$text"',
@@ -393,7 +395,7 @@ describe('texts as users see them', () => {
   it('shares a shopping list footer over two lines', () => {
     german();
     expect(getString('screen-main-cart-share-message-footer')).toBe(
-      'Viel Spaß beim Einkaufen,\ndein plenko Team',
+      'Viel Spaß beim Einkaufen,\ndein plenko-Team',
     );
   });
 

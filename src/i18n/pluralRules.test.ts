@@ -1,4 +1,6 @@
 import {parse, Visitor} from '@fluent/syntax';
+import fs from 'fs';
+import path from 'path';
 import type {SelectExpression} from '@fluent/syntax';
 import * as localize from 'react-native-localize';
 
@@ -120,3 +122,19 @@ describe.each(['de', 'en'] as const)(
     );
   },
 );
+
+describe('the entry point', () => {
+  it('loads the plural rules before any module of the app', () => {
+    const entry = fs.readFileSync(
+      path.join(__dirname, '..', '..', 'index.js'),
+      'utf8',
+    );
+    const imports = [
+      ...entry.matchAll(/^import\s[^;]*?['"]([^'"]+)['"]/gm),
+    ].map(match => match[1]);
+    const polyfill = imports.indexOf('intl-pluralrules');
+    const app = imports.findIndex(name => name?.startsWith('./src/'));
+    expect(polyfill).toBeGreaterThanOrEqual(0);
+    expect(app).toBeGreaterThan(polyfill);
+  });
+});

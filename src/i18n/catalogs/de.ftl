@@ -232,7 +232,7 @@ screen-start-forgotPassword-success = Du bekommst eine E-Mail, mit der du dein P
 screen-start-register-password = Mit E-Mail registrieren
 screen-start-register-show-more = Weitere Registrierungsoptionen
 screen-start-register-declinedEmailPermission = Bitte erlaube den Zugriff auf deine E-Mail-Adresse, um dich mit Facebook zu registrieren.
-screen-start-register-emptyEmailOrName = Deine Apple-ID ist bereits mit der plenko App verbunden. Um dich erneut zu registrieren, löse die Verbindung bitte so: Einstellungen → [dein Name] → Passwort & Sicherheit → Apps, die die Apple-ID verwenden → plenko → Apple-ID nicht mehr verwenden
+screen-start-register-emptyEmailOrName = Deine Apple-ID ist bereits mit der plenko-App verbunden. Um dich erneut zu registrieren, löse die Verbindung bitte so: Einstellungen → [dein Name] → Passwort & Sicherheit → Apps, die die Apple-ID verwenden → plenko → Apple-ID nicht mehr verwenden
 
 ## Screen: Area Start: Register Password Screen
 
@@ -276,8 +276,8 @@ screen-unconfirmed-confirm-logoutConfirm = Abmelden
 ## Screen: Area Update: Update Screen
 
 screen-update-update-title = Update erforderlich
-screen-update-update-text-android = Deine plenko Version ist veraltet. Bitte aktualisiere die App im Play Store.
-screen-update-update-text-ios = Deine plenko Version ist veraltet. Bitte aktualisiere die App im App Store.
+screen-update-update-text-android = Deine plenko-Version ist veraltet. Bitte aktualisiere die App im Play Store.
+screen-update-update-text-ios = Deine plenko-Version ist veraltet. Bitte aktualisiere die App im App Store.
 screen-update-update-open-android = Im Play Store öffnen
 screen-update-update-open-ios = Im App Store öffnen
 
@@ -325,7 +325,7 @@ screen-main-plan-statusAlert-buying-title = Rezept kann nicht von der Einkaufsli
 screen-main-plan-statusAlert-buying-text = Um das Rezept zu entfernen, lösche deine aktuelle Einkaufsliste oder markiere das Rezept als nicht gekauft, nachdem du deinen Einkauf abgeschlossen hast.
 screen-main-plan-statusAlert-buying-acknowledge = OK
 screen-main-plan-nextMeals-title = Nächste Mahlzeiten
-screen-main-plan-nextMeals-text = Du siehst immer die nächsten 7 Tage deines Ernährungsplans. Morgen kommen die Mahlzeiten für nächsten { DATETIME($date, weekday: "long") } dazu.
+screen-main-plan-nextMeals-text = Du siehst immer die nächsten 7 Tage deines Ernährungsplans. Morgen kommen die Mahlzeiten für den nächsten { DATETIME($date, weekday: "long") } dazu.
 screen-main-plan-startToday-text = Dein Ernährungsplan beginnt morgen, damit du heute noch einkaufen gehen kannst. Möchtest du lieber schon heute starten?
 screen-main-plan-startToday-action = Heute starten
 screen-main-plan-eatoutLink-mixed-lose-breakfast = https://www.plenko.de/auswaerts-essen/mixed-lose-breakfast
@@ -539,7 +539,7 @@ screen-main-cart-share-item-perishable-unchecked-dinner =
     }
 screen-main-cart-share-message-footer =
     Viel Spaß beim Einkaufen,
-    dein plenko Team
+    dein plenko-Team
 screen-main-cart-shareCompleted-title = Einkäufe abhaken
 screen-main-cart-shareCompleted-text = Möchtest du alle Einkäufe auf deiner Einkaufsliste abhaken?
 screen-main-cart-shareCompleted-dismiss = Abbrechen
