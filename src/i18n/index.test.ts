@@ -392,6 +392,20 @@ describe('texts as users see them', () => {
     },
   );
 
+  it.each`
+    language | key                                                           | offset | text
+    ${'en'}  | ${'screen-main-cart-share-item-perishable-checked-breakfast'} | ${1}   | ${" \u2611\uFE0E Milk (for tomorrow's breakfast)"}
+    ${'de'}  | ${'screen-main-cart-share-item-perishable-unchecked-dinner'}  | ${0}   | ${' \u25FB\uFE0E Milch (für heute zum Abendessen)'}
+    ${'de'}  | ${'screen-main-cart-share-item-perishable-checked-lunch'}     | ${3}   | ${' \u2611\uFE0E Milch (für Sonntag zum Mittagessen)'}
+  `(
+    '$language shares a perishable item as "$text"',
+    ({language, key, offset, text}) => {
+      (language === 'de' ? german : english)();
+      const name = language === 'de' ? 'Milch' : 'Milk';
+      expect(getString(key, {name, date: sunday, offset})).toBe(text);
+    },
+  );
+
   it('shares a shopping list footer over two lines', () => {
     german();
     expect(getString('screen-main-cart-share-message-footer')).toBe(

@@ -503,39 +503,39 @@ screen-main-cart-share-item-checked = { " \u2611\uFE0E " }{ $name }
 screen-main-cart-share-item-unchecked = { " \u25FB\uFE0E " }{ $name }
 screen-main-cart-share-item-perishable-checked-breakfast =
     { $offset ->
-        [0] { " \u2611\uFE0E " }{ $name } (Für Heute zum Frühstück)
-        [1] { " \u2611\uFE0E " }{ $name } (Für Morgen zum Frühstück)
-       *[other] { " \u2611\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Frühstück)
+        [0] { " \u2611\uFE0E " }{ $name } (für heute zum Frühstück)
+        [1] { " \u2611\uFE0E " }{ $name } (für morgen zum Frühstück)
+       *[other] { " \u2611\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Frühstück)
     }
 screen-main-cart-share-item-perishable-checked-lunch =
     { $offset ->
-        [0] { " \u2611\uFE0E " }{ $name } (Für Heute zum Mittagessen)
-        [1] { " \u2611\uFE0E " }{ $name } (Für Morgen zum Mittagessen)
-       *[other] { " \u2611\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Mittagessen)
+        [0] { " \u2611\uFE0E " }{ $name } (für heute zum Mittagessen)
+        [1] { " \u2611\uFE0E " }{ $name } (für morgen zum Mittagessen)
+       *[other] { " \u2611\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Mittagessen)
     }
 screen-main-cart-share-item-perishable-checked-dinner =
     { $offset ->
-        [0] { " \u2611\uFE0E " }{ $name } (Für Heute zum Abendessen)
-        [1] { " \u2611\uFE0E " }{ $name } (Für Morgen zum Abendessen)
-       *[other] { " \u2611\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Abendessen)
+        [0] { " \u2611\uFE0E " }{ $name } (für heute zum Abendessen)
+        [1] { " \u2611\uFE0E " }{ $name } (für morgen zum Abendessen)
+       *[other] { " \u2611\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Abendessen)
     }
 screen-main-cart-share-item-perishable-unchecked-breakfast =
     { $offset ->
-        [0] { " \u25FB\uFE0E " }{ $name } (Für Heute zum Frühstück)
-        [1] { " \u25FB\uFE0E " }{ $name } (Für Morgen zum Frühstück)
-       *[other] { " \u25FB\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Frühstück)
+        [0] { " \u25FB\uFE0E " }{ $name } (für heute zum Frühstück)
+        [1] { " \u25FB\uFE0E " }{ $name } (für morgen zum Frühstück)
+       *[other] { " \u25FB\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Frühstück)
     }
 screen-main-cart-share-item-perishable-unchecked-lunch =
     { $offset ->
-        [0] { " \u25FB\uFE0E " }{ $name } (Für Heute zum Mittagessen)
-        [1] { " \u25FB\uFE0E " }{ $name } (Für Morgen zum Mittagessen)
-       *[other] { " \u25FB\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Mittagessen)
+        [0] { " \u25FB\uFE0E " }{ $name } (für heute zum Mittagessen)
+        [1] { " \u25FB\uFE0E " }{ $name } (für morgen zum Mittagessen)
+       *[other] { " \u25FB\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Mittagessen)
     }
 screen-main-cart-share-item-perishable-unchecked-dinner =
     { $offset ->
-        [0] { " \u25FB\uFE0E " }{ $name } (Für Heute zum Abendessen)
-        [1] { " \u25FB\uFE0E " }{ $name } (Für Morgen zum Abendessen)
-       *[other] { " \u25FB\uFE0E " }{ $name } (Für { DATETIME($date, weekday: "long") } zum Abendessen)
+        [0] { " \u25FB\uFE0E " }{ $name } (für heute zum Abendessen)
+        [1] { " \u25FB\uFE0E " }{ $name } (für morgen zum Abendessen)
+       *[other] { " \u25FB\uFE0E " }{ $name } (für { DATETIME($date, weekday: "long") } zum Abendessen)
     }
 screen-main-cart-share-message-footer =
     Viel Spaß beim Einkaufen,
