@@ -102,7 +102,9 @@ describe.each(['de', 'en'] as const)(
       'formats %s for every variant',
       (_, {key, variable, variants, variables}) => {
         i18n.setI18nConfig(language);
-        const format = (value: number) =>
+        const format = (
+          value: number | InstanceType<typeof i18n.FluentNumber>,
+        ) =>
           i18n.getString(key, {
             ...Object.fromEntries([...variables].map(v => [v, sample[v] ?? 2])),
             [variable]: value,
@@ -114,6 +116,11 @@ describe.each(['de', 'en'] as const)(
         if (variants.includes('one')) {
           // One and two must land in different variants.
           expect(format(1)).not.toBe(format(2).replace(/2/g, '1'));
+          // With a fraction digit shown, 1 reads as "1.0" and is plural.
+          const oneDotZero = new i18n.FluentNumber(1, {
+            minimumFractionDigits: 1,
+          });
+          expect(format(oneDotZero)).not.toBe(format(1));
         }
         // Every exact number has its own text, apart from the default one.
         const fallback = format(7);
