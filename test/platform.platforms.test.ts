@@ -1,4 +1,4 @@
-import {BackHandler, Platform} from 'react-native';
+import {BackHandler, DeviceEventEmitter, Platform} from 'react-native';
 
 // Runs once per Jest project: the platform switch must reach Platform.OS,
 // Platform.select and React Native's platform files alike.
@@ -7,12 +7,14 @@ describe('platform switch', () => {
     const selected = Platform.select({ios: 'ios', android: 'android'});
     expect(selected).toBe(Platform.OS);
     expect(['ios', 'android']).toContain(Platform.OS);
-    // The back key exists only on Android; the iOS module is a no-op.
+    // The back key exists only on Android; the iOS module never calls back.
+    const backKey = jest.fn(() => true);
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
-      () => true,
+      backKey,
     );
-    expect(typeof subscription.remove).toBe('function');
+    DeviceEventEmitter.emit('hardwareBackPress');
     subscription.remove();
+    expect(backKey).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
 });

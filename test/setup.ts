@@ -60,11 +60,17 @@ jest.mock('@sentry/react-native', () => {
 
 installNativeFakes();
 
-// The navigation Mock is built on a deprecated remx API and says so once per file.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('[remx] connect()')) {
-    return;
-  }
-  warn(...args);
-};
+// The navigation Mock is built on a deprecated remx API and says so once per
+// file. Silenced at its source: a wrapper around console.warn would become the
+// reported origin of every other warning.
+jest.mock('remx/dist/utils/console', () => {
+  const actual = jest.requireActual('remx/dist/utils/console');
+  return {
+    ...actual,
+    warnOnceWithCode: (code: string, warning: string) => {
+      if (code !== 'connect-without-mapstatetoprops') {
+        actual.warnOnceWithCode(code, warning);
+      }
+    },
+  };
+});
