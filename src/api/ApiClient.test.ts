@@ -25,10 +25,16 @@ import {isNetworkError, isRequestError} from './errors';
 import {recipeImageInput, recipeThumbnailImageInput} from './pictures';
 import {profileImageInput} from './pictures';
 import {startStubServer} from './testkit/stubServer';
-import {TEST_CLIENT_ID, settle, withTestClients} from './testkit/testClient';
+import {
+  TEST_CLIENT_ID,
+  settle,
+  withRequestErrorLog,
+  withTestClients,
+} from './testkit/testClient';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+const requestErrorLog = withRequestErrorLog();
 
 function graphqlRequests() {
   return backend().requests.filter(r => r.path === '/graphql');
@@ -154,6 +160,9 @@ describe('persisted operations', () => {
       .catch(e => e);
     expect(error.networkError?.message).toBe('unknown operation');
     expect(backend().requests).toHaveLength(0);
+    expect(requestErrorLog()).toEqual([
+      '[Network error]: Error: unknown operation',
+    ]);
   });
 
   it('answers client-only fields on the device and sends only the rest', async () => {

@@ -1,11 +1,12 @@
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
 import {AuthDocument, UploadCategory} from '../graphql';
-import {withTestClients} from './testkit/testClient';
+import {withRequestErrorLog, withTestClients} from './testkit/testClient';
 import {uploadFile} from './upload';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+withRequestErrorLog();
 
 // Stands for a photo on the device; React Native's fetch reads file paths
 // the same way.

@@ -10,6 +10,7 @@ const query = parse('query confirmed { me { id } }');
 
 function clientWith(auth?: Partial<AuthRecord>) {
   const client = new ApolloClient({
+    link: ApolloLink.empty(),
     cache: new InMemoryCache({typePolicies: {Auth: {keyFields: []}}}),
   });
   if (auth) {

@@ -32,3 +32,27 @@ export async function settle(client?: ApiClient, rounds = 5): Promise<void> {
     }
   }
 }
+
+const REQUEST_ERROR_LINE = /^\[(GraphQL|Network) error\]: /;
+
+// The log-error link writes every failed request to the console on purpose.
+// Tests that fail requests through the real chain collect those lines here
+// instead of printing them; any other console output still shows.
+export function withRequestErrorLog(): () => string[] {
+  const lines: string[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    const log = console.log;
+    spy = jest.spyOn(console, 'log').mockImplementation((...args) => {
+      const [first] = args;
+      if (typeof first === 'string' && REQUEST_ERROR_LINE.test(first)) {
+        lines.push(first);
+        return;
+      }
+      log(...args);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return () => lines;
+}
