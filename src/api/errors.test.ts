@@ -156,7 +156,10 @@ describe('mapErrorToMessage', () => {
       unknown,
     ],
   ])('%s', (_, error, expected) => {
-    expect(mapErrorToMessage(error)).toBe(expected());
+    const message = mapErrorToMessage(error);
+    expect(message).toBe(expected());
+    // A key without catalog entry would come back as the bare key.
+    expect(message).not.toMatch(/^error-/);
   });
 
   it('names the device in the too-many-registrations message', () => {

@@ -19,6 +19,7 @@ describe('validatePassword', () => {
   ])('%s', (_, password, expected) => {
     const messages: string[] = [];
     validatePassword(password, messages);
+    messages.forEach(message => expect(message).not.toMatch(/^validator-/));
     expect(messages).toEqual(
       expected.map(key =>
         key === tooShort
@@ -49,6 +50,7 @@ describe('validateEmail', () => {
   ])('%j valid: %s', (text, valid) => {
     const messages: string[] = [];
     validateEmail(text, messages);
+    messages.forEach(message => expect(message).not.toMatch(/^validator-/));
     expect(messages).toEqual(
       valid ? [] : [getText('validator-invalidEmailFormat')],
     );
