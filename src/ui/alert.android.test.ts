@@ -82,3 +82,20 @@ it('shows a one-button alert with a positive button only', () => {
   onAction('dismissed');
   expect(acknowledge).toHaveBeenCalledTimes(2);
 });
+
+it('logs the error of a dialog that cannot be shown and runs no action', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const acknowledge = jest.fn();
+  showAlert({
+    title: 'Done',
+    message: '',
+    acknowledgeButton: {title: 'OK', onPress: acknowledge},
+  });
+  const [, onError] = mockShowAlert.mock.calls.at(-1)!;
+  onError('Tried to show an alert while not attached to an Activity');
+  expect(warn).toHaveBeenCalledWith(
+    'Tried to show an alert while not attached to an Activity',
+  );
+  expect(acknowledge).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
