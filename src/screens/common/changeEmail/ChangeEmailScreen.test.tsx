@@ -7,7 +7,10 @@ import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
-import {withTestClients} from '../../../api/testkit/testClient';
+import {
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
 import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {layoutChangeEmailScreen, registerChangeEmailScreen} from '.';
@@ -17,6 +20,7 @@ const ANSWERED = {timeout: 5000};
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+const requestErrors = withRequestErrorLog();
 
 const TEXT = 'Type in your new email address.';
 let alert: jest.SpyInstance;
@@ -202,22 +206,24 @@ describe('ChangeEmailScreen', () => {
     );
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, RegExp]>([
     [
       'an address that another account uses',
       () => {
         backend().seedUser({email: 'taken@example.com', withPlan: false});
       },
       'Email already registered.',
+      /^\[GraphQL error\]: .*Path: \["changeEmail"\]/,
     ],
     [
       'no answer from the server',
       () => backend().failNext(1, 'no-answer', '/graphql'),
       'No internet connection. Please try again in a few minutes.',
+      /^\[Network error\]: /,
     ],
   ])(
     'shows the failure for %s and keeps the text',
-    async (_, arrange, text) => {
+    async (_, arrange, text, logged) => {
       const client = newClient();
       const {user, tokens} = await signIn(client);
       await open(client, false);
@@ -239,6 +245,7 @@ describe('ChangeEmailScreen', () => {
       expect(backend().user(user.id)?.email).toBe('anna@example.com');
       // No renewal after a failed change.
       expect(nativeFakes.auth.loginData?.accessToken).toBe(tokens.accessToken);
+      expect(requestErrors()).toEqual([expect.stringMatching(logged)]);
     },
   );
 
@@ -270,7 +277,12 @@ describe('ChangeEmailScreen', () => {
     );
     // The first change went through on the server, but the screen stays.
     expect(backend().user(user.id)?.email).toBe('new@example.com');
+    await waitFor(
+      () => expect(visibleScreen().getByText('Save')).not.toBeDisabled(),
+      ANSWERED,
+    );
     await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     expect(visibleScreen().getByText(TEXT)).toBeTruthy();
+    expect(requestErrors()).toHaveLength(1);
   });
 });

@@ -5,7 +5,10 @@ import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
-import {withTestClients} from '../../../api/testkit/testClient';
+import {
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
 import {
   AuthDocument,
   ChangePasswordDocument,
@@ -19,6 +22,7 @@ const ANSWERED = {timeout: 5000};
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+const requestErrors = withRequestErrorLog();
 
 const SUCCESS = 'Your password was changed successfully.';
 const EXPIRED = 'Link expired. Please request a new change password link.';
@@ -87,6 +91,16 @@ const field = () =>
 function save(password: string) {
   fireEvent.changeText(field(), password);
   fireEvent.press(visibleScreen().getByTestId('ChangePasswordScreen.Save'));
+}
+
+async function saveEnabledAgain() {
+  await waitFor(
+    () =>
+      expect(
+        visibleScreen().getByTestId('ChangePasswordScreen.Save'),
+      ).not.toBeDisabled(),
+    ANSWERED,
+  );
 }
 
 async function dismissed() {
@@ -200,16 +214,26 @@ describe('ChangePasswordScreen', () => {
     expect(nativeFakes.auth.loginData?.accessToken).toBe(tokens.accessToken);
     expect(nativeFakes.toast.shown).toEqual([]);
     expect(field().props.value).toBe('OtherSecret1');
+    await saveEnabledAgain();
+    expect(requestErrors()).toEqual([
+      expect.stringMatching(/^\[GraphQL error\]: .*Path: \["changePassword"\]/),
+    ]);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a token the server does not know', () => {}, EXPIRED],
+  it.each<[string, () => void, string, RegExp]>([
+    [
+      'a token the server does not know',
+      () => {},
+      EXPIRED,
+      /^\[GraphQL error\]: /,
+    ],
     [
       'no answer from the server',
       () => backend().failNext(1, 'no-answer', '/graphql'),
       'No internet connection. Please try again in a few minutes.',
+      /^\[Network error\]: /,
     ],
-  ])('shows the failure for %s', async (_, arrange, message) => {
+  ])('shows the failure for %s', async (_, arrange, message, logged) => {
     const user = seedUser();
     const {accountID} = await requestResetLink();
     await open(newClient(), {accountID, token: 'reset_not-issued'});
@@ -221,19 +245,14 @@ describe('ChangePasswordScreen', () => {
       () => expect(visibleScreen().getByText(message)).toBeTruthy(),
       ANSWERED,
     );
-    await waitFor(
-      () =>
-        expect(
-          visibleScreen().getByTestId('ChangePasswordScreen.Save'),
-        ).not.toBeDisabled(),
-      ANSWERED,
-    );
+    await saveEnabledAgain();
     expect(nativeFakes.toast.shown).toEqual([]);
     expect(
       backend()
         .user(user.id)
         ?.accounts.find(a => a.provider === 'password')?.secret,
     ).toBe('OldSecret1');
+    expect(requestErrors()).toEqual([expect.stringMatching(logged)]);
   });
 
   it('closes by the cancel button without sending', async () => {
