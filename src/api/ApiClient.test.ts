@@ -256,6 +256,11 @@ describe('token refresh', () => {
       () => backend().failNext(1, 503, '/oauth2/token'),
       error => expect(error).toMatchObject({networkError: {statusCode: 503}}),
     ],
+    [
+      'a 429 (too many requests)',
+      () => backend().failNext(1, 429, '/oauth2/token'),
+      error => expect(error).toMatchObject({networkError: {statusCode: 429}}),
+    ],
   ])(
     'keeps the login when the token endpoint gives %s',
     async (_, fault, check) => {

@@ -286,6 +286,7 @@ describe('client-only refresh', () => {
   it.each<[string, () => void]>([
     ['no answer', () => backend().failNext(1, 'no-answer', '/oauth2/token')],
     ['a 503', () => backend().failNext(1, 503, '/oauth2/token')],
+    ['a 408 (timeout)', () => backend().failNext(1, 408, '/oauth2/token')],
   ])('keeps the login after %s', async (_, fault) => {
     const {client} = await signedIn([]);
     const before = nativeFakes.auth.loginData;

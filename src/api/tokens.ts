@@ -167,14 +167,19 @@ export function refreshGrant(
   );
 }
 
+// Error statuses below 500 that only ask the app to try again later.
+const TRY_AGAIN_LATER: ReadonlySet<number> = new Set([408, 429]);
+
 // A renewal failed for good (the endpoint answered with an error below 500),
-// as opposed to no answer, a 5xx or an unreadable body, which a later try can
-// get past and which must never cost the user their login.
+// as opposed to no answer, a 5xx, a timeout or rate limit, or an unreadable
+// body, which a later try can get past and which must never cost the user
+// their login.
 export function isDefinitiveTokenRejection(error: unknown): boolean {
   return (
     isObject(error) &&
     typeof error.statusCode === 'number' &&
     error.statusCode < 500 &&
+    !TRY_AGAIN_LATER.has(error.statusCode) &&
     'result' in error
   );
 }
