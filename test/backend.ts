@@ -73,8 +73,7 @@ export function graphqlClient(
     headers['Accept-Language'] = options.language;
   }
   return new ApolloClient({
-    name: options.name,
-    version: options.version,
+    clientAwareness: {name: options.name, version: options.version},
     cache: new InMemoryCache({
       possibleTypes: {
         AddRecipeToFavoritesResult: ['Recipe', 'TooManyFavorites'],
