@@ -1,3 +1,27 @@
+const crypto = require('crypto');
+const fs = require('fs');
+
+// Jest keys its transform cache on these options, not on the files the
+// settings plugin reads, so a changed `.env` or setting in the environment
+// would otherwise be served stale. The digest makes it part of the options.
+function settingsDigest() {
+  const hash = crypto.createHash('sha1');
+  const files = fs
+    .readdirSync(__dirname)
+    .filter(name => name === '.env' || name.startsWith('.env.'))
+    .sort();
+  for (const name of files) {
+    hash.update(`${name}\0`).update(fs.readFileSync(`${__dirname}/${name}`));
+  }
+  const variables = Object.keys(process.env)
+    .filter(name => /^(PLENKO_|FEATURE_|SENTRY_DSN$|APP_ENV$)/.test(name))
+    .sort();
+  for (const name of variables) {
+    hash.update(`\0${name}=${process.env[name]}`);
+  }
+  return hash.digest('hex');
+}
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
@@ -10,6 +34,7 @@ module.exports = {
         path: '.env',
         envName: 'APP_ENV',
         allowUndefined: false,
+        settingsDigest: settingsDigest(),
       },
     ],
   ],
