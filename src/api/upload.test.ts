@@ -1,6 +1,7 @@
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
 import {AuthDocument, UploadCategory} from '../graphql';
+import {startStubServer} from './testkit/stubServer';
 import {withRequestErrorLog, withTestClients} from './testkit/testClient';
 import {uploadFile} from './upload';
 
@@ -87,4 +88,21 @@ it('fails when the target does not answer', async () => {
       path: photoPath,
     }),
   ).rejects.toMatchObject({name: 'TypeError'});
+});
+
+it('fails with "unknown result" when the server answers without data', async () => {
+  const stub = await startStubServer(() => ({body: {data: null}}));
+  try {
+    const client = newClient({apiBase: stub.url});
+    await expect(
+      uploadFile(client, {
+        category: UploadCategory.User,
+        contentType: 'image/jpeg',
+        path: photoPath,
+      }),
+    ).rejects.toThrow('unknown result');
+    expect(stub.requests.map(r => r.method)).toEqual(['POST']);
+  } finally {
+    await stub.close();
+  }
 });
