@@ -110,6 +110,25 @@ async function dismissed() {
 const tokenRequests = () =>
   backend().requests.filter(r => r.path === '/oauth2/token');
 
+// The server's own answer to every GraphQL request, whatever the backend holds.
+function answerGraphQL(status: number, body: unknown) {
+  const passOn = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+    String(input instanceof Request ? input.url : input).includes('/graphql')
+      ? Promise.resolve(
+          new Response(JSON.stringify(body), {
+            status,
+            headers: {'content-type': 'application/json'},
+          }),
+        )
+      : passOn(input, init),
+  );
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 const pause = (ms: number) =>
   act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
@@ -220,18 +239,38 @@ describe('ChangePasswordScreen', () => {
     ]);
   });
 
-  it.each<[string, () => void, string, RegExp]>([
+  it.each<[string, () => void, string, RegExp[]]>([
     [
       'a token the server does not know',
       () => {},
       EXPIRED,
-      /^\[GraphQL error\]: /,
+      [/^\[GraphQL error\]: /],
+    ],
+    [
+      'a 401 answer naming the token',
+      () =>
+        answerGraphQL(401, {
+          errors: [
+            {
+              message: 'not authenticated',
+              extensions: {code: 'UNAUTHENTICATED'},
+            },
+          ],
+        }),
+      EXPIRED,
+      [/^\[GraphQL error\]: /, /^\[Network error\]: .*401/],
+    ],
+    [
+      'an error status without a reason',
+      () => backend().failNext(1, 500, '/graphql'),
+      'A technical error occurred. Please contact our support.',
+      [/^\[Network error\]: .*500/],
     ],
     [
       'no answer from the server',
       () => backend().failNext(1, 'no-answer', '/graphql'),
       'No internet connection. Please try again in a few minutes.',
-      /^\[Network error\]: /,
+      [/^\[Network error\]: /],
     ],
   ])('shows the failure for %s', async (_, arrange, message, logged) => {
     const user = seedUser();
@@ -252,7 +291,10 @@ describe('ChangePasswordScreen', () => {
         .user(user.id)
         ?.accounts.find(a => a.provider === 'password')?.secret,
     ).toBe('OldSecret1');
-    expect(requestErrors()).toEqual([expect.stringMatching(logged)]);
+    expect(requestErrors()).toEqual(
+      logged.map(line => expect.stringMatching(line)),
+    );
+    expect(tokenRequests()).toEqual([]);
   });
 
   it('closes by the cancel button without sending', async () => {

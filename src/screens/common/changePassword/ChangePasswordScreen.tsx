@@ -11,6 +11,7 @@ import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 import {
   ApiClientContext,
   isRequestError,
+  isServerError,
   mapErrorToMessage,
   toObservable,
   validatePassword,
@@ -41,13 +42,30 @@ interface State {
   error: string | undefined;
 }
 
+interface ErrorEntry {
+  extensions?: {code?: unknown} | null;
+}
+
+// The errors of a failed request, also those that came with an error status
+// (a 401 carries them in its body, outside the request's own list).
+function errorsOf(error: unknown): readonly ErrorEntry[] {
+  if (!isRequestError(error)) {
+    return [];
+  }
+  const {networkError} = error;
+  const body = isServerError(networkError)
+    ? (networkError.result as {errors?: unknown} | null | undefined)
+    : undefined;
+  const answered = Array.isArray(body?.errors)
+    ? (body.errors as ErrorEntry[])
+    : [];
+  return [...error.graphQLErrors, ...answered];
+}
+
 // An expired or used link: the server rejects the link's token.
 function isExpiredLink(error: unknown): boolean {
-  return (
-    isRequestError(error) &&
-    error.graphQLErrors.some(
-      graphQLError => graphQLError.extensions?.code === 'UNAUTHENTICATED',
-    )
+  return errorsOf(error).some(
+    entry => entry?.extensions?.code === 'UNAUTHENTICATED',
   );
 }
 
