@@ -16,6 +16,7 @@ import {
 import {compareDates} from './calendarDate';
 import {setI18nConfig} from '../../../i18n';
 import type {Page} from './model';
+import type {Goal} from '../../../graphql';
 import {pageTitles} from './pages';
 
 const d = (year: number, month: number, day: number) => ({year, month, day});
@@ -131,16 +132,17 @@ describe('number wheels', () => {
 
 describe('the target weight wheel', () => {
   it.each`
-    goal             | kg           | lb
-    ${'lose'}        | ${[30, 79]}  | ${[67, 175]}
-    ${'healthy'}     | ${[80, 80]}  | ${[176, 176]}
-    ${'gain'}        | ${[81, 199]} | ${[177, 438]}
-    ${'gain_weight'} | ${[81, 199]} | ${[177, 438]}
-  `('at 80 kg for $goal spans $kg kg and $lb lb', ({goal, kg, lb}) => {
+    goal             | kg           | lb            | lbAsKg
+    ${'lose'}        | ${[30, 79]}  | ${[67, 175]}  | ${[30, 79]}
+    ${'healthy'}     | ${[80, 80]}  | ${[176, 176]} | ${[79, 79]}
+    ${'gain'}        | ${[81, 199]} | ${[177, 438]} | ${[81, 198]}
+    ${'gain_weight'} | ${[81, 199]} | ${[177, 438]} | ${[81, 198]}
+  `('at 80 kg for $goal spans $kg kg and $lb lb', ({goal, kg, lb, lbAsKg}) => {
     const [metric, customary] = genTargetWeightOptions(goal, 80).units;
     expect(metric.valueLabels).toHaveLength(kg[1] - kg[0] + 1);
     expect(customary.valueLabels).toHaveLength(lb[1] - lb[0] + 1);
     expect(ends(metric)).toEqual(kg);
+    expect(ends(customary)).toEqual(lbAsKg);
     expect(metric.baseValueToIndex(kg[0])).toBe(0);
     expect(customary.baseValueToIndex(kg[1])).toBe(
       customary.valueLabels.length - 1,
@@ -256,10 +258,10 @@ describe('date of birth limits', () => {
 });
 
 describe.each`
-  language | kg                  | lb                          | goalTitle
-  ${'en'}  | ${['0.05', '0.50']} | ${['0.20', '1.00', '1.60']} | ${'Goal'}
-  ${'de'}  | ${['0,05', '0,50']} | ${['0,20', '1,00', '1,60']} | ${'Ziel'}
-`('labels in $language', ({language, kg, lb, goalTitle}) => {
+  language | kg                  | lb                          | goalTitle | lose                                             | gain
+  ${'en'}  | ${['0.05', '0.50']} | ${['0.20', '1.00', '1.60']} | ${'Goal'} | ${'How quickly do you want to reach your goal?'} | ${'How quickly do you want to reach your goal?'}
+  ${'de'}  | ${['0,05', '0,50']} | ${['0,20', '1,00', '1,60']} | ${'Ziel'} | ${'Wie schnell möchtest du abnehmen?'}           | ${'Wie schnell möchtest du zunehmen?'}
+`('labels in $language', ({language, kg, lb, goalTitle, lose, gain}) => {
   beforeAll(() => {
     setI18nConfig(language);
   });
@@ -282,6 +284,17 @@ describe.each`
       gainLb.valueLabels[gainLb.baseValueToIndex(500)],
       gainLb.valueLabels[gainLb.valueLabels.length - 1],
     ]).toEqual(lb);
+  });
+
+  it('asks the pace question by goal', () => {
+    const question = (goal: Goal) =>
+      genWeightDeltaOptions(goal, 180, 80, 80).text;
+    expect([
+      question('lose'),
+      question('gain'),
+      question('gain_weight'),
+      question('healthy'),
+    ]).toEqual([lose, gain, gain, '']);
   });
 
   it('names the pages in the current language', () => {
