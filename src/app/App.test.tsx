@@ -1,8 +1,8 @@
 import React from 'react';
-import {Alert, DeviceEventEmitter, Linking, Text} from 'react-native';
+import {Alert, Linking, Text} from 'react-native';
 import {act, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
+import {ApolloClient, useQuery} from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
@@ -38,6 +38,9 @@ interface Started {
 let started: Started[];
 let registered: Array<[ScreenGroupName, ApiClient]>;
 let app: App | undefined;
+// Lines of the log-error link: the server refuses a push token sent without a
+// login, which every launch into the start area does.
+let refusals: string[];
 
 // Shows its area and the user that its client's login state names.
 function AreaScreen({area}: {area: string}) {
@@ -101,15 +104,21 @@ beforeEach(async () => {
   jest.replaceProperty(buildSettings, 'PLENKO_OAUTH2', urls.oauth2);
   jest.mocked(Sentry.captureException).mockClear();
   await AsyncStorage.clear();
+  refusals = [];
+  const log = console.log;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[GraphQL error]')) {
+      refusals.push(args[0]);
+    } else {
+      log(...args);
+    }
+  });
 });
 
 afterEach(() => {
-  // The root lives as long as the process; end what this test's root holds.
-  app?.subscription?.unsubscribe();
-  app?.client?.stop();
+  // The next test starts a root of its own.
+  app?.stop();
   app = undefined;
-  DeviceEventEmitter.removeAllListeners('onNewToken');
-  DeviceEventEmitter.removeAllListeners('onPushAction');
   Object.assign(screenGroups, appGroups);
   jest.restoreAllMocks();
 });
@@ -127,6 +136,19 @@ function storeLogin(tasks: string[] | null = null): FakeLoginData {
   };
   nativeFakes.auth.loginData = login;
   return login;
+}
+
+async function storeLanguage(userID: string, language: string) {
+  await AsyncStorage.setItem(
+    `settings:${userID}`,
+    JSON.stringify({__typename: 'ClientSettings', language, version: '1'}),
+  );
+}
+
+function sentTokens() {
+  return backend()
+    .graphqlRequests('addPushToken')
+    .map(r => r.variables);
 }
 
 function Splash() {
@@ -192,14 +214,7 @@ describe('launch', () => {
 
   it('starts main with the stored language, set before the tabs start', async () => {
     const login = storeLogin();
-    await AsyncStorage.setItem(
-      `settings:${login.userID}`,
-      JSON.stringify({
-        __typename: 'ClientSettings',
-        language: 'de',
-        version: '1',
-      }),
-    );
+    await storeLanguage(login.userID, 'de');
     await launch();
     await expectArea('main');
     expect(started).toEqual([{area: 'main', language: 'de'}]);
@@ -281,7 +296,8 @@ describe('area switches', () => {
   });
 
   it('skips the rest of a main switch that another switch overtook', async () => {
-    storeLogin();
+    const login = storeLogin();
+    await storeLanguage(login.userID, 'de');
     let release = () => {};
     const getItem = AsyncStorage.getItem;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
@@ -299,6 +315,9 @@ describe('area switches', () => {
 
     await expectArea('status');
     expect(started).toEqual([{area: 'status', language: 'en'}]);
+    // Neither the stored language nor the push token of the main switch.
+    expect(getLocale()?.language).toBe('en');
+    expect(sentTokens()).toEqual([]);
   });
 
   it('stays on the previous root when the settings cannot be read, and a repeated main does nothing', async () => {
@@ -364,12 +383,6 @@ describe('server status', () => {
 });
 
 describe('push token', () => {
-  function sentTokens() {
-    return backend()
-      .graphqlRequests('addPushToken')
-      .map(r => r.variables);
-  }
-
   it.each([
     ['start', undefined],
     ['unconfirmed', ['confirm']],
@@ -387,6 +400,32 @@ describe('push token', () => {
         {input: {platform: 'ios', token: nativeFakes.messaging.token}},
       ]),
     );
+  });
+
+  it('is refused without a login in start, and that is the end of it', async () => {
+    const mutate = jest.spyOn(ApolloClient.prototype, 'mutate');
+    await launch();
+    await expectArea('start');
+    await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
+
+    const outcome = await act(() =>
+      mutate.mock.results[0]?.value.then(
+        () => 'sent',
+        (error: Error) => error.message,
+      ),
+    );
+
+    expect(outcome).toMatch(/not authenticated/);
+    expect(refusals).toEqual([
+      expect.stringContaining('Path: ["addPushToken"]'),
+    ]);
+    // No token renewal, no second try, no logout, nothing reported.
+    expect(backend().graphqlRequests('addPushToken')).toHaveLength(1);
+    expect(
+      backend().requests.filter(r => r.path === '/oauth2/token'),
+    ).toHaveLength(0);
+    expect(started.map(s => s.area)).toEqual(['start']);
+    expect(jest.mocked(Sentry.captureException)).not.toHaveBeenCalled();
   });
 
   it('is not sent on entering update, and sent again for every new token', async () => {
@@ -415,14 +454,7 @@ describe('demo build', () => {
 
   it('starts main without reading settings or sending the push token', async () => {
     const login = storeLogin();
-    await AsyncStorage.setItem(
-      `settings:${login.userID}`,
-      JSON.stringify({
-        __typename: 'ClientSettings',
-        language: 'de',
-        version: '1',
-      }),
-    );
+    await storeLanguage(login.userID, 'de');
     await launch();
     await expectArea('main');
 
@@ -565,9 +597,9 @@ describe('deep links', () => {
   );
 
   describe('confirm e-mail', () => {
-    function confirmLink(token: string) {
+    function confirmLink(token: string, path = '/email-bestaetigen') {
       const [user] = backend().state.users.values();
-      return `https://plenko.app/email-bestaetigen?user=${user?.id}&token=${token}`;
+      return `https://plenko.app${path}?user=${user?.id}&token=${token}`;
     }
 
     function shownTitles() {
@@ -579,11 +611,12 @@ describe('deep links', () => {
     });
 
     it.each([
-      ['main', [], ['Email confirmation successful']],
-      ['unconfirmed', ['confirm'], []],
+      ['main', '/confirm-email', [], ['Email confirmation successful']],
+      ['main', '/email-bestaetigen', [], ['Email confirmation successful']],
+      ['unconfirmed', '/confirm-email', ['confirm'], []],
     ])(
-      'in %s confirms the address and tells so where no screen does',
-      async (area, tasks, titles) => {
+      'in %s, %s confirms the address and tells so where no screen does',
+      async (area, path, tasks, titles) => {
         const login = storeLogin(tasks);
         backend().state.confirmTokens.set('mail-code', login.userID);
         await launch();
@@ -591,7 +624,7 @@ describe('deep links', () => {
 
         // Watch the request through, so the absence of an alert means something.
         const mutate = jest.spyOn(theApp().client!, 'mutate');
-        openURL(confirmLink('mail-code'));
+        openURL(confirmLink('mail-code', path));
         await act(async () => {
           await mutate.mock.results[0]?.value;
         });
@@ -618,6 +651,9 @@ describe('deep links', () => {
       expect(jest.mocked(Alert.alert).mock.calls[0]?.[1]).toBe(
         'There was an error while confirming your email address.',
       );
+      expect(refusals).toEqual([
+        expect.stringContaining('Path: ["confirmEmail"]'),
+      ]);
       await expectArea('main');
     });
   });
@@ -642,32 +678,79 @@ describe('deep links', () => {
 });
 
 describe('push actions', () => {
-  it('wait for the first screen of the new root and run in the order they came', async () => {
-    const heard: string[] = [];
-    const shopping = () => heard.push('shopping');
-    const chat = () => heard.push('chat');
-    appEventBus.addListener('shopping', shopping);
-    appEventBus.addListener('chat', chat);
-    // The actions arrive while the main root is being built.
-    const main = testArea('main');
-    screenGroups.main = {
-      ...main,
-      start: () => {
-        emitNativeEvent('onPushAction', {action: 'shopping'});
-        emitNativeEvent('onPushAction', {action: 'chat'});
-        expect(heard).toEqual([]);
-        return main.start?.();
-      },
-    };
-    storeLogin();
+  it.each([
+    ['the main root of a launch', 'main', false],
+    ['the status root that replaces start', 'status', true],
+  ] as const)(
+    'wait for the first screen of %s and run in the order they came',
+    async (_root, area, fromStart) => {
+      const heard: string[] = [];
+      const shopping = () => heard.push('shopping');
+      const chat = () => heard.push('chat');
+      appEventBus.addListener('shopping', shopping);
+      appEventBus.addListener('chat', chat);
+      // The actions arrive while the new root is being built.
+      let heardWhileBuilding: string[] | undefined;
+      const shown = testArea(area);
+      screenGroups[area] = {
+        ...shown,
+        start: () => {
+          emitNativeEvent('onPushAction', {action: 'shopping'});
+          emitNativeEvent('onPushAction', {action: 'chat'});
+          heardWhileBuilding = [...heard];
+          return shown.start?.();
+        },
+      };
+      if (fromStart) {
+        await launch();
+        await expectArea('start');
+        act(() => writeArea(theApp().client!, Area.Status));
+      } else {
+        storeLogin();
+        await launch();
+      }
+      await expectArea(area);
 
+      await waitFor(() => expect(heard).toEqual(['shopping', 'chat']));
+      expect(heardWhileBuilding).toEqual([]);
+      act(() => emitNativeEvent('onPushAction', {action: 'chat'}));
+      expect(heard).toEqual(['shopping', 'chat', 'chat']);
+      appEventBus.removeListener('shopping', shopping);
+      appEventBus.removeListener('chat', chat);
+    },
+  );
+});
+
+describe('stop', () => {
+  it('ends the client and every outside listener of the root', async () => {
     await launch();
-    await expectArea('main');
+    await expectArea('start');
+    const root = theApp();
+    const linking = jest.mocked(Linking.addEventListener).mock.results.at(-1)
+      ?.value as {remove: jest.Mock};
+    const heard = jest.fn();
+    appEventBus.addListener('chat', heard);
 
-    await waitFor(() => expect(heard).toEqual(['shopping', 'chat']));
-    act(() => emitNativeEvent('onPushAction', {action: 'chat'}));
-    expect(heard).toEqual(['shopping', 'chat', 'chat']);
-    appEventBus.removeListener('shopping', shopping);
-    appEventBus.removeListener('chat', chat);
+    act(() => root.stop());
+    nativeFakes.analytics.reset();
+    act(() => {
+      emitNativeEvent('onPushAction', {action: 'chat'});
+      emitNativeEvent('onNewToken', {token: 'late-token'});
+    });
+    // A screen that appears once the root has gone.
+    await act(() =>
+      Navigation.setRoot({root: {component: {name: 'test.splash'}}}),
+    );
+    await waitFor(() => visibleScreen().getByTestId('Splash'));
+
+    expect(linking.remove).toHaveBeenCalledTimes(1);
+    expect(root.client).toBeUndefined();
+    expect(root.subscription).toBeUndefined();
+    expect(nativeFakes.analytics.screens).toEqual([]);
+    expect(heard).not.toHaveBeenCalled();
+    expect(sentTokens()).not.toContainEqual({
+      input: {platform: 'ios', token: 'late-token'},
+    });
+    appEventBus.removeListener('chat', heard);
   });
 });

@@ -7,6 +7,7 @@ import type {ComponentDidAppearEvent} from 'react-native-navigation';
 import {GoogleSignin} from '@react-native-google-signin/google-signin';
 import * as Sentry from '@sentry/react-native';
 import type {ApolloQueryResult, ObservableSubscription} from '@apollo/client';
+import type {EmitterSubscription} from 'react-native';
 
 import {ApiClient} from '../api';
 import {
@@ -58,18 +59,25 @@ export class App {
   area: Area | undefined;
   // Counts area switches and resets, so a slow switch can tell it was overtaken.
   private switches = 0;
+  // What the root listens to from outside, ended by `stop`.
+  private listeners: Array<Pick<EmitterSubscription, 'remove'>> = [];
 
   constructor() {
-    Linking.addEventListener('url', this.handleLinkingEvent);
-    messagingEvents.addOnNewTokenListener(this.handleNewToken);
-    messagingEvents.addOnPushActionListener(this.handlePushAction);
+    this.listeners.push(
+      Linking.addEventListener('url', this.handleLinkingEvent),
+      messagingEvents.addOnNewTokenListener(this.handleNewToken),
+      messagingEvents.addOnPushActionListener(this.handlePushAction),
+    );
     setConfigDefaults(defaultConfig)
       .then(() => fetchAndActivateConfig())
       .catch(ignore);
   }
 
   start = (): void => {
-    Navigation.events().registerComponentDidAppearListener(this.onDidAppear);
+    const events = Navigation.events();
+    this.listeners.push(
+      events.registerComponentDidAppearListener(this.onDidAppear),
+    );
     // The launch URL waits until the first screen has been shown.
     this.scheduleOnDidAppear(this.handleInitialURL);
     if (Platform.OS !== 'ios') {
@@ -77,19 +85,30 @@ export class App {
         webClientId: buildSettings.PLENKO_GOOGLE_SIGNIN_CLIENT_ID,
       });
     }
-    Navigation.events().registerAppLaunchedListener(() => {
-      Navigation.setDefaultOptions(appStyle);
-      this.reset();
-    });
+    this.listeners.push(
+      events.registerAppLaunchedListener(() => {
+        Navigation.setDefaultOptions(appStyle);
+        this.reset();
+      }),
+    );
+  };
+
+  /**
+   * Ends the root: no more outside events, the watch ended and the client
+   * stopped, and nothing left waiting for a screen. The app runs one root for
+   * its whole life; a host that starts another one stops the old first.
+   */
+  stop = (): void => {
+    for (const listener of this.listeners.splice(0)) {
+      listener.remove();
+    }
+    this.dropClient();
+    this.didAppear = false;
+    this.didAppearQueue = [];
   };
 
   reset = (): void => {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    this.client?.stop();
-    this.client = undefined;
-    this.area = undefined;
-    this.switches += 1;
+    this.dropClient();
 
     const client = new ApiClient();
     this.client = client;
@@ -100,6 +119,16 @@ export class App {
       .watchQuery({query: AuthDocument})
       .subscribe({next: this.onChange, error: reportError});
   };
+
+  private dropClient(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    this.client?.stop();
+    this.client = undefined;
+    this.area = undefined;
+    // A main switch still reading its settings is overtaken.
+    this.switches += 1;
+  }
 
   onChange = (result: ApolloQueryResult<AuthQuery>): void => {
     const client = this.client;

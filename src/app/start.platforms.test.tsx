@@ -25,8 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  app?.subscription?.unsubscribe();
-  app?.client?.stop();
+  app?.stop();
   app = undefined;
   jest.restoreAllMocks();
   delete (UIManager as {setLayoutAnimationEnabledExperimental?: unknown})
