@@ -17,6 +17,8 @@ import type {NormalizedCacheObject} from '@apollo/client';
 
 import {renderApp, visibleScreen} from '../../../../test/navigation';
 import {ClientSettingsDocument} from '../../../graphql';
+import * as localize from 'react-native-localize';
+
 import {setI18nConfig} from '../../../i18n';
 import {toLocalDate} from './calendarDate';
 import {SLIDE_DURATION} from './Wizard';
@@ -163,6 +165,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreWheel();
+  if (jest.isMockFunction(localize.usesMetricSystem)) {
+    localize.usesMetricSystem.mockRestore();
+  }
   act(() => {
     jest.runOnlyPendingTimers();
   });
@@ -485,28 +490,40 @@ describe('the questionnaire from the profile', () => {
     },
   );
 
-  it('starts in the unit system of the user setting', async () => {
-    unitSetting('customary');
-    const onFinish = jest.fn();
-    await open('Host.Modal', {
-      personalization: profile,
-      isModal: true,
-      finishItem: finishItem(false),
-      onFinish,
-    });
-    for (let i = 0; i < 5; i++) {
-      await tap('Wizard.Next');
-    }
-    expect(title()).toHaveTextContent('Height');
-    expect(wheel().props.selectedUnitIndex).toBe(1);
-    for (let i = 0; i < 7; i++) {
-      await tap('Wizard.Next');
-    }
-    expect(onFinish.mock.calls[0][1]).toMatchObject({
-      unitSystem: 'customary',
-      height: 165,
-    });
-  });
+  it.each`
+    setting        | metricDevice | unitSystem     | unitIndex
+    ${'customary'} | ${true}      | ${'customary'} | ${1}
+    ${'metric'}    | ${false}     | ${'metric'}    | ${0}
+    ${'system'}    | ${false}     | ${'customary'} | ${1}
+    ${undefined}   | ${false}     | ${'customary'} | ${1}
+  `(
+    'starts in $unitSystem for the setting $setting on a device with metric $metricDevice',
+    async ({setting, metricDevice, unitSystem, unitIndex}) => {
+      jest.spyOn(localize, 'usesMetricSystem').mockReturnValue(metricDevice);
+      if (setting) {
+        unitSetting(setting);
+      }
+      const onFinish = jest.fn();
+      await open('Host.Modal', {
+        personalization: profile,
+        isModal: true,
+        finishItem: finishItem(false),
+        onFinish,
+      });
+      for (let i = 0; i < 5; i++) {
+        await tap('Wizard.Next');
+      }
+      expect(title()).toHaveTextContent('Height');
+      expect(wheel().props.selectedUnitIndex).toBe(unitIndex);
+      for (let i = 0; i < 7; i++) {
+        await tap('Wizard.Next');
+      }
+      expect(onFinish.mock.calls[0][1]).toMatchObject({
+        unitSystem,
+        height: 165,
+      });
+    },
+  );
 });
 
 (Platform.OS === 'android' ? describe : describe.skip)('the back key', () => {
