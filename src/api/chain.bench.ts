@@ -77,23 +77,36 @@ function bareClient(token: string) {
   });
 }
 
-async function meanMs(client: ApolloClient<unknown>): Promise<number> {
+function timedQuery(client: ApolloClient<unknown>): Promise<number> {
+  const start = performance.now();
+  return client
+    .query({query: ConfirmedDocument, fetchPolicy: 'network-only'})
+    .then(() => performance.now() - start);
+}
+
+// Both clients take turns, one request each, so that a machine that gets
+// busier or quieter during the run weighs on both alike.
+async function meanMs(clients: ApolloClient<unknown>[]): Promise<number[]> {
   // A few rounds first, so both clients meet a warm backend.
   for (let i = 0; i < 20; i++) {
-    await client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
+    for (const client of clients) {
+      await timedQuery(client);
+    }
   }
-  const start = performance.now();
+  const totals = clients.map(() => 0);
   for (let i = 0; i < REQUESTS; i++) {
-    await client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
+    const order = i % 2 ? [...clients.keys()].reverse() : [...clients.keys()];
+    for (const j of order) {
+      totals[j]! += await timedQuery(clients[j]!);
+    }
   }
-  return (performance.now() - start) / REQUESTS;
+  return totals.map(total => total / REQUESTS);
 }
 
 it('measures', async () => {
   const {client, token} = await signedIn();
   const bare = bareClient(token);
-  const chainMs = await meanMs(client);
-  const bareMs = await meanMs(bare);
+  const [chainMs = NaN, bareMs = NaN] = await meanMs([client, bare]);
   print(
     `(a) mean of ${REQUESTS} cache-missing queries: full chain ${chainMs.toFixed(
       3,
