@@ -165,8 +165,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreWheel();
-  if (jest.isMockFunction(localize.usesMetricSystem)) {
-    localize.usesMetricSystem.mockRestore();
+  const {usesMetricSystem} = localize;
+  if (jest.isMockFunction(usesMetricSystem)) {
+    usesMetricSystem.mockRestore();
   }
   act(() => {
     jest.runOnlyPendingTimers();
