@@ -28,6 +28,7 @@ import {startStubServer} from './testkit/stubServer';
 import {
   TEST_CLIENT_ID,
   settle,
+  storeBackendLogin,
   withRequestErrorLog,
   withTestClients,
 } from './testkit/testClient';
@@ -53,20 +54,17 @@ async function signedIn(
     name: 'Ann',
     accounts: [{provider: 'facebook', subject: 'fb-ann'}],
   });
-  const tokens = backend().loginAs(user, options.withRefresh ?? true);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: options.provider ?? 'password',
-    refreshToken: tokens.refreshToken ?? null,
-    roles: null,
-    tasks: null,
-    userID: user.id,
-  };
+  const login = storeBackendLogin(
+    backend(),
+    user,
+    {provider: options.provider ?? 'password'},
+    options.withRefresh ?? true,
+  );
   const client = newClient();
   await client.query({query: AuthDocument});
   await settle(client);
   backend().clearLog();
-  return {client, user, tokens};
+  return {client, user, tokens: login};
 }
 
 function area(client: ApiClient) {

@@ -9,14 +9,13 @@ import {
 
 import {startFakeBackend} from '../../test/backend';
 import type {FakeBackend} from '../../test/backend';
-import {nativeFakes} from '../../test/fakes/install';
 import {
   AuthDocument,
   ConfirmedDocument,
   persistedQueryHashes,
 } from '../graphql';
 import {ApiClient} from './ApiClient';
-import {TEST_CLIENT_ID} from './testkit/testClient';
+import {TEST_CLIENT_ID, storeBackendLogin} from './testkit/testClient';
 
 const REQUESTS = 500;
 const FAILING_AT_ONCE = 50;
@@ -33,22 +32,14 @@ function print(line: string) {
 
 async function signedIn() {
   const user = backend.seedUser({email: 'bench@example.com', withPlan: false});
-  const tokens = backend.loginAs(user);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: 'password',
-    refreshToken: tokens.refreshToken ?? null,
-    roles: null,
-    tasks: null,
-    userID: user.id,
-  };
+  const {accessToken} = storeBackendLogin(backend, user);
   const client = new ApiClient({
     apiBase: backend.urls.api,
     configBase: backend.urls.config,
     tokenEndpoint: {url: backend.urls.oauth2, clientId: TEST_CLIENT_ID},
   });
   await client.query({query: AuthDocument});
-  return {client, token: tokens.accessToken};
+  return {client, token: accessToken};
 }
 
 // The same request without the chain: the HTTP link, and only the persisted

@@ -1,8 +1,11 @@
 import {withFakeBackend} from '../../test/backend';
-import {nativeFakes} from '../../test/fakes/install';
 import {AuthDocument, UploadCategory} from '../graphql';
 import {startStubServer} from './testkit/stubServer';
-import {withRequestErrorLog, withTestClients} from './testkit/testClient';
+import {
+  storeBackendLogin,
+  withRequestErrorLog,
+  withTestClients,
+} from './testkit/testClient';
 import {uploadFile} from './upload';
 
 const backend = withFakeBackend();
@@ -18,15 +21,7 @@ const photoPath = `data:application/octet-stream;base64,${photo.toString(
 
 async function signedInClient() {
   const user = backend().seedUser({email: 'ann@example.com', withPlan: false});
-  const tokens = backend().loginAs(user);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: 'password',
-    refreshToken: tokens.refreshToken ?? null,
-    roles: null,
-    tasks: null,
-    userID: user.id,
-  };
+  storeBackendLogin(backend(), user);
   const client = newClient();
   await client.query({query: AuthDocument});
   return client;

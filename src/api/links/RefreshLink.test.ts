@@ -8,7 +8,11 @@ import {nativeFakes} from '../../../test/fakes/install';
 import type {FakeLoginData} from '../../../test/fakes/install';
 import {AuthDocument} from '../../graphql';
 import type {ApiClient} from '../ApiClient';
-import {settle, withTestClients} from '../testkit/testClient';
+import {
+  settle,
+  storeBackendLogin,
+  withTestClients,
+} from '../testkit/testClient';
 import {RefreshLink} from './RefreshLink';
 
 const backend = withFakeBackend();
@@ -53,16 +57,7 @@ function scriptedServer() {
 
 async function signedInClient(fields: Partial<FakeLoginData> = {}) {
   const user = backend().seedUser({withPlan: false});
-  const tokens = backend().loginAs(user);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: 'password',
-    refreshToken: tokens.refreshToken ?? null,
-    roles: null,
-    tasks: null,
-    userID: user.id,
-    ...fields,
-  };
+  storeBackendLogin(backend(), user, fields);
   const client = newClient();
   await client.query({query: AuthDocument});
   return client;

@@ -1,5 +1,8 @@
 // Real `ApiClient`s pointed at the fake backend, stopped after each test.
+import type {UserRecord} from '../../../fake-backend/state';
 import type {FakeBackend} from '../../../test/backend';
+import {nativeFakes} from '../../../test/fakes/install';
+import type {FakeLoginData} from '../../../test/fakes/install';
 import {ApiClient} from '../ApiClient';
 import type {ApiClientOptions} from '../ApiClient';
 
@@ -21,6 +24,28 @@ export function withTestClients(backend: () => FakeBackend) {
     clients.push(client);
     return client;
   };
+}
+
+// Issues tokens for a user of the fake backend and stores them as the
+// device's login, as an earlier start of the app would have left them.
+export function storeBackendLogin(
+  backend: FakeBackend,
+  user: UserRecord,
+  fields: Partial<FakeLoginData> = {},
+  withRefresh = true,
+): FakeLoginData {
+  const tokens = backend.loginAs(user, withRefresh);
+  const login: FakeLoginData = {
+    accessToken: tokens.accessToken,
+    provider: 'password',
+    refreshToken: tokens.refreshToken ?? null,
+    roles: null,
+    tasks: null,
+    userID: user.id,
+    ...fields,
+  };
+  nativeFakes.auth.loginData = login;
+  return login;
 }
 
 // Lets pending network answers and promise chains run.
