@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import {Keyboard} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient, ObservableSubscription} from '@apollo/client';
@@ -13,10 +13,8 @@ import {
 import {ChangeEmailDocument, RefreshDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
-import {PrimaryButton} from '../../../ui/buttons';
-import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
-import {BodyText, ErrorText} from '../../../ui/texts';
+import {AccountForm} from './AccountForm';
 
 export interface ChangeEmailScreenProps {
   /** Ask before sending: the new address has to be confirmed first. */
@@ -130,11 +128,13 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
   render() {
     const {email, loading, error} = this.state;
     return (
-      <ScrollScreenContainer style={styles.content}>
-        <BodyText style={styles.text}>
-          {getString('screen-common-changeEmail-text')}
-        </BodyText>
-        <ErrorText>{error}</ErrorText>
+      <AccountForm
+        text={getString('screen-common-changeEmail-text')}
+        error={error}
+        saveTitle={getString('screen-common-changeEmail-save')}
+        canSave={!!email}
+        loading={loading}
+        onSave={this.save}>
         <FloatingLabelTextInput
           placeholder={getString('screen-common-changeEmail-email')}
           value={email}
@@ -147,25 +147,7 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
           returnKeyType="send"
           submitBehavior="submit"
         />
-        <View style={styles.button}>
-          <PrimaryButton
-            onPress={this.save}
-            disabled={!email}
-            loading={loading}>
-            {getString('screen-common-changeEmail-save')}
-          </PrimaryButton>
-        </View>
-      </ScrollScreenContainer>
+      </AccountForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  content: {
-    justifyContent: 'center',
-    marginHorizontal: '10%',
-    paddingVertical: 20,
-  },
-  text: {textAlign: 'center'},
-  button: {marginHorizontal: '5%', marginTop: 12},
-});

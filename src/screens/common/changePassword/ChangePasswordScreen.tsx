@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import {Keyboard} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
@@ -19,11 +19,9 @@ import {
 import {ChangePasswordDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
-import {PrimaryButton} from '../../../ui/buttons';
-import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
-import {BodyText, ErrorText} from '../../../ui/texts';
+import {AccountForm} from '../changeEmail/AccountForm';
 
 export interface ChangePasswordScreenProps {
   /** The account named by the password link. */
@@ -168,13 +166,15 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   render() {
     const {password, loading, error} = this.state;
     return (
-      <ScrollScreenContainer
+      <AccountForm
         testID="ChangePasswordScreen.Container"
-        style={styles.content}>
-        <BodyText style={styles.text}>
-          {getString('screen-common-changePassword-text')}
-        </BodyText>
-        <ErrorText>{error}</ErrorText>
+        text={getString('screen-common-changePassword-text')}
+        error={error}
+        saveTestID="ChangePasswordScreen.Save"
+        saveTitle={getString('screen-common-changePassword-save')}
+        canSave={!!password}
+        loading={loading}
+        onSave={this.save}>
         <FloatingLabelTextInput
           testID="ChangePasswordScreen.Password"
           placeholder={getString('screen-common-changePassword-password')}
@@ -186,26 +186,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
           returnKeyType="send"
           submitBehavior="submit"
         />
-        <View style={styles.button}>
-          <PrimaryButton
-            testID="ChangePasswordScreen.Save"
-            onPress={this.save}
-            disabled={!password}
-            loading={loading}>
-            {getString('screen-common-changePassword-save')}
-          </PrimaryButton>
-        </View>
-      </ScrollScreenContainer>
+      </AccountForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  content: {
-    justifyContent: 'center',
-    marginHorizontal: '10%',
-    paddingVertical: 20,
-  },
-  text: {textAlign: 'center'},
-  button: {marginHorizontal: '5%', marginTop: 12},
-});
