@@ -237,6 +237,37 @@ describe('launch', () => {
   });
 });
 
+describe('remote configuration', () => {
+  it.each([
+    [
+      'both calls succeed',
+      undefined,
+      ['setConfigDefaults', 'fetchAndActivateConfig'],
+    ],
+    ['the defaults are refused', 'setConfigDefaults', ['setConfigDefaults']],
+    [
+      'the fetch fails',
+      'fetchAndActivateConfig',
+      ['setConfigDefaults', 'fetchAndActivateConfig'],
+    ],
+  ] as const)(
+    'hands over empty defaults and fetches only after them; %s, and the app starts all the same',
+    async (_case, failing, calls) => {
+      if (failing) {
+        nativeFakes.config.failures.set(failing, new Error('no config'));
+      }
+      await launch();
+      await expectArea('start');
+
+      expect(nativeFakes.config.calls).toEqual(calls);
+      expect(nativeFakes.config.defaults).toEqual(
+        failing === 'setConfigDefaults' ? null : {},
+      );
+      expect(jest.mocked(Sentry.captureException)).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('area switches', () => {
   it('logging out from main resets: a fresh client with an empty cache shows start', async () => {
     const login = storeLogin();
