@@ -8,6 +8,7 @@ import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {
+  storeBackendLogin,
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
@@ -45,15 +46,7 @@ async function signIn(client: ApiClient) {
     password: 'Secret123',
     withPlan: false,
   });
-  const tokens = backend().loginAs(user);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: 'password',
-    refreshToken: tokens.refreshToken,
-    roles: ['user'],
-    tasks: null,
-    userID: user.id,
-  };
+  const tokens = storeBackendLogin(backend(), user, {roles: ['user']});
   await client.query({query: AuthDocument});
   return {user, tokens};
 }

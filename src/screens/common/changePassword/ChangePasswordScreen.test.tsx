@@ -6,6 +6,7 @@ import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {
+  storeBackendLogin,
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
@@ -57,15 +58,7 @@ async function requestResetLink() {
 // Someone else is signed in on this device, with a renewable login.
 async function signInOther(client: ApiClient) {
   const other = backend().seedUser({email: 'ben@example.com', withPlan: false});
-  const tokens = backend().loginAs(other);
-  nativeFakes.auth.loginData = {
-    accessToken: tokens.accessToken,
-    provider: 'password',
-    refreshToken: tokens.refreshToken,
-    roles: ['user'],
-    tasks: null,
-    userID: other.id,
-  };
+  const tokens = storeBackendLogin(backend(), other, {roles: ['user']});
   await client.query({query: AuthDocument});
   return tokens;
 }
