@@ -71,6 +71,24 @@ describe(`start-up on ${Platform.OS}`, () => {
     expect(app?.client).toBeDefined();
   });
 
+  it('leaves the layout-animation switch alone on the New Architecture, where it only warns', async () => {
+    const layoutAnimation = jest.fn();
+    Object.defineProperty(UIManager, 'setLayoutAnimationEnabledExperimental', {
+      configurable: true,
+      value: layoutAnimation,
+    });
+    const runtime = globalThis as {RN$Bridgeless?: boolean};
+    runtime.RN$Bridgeless = true;
+    try {
+      await launch();
+    } finally {
+      delete runtime.RN$Bridgeless;
+    }
+
+    expect(layoutAnimation).not.toHaveBeenCalled();
+    expect(app?.client).toBeDefined();
+  });
+
   it('starts no error reporter in a build without a DSN', async () => {
     jest.replaceProperty(buildSettings, 'SENTRY_DSN', '');
     const init = jest.spyOn(sentry, 'init').mockImplementation(() => {});

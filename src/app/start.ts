@@ -19,11 +19,19 @@ function startErrorReporter(): void {
   });
 }
 
-export function start(): App {
-  startErrorReporter();
-  if (Platform.OS === 'android') {
+// The New Architecture animates layout changes without a switch; its
+// UIManager keeps the old one only to warn that it does nothing.
+function enableLayoutAnimation(): void {
+  const bridgeless =
+    (globalThis as {RN$Bridgeless?: boolean}).RN$Bridgeless === true;
+  if (Platform.OS === 'android' && !bridgeless) {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
+}
+
+export function start(): App {
+  startErrorReporter();
+  enableLayoutAnimation();
   // Before any screen is registered.
   installKeyboardRule();
   const app = new App();
