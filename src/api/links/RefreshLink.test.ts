@@ -13,6 +13,7 @@ import {
   storeBackendLogin,
   withTestClients,
 } from '../testkit/testClient';
+import {writeLogout} from '../login';
 import {RefreshLink} from './RefreshLink';
 
 const backend = withFakeBackend();
@@ -196,6 +197,28 @@ it('completes the parked requests without result after a logout', async () => {
   expect(outcomes).toEqual([{completed: true}, {completed: true}]);
   expect(nativeFakes.auth.loginData).toBeNull();
   expect(client.readQuery({query: AuthDocument})?.auth.area).toBe('start');
+});
+
+it('stores nothing when the user logs out while the token request runs', async () => {
+  const client = await signedInClient();
+  const server = scriptedServer();
+  const refreshLink = new RefreshLink();
+  const link = chain(client, refreshLink, server.link);
+  backend().delay(50, '/oauth2/token');
+  const {outcome} = send(link, 'a');
+  while (!refreshLink.queue) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  await writeLogout(client);
+  while (refreshLink.queue) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  await settle(undefined, 5);
+  expect(tokenRequests()).toHaveLength(1);
+  expect(nativeFakes.auth.loginData).toBeNull();
+  expect(client.readQuery({query: AuthDocument})?.auth.area).toBe('start');
+  expect(outcome).toEqual({completed: true});
+  expect(server.seen).toHaveLength(1);
 });
 
 it('fails the parked requests when the logout itself fails', async () => {

@@ -7,6 +7,7 @@ import type {ErrorResponse} from '@apollo/client/link/error';
 import {Observable} from '@apollo/client/utilities';
 import type {Observer} from '@apollo/client/utilities';
 
+import {Area} from '../../graphql';
 import {
   isDefinitiveRenewalFailure,
   performRefresh,
@@ -41,6 +42,11 @@ function withToken(operation: Operation, accessToken: string): void {
     next.authorization = `Bearer ${accessToken}`;
     return {headers: next};
   });
+}
+
+function loggedOut(client: LoginClient): boolean {
+  const area = readAuth(client)?.area;
+  return area === Area.Start || area === Area.Update;
 }
 
 interface QueueEntry {
@@ -117,6 +123,12 @@ export class RefreshLink extends ApolloLink {
     let accessToken: string;
     try {
       const {provider, result} = await performRefresh(client);
+      // Logged out while the token request ran: its answer must not sign the
+      // user in again.
+      if (loggedOut(client)) {
+        this.queueComplete();
+        return;
+      }
       await writeLogin(provider, result, client);
       accessToken = result.access_token;
     } catch (error) {
