@@ -568,4 +568,40 @@ describe('the questionnaire from the profile', () => {
       subscription.remove();
     },
   );
+  it('leaves the key to the screen pushed over it when finished', async () => {
+    const below = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      below,
+    );
+    let register = '';
+    await open('Host.Push', {
+      personalization: {...profile, goal: 'healthy', targetWeight: 70},
+      hideGoal: true,
+      // As the home screen does: the register screen goes on top.
+      onFinish: componentId => {
+        Navigation.push(componentId, {component: {name: 'test.Host'}}).then(
+          id => (register = id),
+        );
+      },
+    });
+    for (let i = 0; i < 7; i++) {
+      await tap('Wizard.Next');
+    }
+    await tap('Wizard.Next');
+    await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+
+    await pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Navigation.pop(register);
+    });
+    await waitFor(() => expect(title()).toHaveTextContent('Activity level'));
+
+    // Shown again, it takes the key once more.
+    await pressBack();
+    expect(title()).toHaveTextContent('Exercise');
+    expect(below).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
 });
