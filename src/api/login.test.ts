@@ -296,6 +296,17 @@ describe('client-only refresh', () => {
     expect(await cachedArea(client)).toBe('main');
   });
 
+  it('stores nothing when the user logs out while it runs', async () => {
+    const {client} = await signedIn(['confirm']);
+    backend().delay(50, '/oauth2/token');
+    const running = refresh(client);
+    await client.mutate({mutation: LogoutDocument});
+    await expect(running).resolves.toEqual({data: {refresh: null}});
+    expect(tokenRequests()).toHaveLength(1);
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('start');
+  });
+
   it.each<[string, () => void]>([
     [
       'an unknown refresh token',

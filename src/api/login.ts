@@ -86,6 +86,13 @@ export function readAuth(client: ApolloClient<unknown>): AuthRecord | null {
   }
 }
 
+// The login was cleared in this client (a logout, or an outdated app) while
+// something was still under way for it.
+export function isLoggedOut(client: ApolloClient<unknown>): boolean {
+  const area = readAuth(client)?.area;
+  return area === Area.Start || area === Area.Update;
+}
+
 // Only a cached record is changed; before the first `auth` read nothing is
 // written.
 function mergeAuth(client: ApolloClient<unknown>, fields: Partial<AuthRecord>) {
@@ -248,6 +255,10 @@ async function refresh(
 ): Promise<null> {
   try {
     const {provider, result} = await performRefresh(client);
+    // Logged out meanwhile: the fresh tokens must not sign the user in again.
+    if (isLoggedOut(client)) {
+      return null;
+    }
     return await writeLogin(provider, result, client);
   } catch (error) {
     if (isDefinitiveRenewalFailure(error)) {

@@ -7,9 +7,9 @@ import type {ErrorResponse} from '@apollo/client/link/error';
 import {Observable} from '@apollo/client/utilities';
 import type {Observer} from '@apollo/client/utilities';
 
-import {Area} from '../../graphql';
 import {
   isDefinitiveRenewalFailure,
+  isLoggedOut,
   performRefresh,
   readAuth,
   writeLogin,
@@ -42,11 +42,6 @@ function withToken(operation: Operation, accessToken: string): void {
     next.authorization = `Bearer ${accessToken}`;
     return {headers: next};
   });
-}
-
-function loggedOut(client: LoginClient): boolean {
-  const area = readAuth(client)?.area;
-  return area === Area.Start || area === Area.Update;
 }
 
 interface QueueEntry {
@@ -125,7 +120,7 @@ export class RefreshLink extends ApolloLink {
       const {provider, result} = await performRefresh(client);
       // Logged out while the token request ran: its answer must not sign the
       // user in again.
-      if (loggedOut(client)) {
+      if (isLoggedOut(client)) {
         this.queueComplete();
         return;
       }
