@@ -459,23 +459,26 @@ describe('push token', () => {
     expect(jest.mocked(Sentry.captureException)).not.toHaveBeenCalled();
   });
 
-  it('is not sent on entering update, and sent again for every new token', async () => {
-    storeLogin();
-    await launch();
-    await expectArea('main');
-    await waitFor(() => expect(sentTokens()).toHaveLength(1));
-    act(() => writeArea(theApp().client!, Area.Update));
-    await expectArea('update');
+  it.each([Area.Update, Area.Status])(
+    'is not sent on entering %s, and sent again for every new token',
+    async area => {
+      storeLogin();
+      await launch();
+      await expectArea('main');
+      await waitFor(() => expect(sentTokens()).toHaveLength(1));
+      act(() => writeArea(theApp().client!, area));
+      await expectArea(area);
 
-    act(() => emitNativeEvent('onNewToken', {token: 'renewed-token'}));
+      act(() => emitNativeEvent('onNewToken', {token: 'renewed-token'}));
 
-    await waitFor(() =>
-      expect(sentTokens()).toEqual([
-        {input: {platform: 'ios', token: nativeFakes.messaging.token}},
-        {input: {platform: 'ios', token: 'renewed-token'}},
-      ]),
-    );
-  });
+      await waitFor(() =>
+        expect(sentTokens()).toEqual([
+          {input: {platform: 'ios', token: nativeFakes.messaging.token}},
+          {input: {platform: 'ios', token: 'renewed-token'}},
+        ]),
+      );
+    },
+  );
 });
 
 describe('demo build', () => {
