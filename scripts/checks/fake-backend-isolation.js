@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The app's code never imports the fake backend or the test helpers: only
-// tests, benchmarks (run in Jest) and the test kits beside them may.
+// tests, benchmarks (run in Jest) and the test kits beside them may. App code
+// importing a test kit would pull the backend in through it.
 const fs = require('fs');
 const path = require('path');
 
@@ -11,8 +12,10 @@ const root =
     ? path.resolve(process.argv[at + 1])
     : path.resolve(__dirname, '../..');
 const TEST_FILE = /\.(test|bench)\.tsx?$/;
-const FORBIDDEN =
-  /from\s+['"][^'"]*(fake-backend|\/test\/)[^'"]*['"]|require\(\s*['"][^'"]*(fake-backend|\/test\/)/;
+const TEST_PATH = String.raw`[^'"]*(fake-backend|/test/|/testkit/)`;
+const FORBIDDEN = new RegExp(
+  String.raw`(from\s+|import\s+|require\(\s*|import\(\s*)['"]` + TEST_PATH,
+);
 
 function appFiles(dir) {
   return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {

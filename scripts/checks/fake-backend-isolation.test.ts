@@ -32,6 +32,15 @@ describe('fake backend isolation check', () => {
       "import {withFakeBackend} from '../../test/backend';",
     ],
     ['a require of the backend', "const b = require('../fake-backend/state');"],
+    [
+      'a dynamic import of the backend',
+      "const b = await import('../../fake-backend/backend');",
+    ],
+    ['a bare import of a test fake', "import '../../test/fakes/install';"],
+    [
+      'an import of a test kit, which uses the backend',
+      "import {withTestClients} from '../api/testkit/testClient';",
+    ],
   ])('fails on app code with %s', (_name, line) => {
     const {status, output} = check({'src/app/start.ts': line});
     expect(status).toBe(1);
