@@ -367,6 +367,12 @@ describe('area switches', () => {
 
     await expectArea('unconfirmed');
     expect(started.map(s => s.area)).toEqual(['unconfirmed']);
+    // Nothing is shown, but the error reporter hears of it, once.
+    expect(
+      jest
+        .mocked(Sentry.captureException)
+        .mock.calls.map(([error]) => (error as Error).message),
+    ).toEqual(['storage is gone']);
   });
 });
 

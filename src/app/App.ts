@@ -155,7 +155,7 @@ export class App {
   ): void {
     switch (next) {
       case Area.Main:
-        this.enterMain(client, switchNo).catch(ignore);
+        this.enterMain(client, switchNo).catch(reportError);
         return;
       case Area.Status:
       case Area.Update:
@@ -182,15 +182,26 @@ export class App {
   }
 
   private async enterMain(client: ApiClient, switchNo: number): Promise<void> {
-    const result = await client.query({query: ClientSettingsDocument});
-    if (!result.data) {
-      throw new Error('no user settings');
+    let language: string;
+    try {
+      const result = await client.query({query: ClientSettingsDocument});
+      if (!result.data) {
+        throw new Error('no user settings');
+      }
+      language = result.data.clientSettings.language;
+    } catch (error) {
+      // The previous root stays; the user is not told. A read that a later
+      // switch has overtaken (or a stopped client) is no fault.
+      if (switchNo === this.switches) {
+        reportError(error);
+      }
+      return;
     }
     // A later switch (or reset) while the settings were read wins.
     if (switchNo !== this.switches) {
       return;
     }
-    setI18nConfig(result.data.clientSettings.language);
+    setI18nConfig(language);
     this.fetchAndUpdateMessagingToken();
     startArea('main');
   }
