@@ -5,6 +5,7 @@ import {nativeFakes} from '../../test/fakes/install';
 import type {FakeLoginData} from '../../test/fakes/install';
 import {
   AuthDocument,
+  DeleteMeDocument,
   LoginDocument,
   LogoutDocument,
   Provider,
@@ -13,10 +14,17 @@ import {
 import type {ApiClient} from './ApiClient';
 import {isServerError} from './errors';
 import {writeArea, writeTaskCompletion} from './login';
-import {TEST_CLIENT_ID, settle, withTestClients} from './testkit/testClient';
+import {
+  TEST_CLIENT_ID,
+  settle,
+  storeBackendLogin,
+  withRequestErrorLog,
+  withTestClients,
+} from './testkit/testClient';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+withRequestErrorLog();
 
 const getCurrentAccessToken = AccessToken.getCurrentAccessToken as jest.Mock;
 
@@ -236,6 +244,39 @@ describe('logout', () => {
       token: 'stored-access',
     });
     expect(nativeFakes.analytics.userId).toBeNull();
+  });
+
+  it('runs inside the account deletion once the server has answered', async () => {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      withPlan: false,
+    });
+    storeBackendLogin(backend(), user, {provider: 'jwt'});
+    nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
+    const client = newClient();
+    await auth(client);
+    await client.mutate({mutation: DeleteMeDocument});
+    expect(backend().state.users.has(user.id)).toBe(false);
+    expect(backend().graphqlRequests('deleteMe')).toHaveLength(1);
+    expect(nativeFakes.auth.deviceAuth).toBeNull();
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('start');
+  });
+
+  it('keeps the login when the account deletion fails', async () => {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      withPlan: false,
+    });
+    storeBackendLogin(backend(), user);
+    const client = newClient();
+    await auth(client);
+    backend().failNext(1, 500, '/graphql');
+    await expect(
+      client.mutate({mutation: DeleteMeDocument}),
+    ).rejects.toBeDefined();
+    expect(nativeFakes.auth.loginData).not.toBeNull();
+    expect(await cachedArea(client)).toBe('main');
   });
 
   it('clears nothing when the credential cannot be forgotten', async () => {
