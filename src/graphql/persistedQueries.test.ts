@@ -213,6 +213,83 @@ describe('persisted-query manifest', () => {
   });
 });
 
+describe('@connection keys', () => {
+  const box = {width: 120, height: 120, scale: 2};
+  // Each mutation with the credential, token or code it carries.
+  const cases: [string, (secret: string) => object, object][] = [
+    [
+      'register',
+      secret => ({
+        profileImage: box,
+        user: {credential: {identifier: '', provider: 'google', secret}},
+      }),
+      {
+        __typename: 'User',
+        id: 'u1',
+        name: 'Lea',
+        gender: null,
+        image: null,
+        goal: null,
+        activityLevel: null,
+        sport: null,
+        lifestyle: null,
+        dob: null,
+        weight: null,
+        targetWeight: null,
+        weightDelta: null,
+        height: null,
+      },
+    ],
+    [
+      'addAccount',
+      secret => ({
+        input: {credential: {identifier: '', provider: 'google', secret}},
+      }),
+      true,
+    ],
+    ['confirmEmail', secret => ({input: {id: 'u1', token: secret}}), true],
+    ['changePassword', secret => ({input: {id: 'a1', password: secret}}), true],
+    [
+      'addPushToken',
+      secret => ({input: {platform: 'ios', token: secret}}),
+      true,
+    ],
+    [
+      'login',
+      secret => ({input: {provider: 'password', identifier: 'a@b.de', secret}}),
+      null,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s keeps one cache entry under its bare name, whatever it carries',
+    async (name, variables, answer) => {
+      const client = new ApolloClient({
+        cache: new InMemoryCache(),
+        link: new ApolloLink(
+          () =>
+            new Observable(observer => {
+              observer.next({data: {[name]: answer}});
+              observer.complete();
+            }),
+        ),
+        resolvers: {Mutation: {login: () => null}},
+      });
+      for (const secret of ['first-secret', 'second-secret']) {
+        await client.mutate({
+          mutation: documentOf(name),
+          variables: variables(secret),
+          // the client drops mutation fields afterwards; keep them to see
+          // the key they were written under
+          keepRootFields: true,
+        });
+      }
+      const stored = client.cache.extract().ROOT_MUTATION ?? {};
+      expect(Object.keys(stored)).toEqual(['__typename', name]);
+    },
+  );
+});
+
 describe('documents', () => {
   it('validate against the server and client schemas together', () => {
     const schema = buildSchema(
@@ -299,6 +376,39 @@ describe('documents', () => {
         Google: 'google',
         Jwt: 'jwt',
       },
+    ],
+    [
+      'ActivityLevel',
+      {
+        Sedentary: 'sedentary',
+        Moderately: 'moderately',
+        Vigorously: 'vigorously',
+        Extremely: 'extremely',
+      },
+    ],
+    ['DeliveryServiceId', {Rewe: 'rewe'}],
+    ['Gender', {Male: 'male', Female: 'female'}],
+    ['LengthUnit', {Cm: 'cm', In: 'in'}],
+    ['MassUnit', {G: 'g', Mlb: 'mlb'}],
+    ['MealType', {Breakfast: 'breakfast', Lunch: 'lunch', Dinner: 'dinner'}],
+    ['MessageType', {Text: 'text', Image: 'image'}],
+    ['PushPlatform', {Ios: 'ios', Android: 'android'}],
+    ['RecipeChannel', {Internal: 'internal', Beta: 'beta', Release: 'release'}],
+    [
+      'Sport',
+      {
+        None: 'none',
+        Sometimes: 'sometimes',
+        Regularly: 'regularly',
+        Often: 'often',
+        Intensive: 'intensive',
+      },
+    ],
+    ['Temperature', {Celsius: 'celsius', Fahrenheit: 'fahrenheit'}],
+    ['UnitSystem', {Metric: 'metric', Customary: 'customary'}],
+    [
+      'UploadCategory',
+      {Chat: 'chat', Food: 'food', Recipe: 'recipe', User: 'user'},
     ],
   ])('enumeration %s keeps the server values in order', (name, members) => {
     const constants = (graphql as unknown as Record<string, object>)[name];
