@@ -102,6 +102,14 @@ function send(link: ApolloLink, name: string, operationName = 'confirmed') {
   return {outcome, subscription};
 }
 
+// Waits for real network answers, and fails plainly instead of hanging.
+async function until(condition: () => unknown) {
+  for (let i = 0; i < 400 && !condition(); i++) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBeTruthy();
+}
+
 function tokenRequests() {
   return backend().requests.filter(r => r.path === '/oauth2/token');
 }
@@ -120,9 +128,7 @@ it('parks the requests that fail during one renewal and replays them in order', 
   await settle(undefined, 2);
   expect(refreshLink.queue).toHaveLength(3);
   backend().clearFaults();
-  while (refreshLink.queue) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => !refreshLink.queue);
   await settle(undefined, 5);
   const token = nativeFakes.auth.loginData?.accessToken;
   expect(tokenRequests()).toHaveLength(1);
@@ -147,9 +153,7 @@ it('still replays the request of a caller who left, and drops its result', async
   const {outcome, subscription} = send(link, 'gone');
   await settle(undefined, 2);
   subscription.unsubscribe();
-  while (refreshLink.queue) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => !refreshLink.queue);
   await settle(undefined, 5);
   expect(server.seen.map(s => s.name)).toEqual(['gone', 'gone']);
   expect(outcome).toEqual({completed: false});
@@ -206,13 +210,9 @@ it('stores nothing when the user logs out while the token request runs', async (
   const link = chain(client, refreshLink, server.link);
   backend().delay(50, '/oauth2/token');
   const {outcome} = send(link, 'a');
-  while (!refreshLink.queue) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => refreshLink.queue);
   await writeLogout(client);
-  while (refreshLink.queue) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => !refreshLink.queue);
   await settle(undefined, 5);
   expect(tokenRequests()).toHaveLength(1);
   expect(nativeFakes.auth.loginData).toBeNull();
@@ -242,9 +242,7 @@ it('starts a new renewal after the previous one has ended', async () => {
   const link = chain(client, refreshLink, server.link);
   for (const name of ['first', 'second']) {
     const {outcome} = send(link, name);
-    while (!outcome.completed) {
-      await new Promise(resolve => setTimeout(resolve, 5));
-    }
+    await until(() => outcome.completed);
     expect(outcome.data).toEqual({me: {id: name}});
     server.expire(nativeFakes.auth.loginData?.accessToken);
   }
@@ -294,13 +292,9 @@ it('sends a failure that arrives after the renewal again, without renewing twice
   );
   const late = send(link, 'late');
   const early = send(link, 'early');
-  while (!early.outcome.completed) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => early.outcome.completed);
   release();
-  while (!late.outcome.completed) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => late.outcome.completed);
   expect(late.outcome.data).toEqual({me: {id: 'late'}});
   expect(tokenRequests()).toHaveLength(1);
   expect(server.seen.filter(s => s.name === 'late')).toHaveLength(2);
@@ -332,9 +326,7 @@ it('renews when "UNAUTHENTICATED" comes inside an error status', async () => {
     ),
   );
   const {outcome} = send(link, 'x');
-  while (!outcome.completed && !outcome.error) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
+  await until(() => outcome.completed || outcome.error !== undefined);
   expect(outcome.data).toEqual({me: {id: 'ok'}});
   expect(tokenRequests()).toHaveLength(1);
 });
