@@ -216,7 +216,7 @@ describe('persisted-query manifest', () => {
 describe('@connection keys', () => {
   const box = {width: 120, height: 120, scale: 2};
   // Each mutation with the credential, token or code it carries.
-  const cases: [string, (secret: string) => object, object][] = [
+  const cases: [string, (secret: string) => object, unknown][] = [
     [
       'register',
       secret => ({
