@@ -38,7 +38,8 @@ export class RenewalImpossibleError extends Error {
 }
 
 // Renewal failures after which the user is logged out. Everything else (no
-// answer, a 5xx, an unreadable answer, a failing store) keeps the login.
+// answer, a 5xx, a timeout or rate limit, an unreadable answer, a failing
+// store) keeps the login.
 export function isDefinitiveRenewalFailure(error: unknown): boolean {
   return (
     error instanceof RenewalImpossibleError || isDefinitiveTokenRejection(error)
@@ -264,7 +265,7 @@ async function refresh(
     if (isDefinitiveRenewalFailure(error)) {
       return writeLogout(client);
     }
-    // A blip (no answer, a 5xx): the login stays for a later try.
+    // A blip (no answer, a 5xx, a rate limit): the login stays for a later try.
     return null;
   }
 }
