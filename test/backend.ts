@@ -11,9 +11,8 @@ import {
   InMemoryCache,
   NormalizedCacheObject,
 } from '@apollo/client/core';
-import {createPersistedQueryLink} from '@apollo/client/link/persisted-queries';
-import {getOperationName} from '@apollo/client/utilities';
 import {FakeBackend, startBackend} from '../fake-backend/backend';
+import {genPersistedLink} from '../src/api/links/persistedLink';
 import {persistedQueryHashes} from '../src/graphql';
 
 export type {FakeBackend} from '../fake-backend/backend';
@@ -82,17 +81,7 @@ export function graphqlClient(
       typePolicies: {DefaultPortions: {keyFields: ['type']}},
     }),
     link: ApolloLink.from([
-      createPersistedQueryLink({
-        useGETForHashedQueries: true,
-        generateHash: document => {
-          const name = getOperationName(document) ?? '';
-          const hash = persistedQueryHashes[name];
-          if (!hash) {
-            throw new Error('unknown operation');
-          }
-          return hash;
-        },
-      }),
+      genPersistedLink(persistedQueryHashes),
       new HttpLink({uri: backend.urls.graphql, headers}),
     ]),
     defaultOptions: {
