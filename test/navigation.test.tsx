@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   Navigation,
   NavigationButtonPressedEvent,
@@ -100,5 +100,60 @@ describe('navigation harness', () => {
       ),
     );
     expect(visibleScreen().queryByTestId('First.Pressed')).toBeNull();
+  });
+});
+
+describe('a later launch in the same file', () => {
+  it('starts without the earlier screens and listeners', async () => {
+    const appeared: string[] = [];
+    const first = renderApp(() => {
+      Navigation.registerComponent(
+        'test.First',
+        () => wrap(FirstScreen),
+        () => FirstScreen,
+      );
+      Navigation.events().registerComponentDidAppearListener(
+        ({componentName}) => appeared.push(componentName),
+      );
+      Navigation.events().registerAppLaunchedListener(() => {
+        Navigation.setRoot({
+          root: {stack: {children: [{component: {name: 'test.First'}}]}},
+        });
+      });
+    });
+    await waitFor(() => expect(appeared).toEqual(['test.First']));
+    first.unmount();
+
+    // This app sets its root only later, as the app root does.
+    renderApp(() => {
+      Navigation.registerComponent(
+        'test.First',
+        () => wrap(FirstScreen),
+        () => FirstScreen,
+      );
+      Navigation.registerComponent(
+        'test.Second',
+        () => wrap(SecondScreen),
+        () => SecondScreen,
+      );
+    });
+    expect(screen.queryByTestId('First.Pressed')).toBeNull();
+    await act(async () => {
+      await Navigation.setRoot({
+        root: {
+          stack: {
+            children: [
+              {component: {name: 'test.Second', passProps: {from: 'none'}}},
+            ],
+          },
+        },
+      });
+    });
+    await waitFor(() =>
+      expect(visibleScreen().getByTestId('Second.From')).toHaveTextContent(
+        'none',
+      ),
+    );
+    expect(appeared).toEqual(['test.First']);
   });
 });

@@ -1,5 +1,6 @@
 // Renders the running app through the navigation library's own Mock and
 // queries only the screen that is visible to the user.
+import path from 'path';
 import React from 'react';
 import {render, screen, within} from '@testing-library/react-native';
 import {
@@ -8,7 +9,26 @@ import {
   mockNativeComponents,
 } from 'react-native-navigation/Mock';
 
+// The Mock keeps its layout and the native event listeners in modules of its
+// own, which outlive a render. Without this a later render in the same file
+// would first show the previous test's screens and send its events to the
+// previous app's listeners.
+function resetMock(): void {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  const {LayoutStore} = require(path.join(mock, 'Stores', 'LayoutStore'));
+  const {events} = require(path.join(mock, 'Stores', 'EventsStore'));
+  LayoutStore.setRoot({});
+  LayoutStore.dismissAllOverlays();
+  LayoutStore.closeSideMenu();
+  for (const listeners of Object.values(events)) {
+    if (Array.isArray(listeners)) {
+      listeners.length = 0;
+    }
+  }
+}
+
 export function renderApp(entryPoint: () => void) {
+  resetMock();
   mockNativeComponents();
   return render(<ApplicationMock entryPoint={entryPoint} />);
 }
