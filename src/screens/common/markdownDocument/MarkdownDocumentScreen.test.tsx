@@ -33,19 +33,43 @@ describe('Markdown document screen', () => {
     },
   );
 
-  it('stays empty and without a title when the file cannot be read', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    nativeFakes.device.failures.set('readAsset', new Error('asset not found'));
-    await openOnTestRoot(
-      registerMarkdownDocumentScreen,
-      layoutMarkdownDocumentScreen({name: 'legal/imprint.de-DE.md'}),
-      'push',
-    );
-    await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(visibleScreen().queryByText('Impressum')).toBeNull();
-    expect(visibleScreen().queryByText('Kontakt')).toBeNull();
-    error.mockRestore();
-  });
+  // Each case breaks the file its own way; a spy it leaves is undone after.
+  it.each<[string, () => jest.SpyInstance | void]>([
+    [
+      'cannot be read',
+      () =>
+        nativeFakes.device.failures.set(
+          'readAsset',
+          new Error('asset not found'),
+        ),
+    ],
+    [
+      'has a front matter that does not parse',
+      () =>
+        jest
+          .spyOn(nativeFakes.device.module, 'readAsset')
+          .mockResolvedValue('---\ntitle: [Impressum\n---\n## Kontakt\n'),
+    ],
+  ])(
+    'stays empty and without a title when the file %s',
+    async (_case, breakFile) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const broken = breakFile();
+      try {
+        await openOnTestRoot(
+          registerMarkdownDocumentScreen,
+          layoutMarkdownDocumentScreen({name: 'legal/imprint.de-DE.md'}),
+          'push',
+        );
+        await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+        expect(visibleScreen().queryByText('Impressum')).toBeNull();
+        expect(visibleScreen().queryByText('Kontakt')).toBeNull();
+      } finally {
+        broken?.mockRestore();
+        error.mockRestore();
+      }
+    },
+  );
 
   describe('reading', () => {
     let mergeOptions: jest.SpyInstance;

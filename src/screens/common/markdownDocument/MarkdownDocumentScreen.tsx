@@ -2,13 +2,11 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Navigation, Options} from 'react-native-navigation';
 import frontMatter from 'front-matter';
-import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../../api/observable';
-import {readAsset} from '../../../native';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {FontSize} from '../../../ui/fonts';
 import {MarkdownView, createStyles} from '../../../ui/markdown';
+import {DocumentReader} from '../documentReader';
 
 export interface MarkdownDocumentScreenProps {
   /** The packaged file, such as "legal/imprint.de-DE.md". */
@@ -39,40 +37,32 @@ export class MarkdownDocumentScreen extends React.Component<Props, State> {
   }
 
   state: State = {};
-  private subscription: ObservableSubscription | undefined;
+  private reader = new DocumentReader();
 
   componentDidMount() {
-    this.read();
+    this.reader.read(this.props.name, this.show);
   }
 
   componentDidUpdate(prevProps: Props) {
     if (prevProps.name !== this.props.name) {
-      this.read();
+      this.reader.read(this.props.name, this.show);
     }
   }
 
   componentWillUnmount() {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.reader.cancel();
   }
 
-  private read() {
-    this.subscription?.unsubscribe();
-    this.subscription = toObservable(readAsset(this.props.name)).subscribe({
-      next: text => {
-        const {attributes, body} = frontMatter<Attributes>(text);
-        if (typeof attributes.title === 'string') {
-          Navigation.mergeOptions(this.props.componentId, {
-            topBar: {title: {text: attributes.title}},
-          });
-        }
-        this.setState({content: body});
-      },
-      error: error => {
-        console.error(error);
-      },
-    });
-  }
+  // A front matter that does not parse throws, and the screen stays empty.
+  private show = (text: string) => {
+    const {attributes, body} = frontMatter<Attributes>(text);
+    if (typeof attributes.title === 'string') {
+      Navigation.mergeOptions(this.props.componentId, {
+        topBar: {title: {text: attributes.title}},
+      });
+    }
+    this.setState({content: body});
+  };
 
   render() {
     const {content} = this.state;

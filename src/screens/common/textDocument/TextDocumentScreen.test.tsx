@@ -1,5 +1,5 @@
-import {FlatList} from 'react-native';
-import {waitFor} from '@testing-library/react-native';
+import {FlatList, StyleSheet} from 'react-native';
+import {act, waitFor} from '@testing-library/react-native';
 
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
@@ -13,24 +13,41 @@ function rows() {
   }[];
 }
 
+// The list renders its cells on a batching timer of its own; let that run
+// inside act before the test ends.
+async function listSettled() {
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+}
+
 describe('Text document screen', () => {
-  it('shows the given title and one row per line, keyed by position', async () => {
-    await openOnTestRoot(
-      registerTextDocumentScreen,
-      layoutTextDocumentScreen({
-        name: 'legal/imprint.de-DE.md',
-        title: 'Quelltext',
-      }),
-      'push',
-    );
-    expect(visibleScreen().getByText('Quelltext')).toBeTruthy();
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(visibleScreen().getByText('title: Impressum')).toBeTruthy();
-    expect(rows()[0]).toEqual({key: '0', text: '---'});
-    // The file ends with a line break: its last row is empty.
-    const last = rows()[rows().length - 1];
-    expect(last).toEqual({key: String(rows().length - 1), text: ''});
-  });
+  it.each([
+    [
+      'licenses.txt',
+      'Lizenzen',
+      'This app contains the following open-source software.',
+    ],
+    ['legal/imprint.de-DE.md', 'Quelltext', '---'],
+  ])(
+    'pushed with %s shows the title %s and one row per line, keyed by position',
+    async (name, title, firstLine) => {
+      await openOnTestRoot(
+        registerTextDocumentScreen,
+        layoutTextDocumentScreen({name, title}),
+        'push',
+      );
+      expect(visibleScreen().getByText(title)).toBeTruthy();
+      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      await listSettled();
+      expect(rows()[0]).toEqual({key: '0', text: firstLine});
+      const [row] = visibleScreen().getAllByText(firstLine);
+      expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
+        paddingHorizontal: 8,
+      });
+      // The file ends with a line break: its last row is empty.
+      const last = rows()[rows().length - 1];
+      expect(last).toEqual({key: String(rows().length - 1), text: ''});
+    },
+  );
 
   it('shows an empty list when the file cannot be read', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

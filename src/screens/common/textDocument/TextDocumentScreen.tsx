@@ -1,12 +1,10 @@
 import React from 'react';
 import {FlatList, ListRenderItem, StyleSheet} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../../api/observable';
-import {readAsset} from '../../../native';
 import {ScreenContainer} from '../../../ui/containers';
 import {MainText} from '../../../ui/texts';
+import {DocumentReader} from '../documentReader';
 
 export interface TextDocumentScreenProps {
   /** The packaged file, such as "licenses.txt". */
@@ -38,37 +36,28 @@ export class TextDocumentScreen extends React.Component<Props, State> {
   }
 
   state: State = {rows: []};
-  private subscription: ObservableSubscription | undefined;
+  private reader = new DocumentReader();
 
   componentDidMount() {
-    this.read();
+    this.reader.read(this.props.name, this.show);
   }
 
   componentDidUpdate(prevProps: Props) {
     if (prevProps.name !== this.props.name) {
-      this.read();
+      this.reader.read(this.props.name, this.show);
     }
   }
 
   componentWillUnmount() {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.reader.cancel();
   }
 
-  private read() {
-    this.subscription?.unsubscribe();
-    this.subscription = toObservable(readAsset(this.props.name)).subscribe({
-      next: text => {
-        const rows = text
-          .split('\n')
-          .map((line, index) => ({key: String(index), text: line}));
-        this.setState({rows});
-      },
-      error: error => {
-        console.error(error);
-      },
-    });
-  }
+  private show = (text: string) => {
+    const rows = text
+      .split('\n')
+      .map((line, index) => ({key: String(index), text: line}));
+    this.setState({rows});
+  };
 
   render() {
     return (
