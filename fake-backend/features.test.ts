@@ -3,13 +3,17 @@ import {PNG} from 'pngjs';
 import {
   AddAccountDocument,
   AddMessageDocument,
+  AddPushTokenDocument,
   AddRecipeToFavoritesDocument,
+  BuyMealDocument,
+  ChangeNameDocument,
   ChangeEmailDocument,
   ChangePasswordDocument,
   CreateCartDocument,
   CreateReweCartDocument,
   CreateUploadDocument,
   DefaultPortionsDocument,
+  DeleteCartDocument,
   DeleteMeDocument,
   ForgotPasswordDocument,
   MealDocument,
@@ -24,8 +28,10 @@ import {
   SetStartDayDocument,
   SetUserAddedRecipeDocument,
   ShoppingDocument,
+  UpdateEnergyUnitDocument,
   UpdateImageDocument,
   UpdateProfileDocument,
+  persistedQueryHashes,
 } from '../src/graphql';
 import {graphqlClient, requestToken, withFakeBackend} from '../test/backend';
 import {RECIPES, recipeById} from './catalogue';
@@ -291,6 +297,78 @@ describe('account', () => {
       ),
     ).toEqual({
       code: 'UNAUTHENTICATED',
+    });
+  });
+});
+
+describe('user settings', () => {
+  it('keeps each push token once, with its platform', async () => {
+    const {user, client} = signedIn();
+    for (const [platform, token] of [
+      ['ios', 'token-a'],
+      ['ios', 'token-a'],
+      ['android', 'token-b'],
+    ] as const) {
+      const {data} = await client.mutate({
+        mutation: AddPushTokenDocument,
+        variables: {input: {platform, token}},
+      });
+      expect(data?.addPushToken).toBe(true);
+    }
+    expect(user.pushTokens).toEqual([
+      {platform: 'ios', token: 'token-a'},
+      {platform: 'android', token: 'token-b'},
+    ]);
+  });
+
+  it('changes the name and the energy unit alone, as the settings read them', async () => {
+    const {user, client} = signedIn({gender: 'female', lifestyle: 'vegan'});
+    const named = await client.mutate({
+      mutation: ChangeNameDocument,
+      variables: {user: {name: 'Annika'}},
+    });
+    expect(named.data?.updateMe).toEqual({
+      __typename: 'User',
+      id: user.id,
+      name: 'Annika',
+    });
+    const unit = await client.mutate({
+      mutation: UpdateEnergyUnitDocument,
+      variables: {user: {energyUnit: 'kJ'}},
+    });
+    expect(unit.data?.updateMe.energyUnit).toBe('kJ');
+    expect(user.lifestyle).toBe('vegan');
+
+    // `settings` reads a device field too, so it goes by hand: the server
+    // answers its `me` part
+    const query = new URLSearchParams({
+      operationName: 'settings',
+      variables: '{}',
+      extensions: JSON.stringify({
+        persistedQuery: {version: 1, sha256Hash: persistedQueryHashes.settings},
+      }),
+    });
+    const response = await fetch(`${backend().urls.graphql}?${query}`, {
+      headers: {Authorization: `Bearer ${backend().loginAs(user).accessToken}`},
+    });
+    expect(await response.json()).toEqual({
+      data: {
+        me: {
+          __typename: 'User',
+          id: user.id,
+          name: 'Annika',
+          email: 'anna@example.com',
+          gender: 'female',
+          energyUnit: 'kJ',
+          accounts: [
+            {
+              __typename: 'Account',
+              id: user.accounts[0]!.id,
+              provider: 'password',
+            },
+          ],
+        },
+      },
     });
   });
 });
@@ -606,6 +684,61 @@ describe('shopping', () => {
       });
     const meals = await prepare(user.meals, create);
     expect(await failure(create(meals))).toEqual({code: 'BAD_USER_INPUT'});
+  });
+
+  it('deletes a list: its meals are neither on a list nor bought', async () => {
+    const {user, client} = signedIn();
+    const [breakfast, lunch] = user.meals;
+    const created = await client.mutate({
+      mutation: CreateCartDocument,
+      variables: {
+        ingredientImage: box(40),
+        input: {meals: [breakfast!.id, lunch!.id], unitSystem: 'metric'},
+      },
+    });
+    const id = created.data!.createCart.id;
+    const deleted = await client.mutate({
+      mutation: DeleteCartDocument,
+      variables: {input: {id}},
+    });
+    expect(deleted.data?.deleteCart).toBe(true);
+    const {data} = await client.query({
+      query: ShoppingDocument,
+      variables: shoppingVariables('DE'),
+    });
+    expect(data.me.cart).toBeNull();
+    expect(
+      data.me.plan[0]!.meals.slice(0, 2).map(m => [m.buying, m.bought]),
+    ).toEqual([
+      [0, false],
+      [0, false],
+    ]);
+    expect(
+      await failure(
+        client.mutate({mutation: DeleteCartDocument, variables: {input: {id}}}),
+      ),
+    ).toEqual({code: 'NOT_FOUND'});
+  });
+
+  it('takes a bought mark back', async () => {
+    const {user, client} = signedIn();
+    const meal = user.meals[0]!;
+    // bought as a finished list leaves it
+    meal.bought = true;
+    const {data} = await client.mutate({
+      mutation: BuyMealDocument,
+      variables: {input: {id: meal.id, bought: false}},
+    });
+    expect(data?.buyMeal).toEqual({
+      __typename: 'Meal',
+      id: meal.id,
+      bought: false,
+    });
+    const past = await client.query({
+      query: PastMealsDocument,
+      variables: pictures,
+    });
+    expect(past.data.me.openMealsCount).toBe(0);
   });
 
   it('writes the list in the units asked for', async () => {
