@@ -24,7 +24,12 @@ import {
 import {handleGraphql} from './graphql';
 import {ensurePlan} from './plan';
 import {handleImage} from './images';
-import {handleReweCart, handleReweLanding, handleReweShop} from './rewe';
+import {
+  handleReweCart,
+  handleReweLanding,
+  handleReweOpen,
+  handleReweShop,
+} from './rewe';
 
 export interface BackendUrls {
   /** The API base: GraphQL is this plus "/graphql". */
@@ -63,6 +68,9 @@ export class FakeBackend {
     );
     router.add('GET', /^\/rewe\/shop\/carts\/[^/]+$/, request =>
       handleReweShop(this, request),
+    );
+    router.add('GET', /^\/rewe\/open$/, request =>
+      handleReweOpen(this, request),
     );
     // the status page, store page and web pages the app opens in a browser
     router.add('GET', /^\/(status|store|web)(\/.*)?$/, () => ({

@@ -813,6 +813,16 @@ describe('partner shop', () => {
     });
     expect(response.redirected).toBe(true);
     expect(response.url).toMatch(/\/rewe\/shop\/carts\/[^/]+$/);
+    // the page the app then opens leads on to the shop page
+    const opened = await fetch(
+      request.redirectURL.replace('@location', response.url),
+    );
+    expect([opened.status, opened.url]).toEqual([200, response.url]);
+    const elsewhere = await fetch(
+      request.redirectURL.replace('@location', 'https://example.com/'),
+      {redirect: 'manual'},
+    );
+    expect(elsewhere.status).toBe(404);
     const [stored] = backend().state.reweCarts.values();
     expect(stored?.cartId).toBe(cart.id);
     expect(

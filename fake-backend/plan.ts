@@ -93,6 +93,11 @@ export function replanFromTomorrow(state: State, user: UserRecord): void {
   ensurePlan(state, user);
 }
 
+/** Servings are kept with one decimal, halves rounded up. */
+export function roundPortions(portions: number): number {
+  return Math.round(portions * 10) / 10;
+}
+
 export function mealsOfDay(user: UserRecord, day: number): MealRecord[] {
   return user.meals
     .filter(m => m.day === day)

@@ -1,6 +1,7 @@
 // The partner shop: `createReweCart` describes a POST to its cart API, which
 // answers with a redirect to the cart's landing page, which redirects again to
-// the shop page; the app opens `redirectURL` with that final address.
+// the shop page; the app opens `redirectURL` with that final address, which
+// leads the browser on to the shop page.
 import type {FakeBackend} from './backend';
 import {IncomingRequest, Reply} from './http';
 import {newId} from './state';
@@ -81,4 +82,19 @@ export function handleReweShop(
     body: `<html><body>REWE cart ${id}</body></html>`,
     headers: {'content-type': 'text/html; charset=utf-8'},
   };
+}
+
+/** The page the app opens: on to the shop page named in `target`. */
+export function handleReweOpen(
+  backend: FakeBackend,
+  request: IncomingRequest,
+): Reply {
+  const target = request.query.get('target') ?? '';
+  const shopPage = `${backend.baseUrl}/rewe/shop/carts/`;
+  const id = target.startsWith(shopPage) ? target.slice(shopPage.length) : '';
+  // only our own shop pages: no redirect to anywhere a link names
+  if (!backend.state.reweCarts.has(id)) {
+    return {status: 404, body: 'no such cart'};
+  }
+  return {status: 302, headers: {location: target}};
 }

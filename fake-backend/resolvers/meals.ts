@@ -1,7 +1,7 @@
 // The meal plan's changes: recipe choice, start day, servings, a favourite
 // put into a meal, the bought and cooked marks, and the favourites.
 import {recipeById} from '../catalogue';
-import {ensurePlan} from '../plan';
+import {ensurePlan, roundPortions} from '../plan';
 import {MealRecord, UserRecord} from '../state';
 import {Context, badInput, notFound, requireUser} from './context';
 import {mealView, recipeView, userView} from './views';
@@ -20,11 +20,6 @@ function recipeOf(id: string) {
     throw notFound('recipe');
   }
   return recipe;
-}
-
-/** Servings are kept with one decimal, halves rounded up. */
-function roundPortions(portions: number): number {
-  return Math.round(portions * 10) / 10;
 }
 
 export const mealMutations = {

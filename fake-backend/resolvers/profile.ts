@@ -1,6 +1,6 @@
 // The user record, default servings, deleting the account and the support
 // chat, where every message of the user gets a reply from support.
-import {replanFromTomorrow} from '../plan';
+import {replanFromTomorrow, roundPortions} from '../plan';
 import {ANSWER_FIELDS, MEAL_TYPES, MealTypeName, newId} from '../state';
 import {Context, badInput, notFound, requireUser} from './context';
 import {messageView, userView} from './views';
@@ -56,7 +56,7 @@ export const profileMutations = {
     context: Context,
   ) {
     const user = requireUser(context);
-    const portions = Math.round(input.portions * 10) / 10;
+    const portions = roundPortions(input.portions);
     if (!MEAL_TYPES.includes(input.type) || !(portions > 0)) {
       throw badInput('servings must be above 0');
     }
