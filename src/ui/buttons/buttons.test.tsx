@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Colors} from '../colors';
@@ -67,6 +67,23 @@ describe('PillButton loading change', () => {
     expect(labelShown()).toBe(false);
     wait(WIDTH_DURATION);
     expect(pill()).toHaveStyle({width: '0%'});
+  });
+
+  // Half way through a cubic ease-out the pill has covered 87.5 % of the way
+  // (linear would be 50 %); the width runs on the app's thread, so Jest sees it.
+  it.each([
+    ['shrinks', false, true, 12.5],
+    ['widens', true, false, 87.5],
+  ])('%s over 300 ms with a cubic ease-out', (_case, from, to, halfWay) => {
+    render(<Pill loading={from} />);
+    screen.rerender(<Pill loading={to} />);
+    wait(WIDTH_DURATION / 2);
+    const width = parseFloat(
+      String(StyleSheet.flatten(pill().props.style).width),
+    );
+    expect(Math.abs(width - halfWay)).toBeLessThan(4);
+    wait(WIDTH_DURATION / 2);
+    expect(pill()).toHaveStyle({width: to ? '0%' : '100%'});
   });
 
   it('evens out changes within 750 ms into a leading and a trailing change', () => {

@@ -83,6 +83,15 @@ describe('FloatingLabelTextInput', () => {
     });
   });
 
+  it('lifts the label over 300 ms with a cubic ease-out', () => {
+    render(<Field value="" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    wait(FOCUS_DURATION / 2);
+    // 87.5 % of the way from 22 to 0 half way through (linear: 11).
+    const {top} = StyleSheet.flatten(label().props.style);
+    expect(Math.abs((top as number) - 22 * 0.125)).toBeLessThan(1);
+  });
+
   it('reverses a running animation from where it has got to', () => {
     render(<Field value="" />);
     const field = screen.getByTestId('field');
