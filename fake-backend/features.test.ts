@@ -832,6 +832,47 @@ describe('partner shop', () => {
 });
 
 describe('support chat', () => {
+  it('turns a chat picture upload into its address, and refuses other uploads', async () => {
+    const {client} = signedIn();
+    const uploadOf = async (category: 'chat' | 'user') => {
+      const {data} = await client.mutate({
+        mutation: CreateUploadDocument,
+        variables: {input: {category, contentType: 'image/png'}},
+      });
+      const upload = data!.createUpload;
+      await fetch(upload.url, {
+        method: 'PUT',
+        headers: {'Content-Type': 'image/png'},
+        body: Buffer.from([0x89, 0x50, 0x4e, 0x47]) as unknown as string,
+      });
+      return upload.id;
+    };
+    const send = (id: string, data: string) =>
+      client.mutate({
+        mutation: AddMessageDocument,
+        variables: {
+          senderImage: box(120),
+          message: {
+            id,
+            type: 'image',
+            data,
+            platform: {os: 'rn-android', version: '7-release'},
+          },
+        },
+      });
+    const sent = await send(
+      '0b6f3c1e-7d2a-4c55-8e1f-2a9d4b6c8e01',
+      await uploadOf('chat'),
+    );
+    const picture = await fetch(sent.data!.addMessage.data);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      await failure(
+        send('0b6f3c1e-7d2a-4c55-8e1f-2a9d4b6c8e02', await uploadOf('user')),
+      ),
+    ).toEqual({code: 'NOT_FOUND'});
+  });
+
   it.each([
     ['de-DE', 'Danke für deine Nachricht!'],
     ['en-US', 'Thanks for your message!'],
