@@ -351,6 +351,21 @@ describe('area switches', () => {
     expect(sentTokens()).toEqual([]);
   });
 
+  it('reports a root that the navigation library refuses', async () => {
+    screenGroups.start = {
+      register: () => {},
+      start: () => Promise.reject(new Error('no such screen')),
+    };
+    await launch();
+    await waitFor(() => expect(theApp().area).toBe(Area.Start));
+
+    await waitFor(() =>
+      expect(jest.mocked(Sentry.captureException)).toHaveBeenCalledWith(
+        new Error('no such screen'),
+      ),
+    );
+  });
+
   it('stays on the previous root when the settings cannot be read, and a repeated main does nothing', async () => {
     storeLogin(['confirm']);
     await launch();

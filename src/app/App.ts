@@ -47,7 +47,8 @@ const confirmEmailPaths = ['/email-bestaetigen', '/confirm-email'];
 const appPrefix = '/app/';
 
 function startArea(name: ScreenGroupName): void {
-  screenGroups[name]?.start?.();
+  // A root that the navigation library refuses is a fault to hear of.
+  Promise.resolve(screenGroups[name]?.start?.()).catch(reportError);
 }
 
 export class App {
