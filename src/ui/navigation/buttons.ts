@@ -20,33 +20,38 @@ export interface TopBarButton {
 
 // The text is read now: a button made after a language change speaks the
 // new language, one made before keeps its text.
+function makeButton(
+  id: string,
+  icon: Picture,
+  testID: string,
+  key: string,
+): TopBarButton {
+  return {icon, id, showAsAction: 'always', testID, text: getString(key)};
+}
+
 export function makeBackButton(): TopBarButton {
-  return {
-    icon: assets.icon.back,
-    id: BACK,
-    showAsAction: 'always',
-    testID: 'Navigation.Back',
-    text: getString('navigation-back'),
-  };
+  return makeButton(
+    BACK,
+    assets.icon.back,
+    'Navigation.Back',
+    'navigation-back',
+  );
 }
 
 export function makeCancelButton(): TopBarButton {
-  return {
-    icon: assets.icon.cancel.regular,
-    id: CANCEL,
-    showAsAction: 'always',
-    testID: 'Navigation.Cancel',
-    text: getString('navigation-cancel'),
-  };
+  return makeButton(
+    CANCEL,
+    assets.icon.cancel.regular,
+    'Navigation.Cancel',
+    'navigation-cancel',
+  );
 }
 
 export function makeShareButton(): TopBarButton {
-  return {
-    icon:
-      Platform.OS === 'ios' ? assets.icon.share.ios : assets.icon.share.default,
-    id: SHARE,
-    showAsAction: 'always',
-    testID: 'Navigation.Share',
-    text: getString('navigation-share'),
-  };
+  return makeButton(
+    SHARE,
+    Platform.OS === 'ios' ? assets.icon.share.ios : assets.icon.share.default,
+    'Navigation.Share',
+    'navigation-share',
+  );
 }
