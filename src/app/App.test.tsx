@@ -269,8 +269,9 @@ describe('remote configuration', () => {
 });
 
 describe('area switches', () => {
-  it('logging out from main resets: a fresh client with an empty cache shows start', async () => {
+  it('logging out from main resets: a fresh client with an empty cache shows start in the device language', async () => {
     const login = storeLogin();
+    await storeLanguage(login.userID, 'de');
     await launch();
     await expectArea('main');
     expect(visibleScreen().getByTestId('User')).toHaveTextContent(login.userID);
@@ -288,9 +289,12 @@ describe('area switches', () => {
     expect(JSON.stringify(after?.cache.extract())).not.toContain(
       login.accessToken,
     );
-    expect(started.map(s => s.area)).toEqual(['main', 'start']);
-    expect(started[1]?.language).toBe('en');
+    expect(started).toEqual([
+      {area: 'main', language: 'de'},
+      {area: 'start', language: 'en'},
+    ]);
   });
+
   it('shows the update root without a reset when the token endpoint rejects the client during a refresh', async () => {
     storeLogin();
     await launch();
