@@ -1,5 +1,4 @@
-import type {SectionListData} from 'react-native';
-import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
+import {fixedItemLayout} from './fixedItemLayout';
 
 export const ITEM_HEIGHT = 46;
 
@@ -13,16 +12,7 @@ export interface SelectionSection {
   data: readonly SelectionOption[];
 }
 
-const generated = sectionListGetItemLayout({
-  getItemHeight: () => ITEM_HEIGHT,
+// Rows only: the list draws no section headers or footers.
+export const itemLayout = fixedItemLayout<SelectionOption, SelectionSection>({
+  item: ITEM_HEIGHT,
 });
-
-export function itemLayout(
-  data: readonly SectionListData<SelectionOption, SelectionSection>[] | null,
-  index: number,
-) {
-  return generated(
-    (data ?? []) as unknown as Parameters<typeof generated>[0],
-    index,
-  );
-}

@@ -1,5 +1,4 @@
-import type {SectionListData} from 'react-native';
-import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
+import {fixedItemLayout} from './fixedItemLayout';
 
 export const HEADER_HEIGHT = 28;
 export const FOOTER_HEIGHT = 22;
@@ -31,19 +30,9 @@ export function isCustomItem(row: SettingsRow): row is SettingsListCustomItem {
   return typeof (row as Partial<SettingsListCustomItem>).comp === 'function';
 }
 
-const generated = sectionListGetItemLayout({
-  getItemHeight: () => ITEM_HEIGHT,
-  getSectionHeaderHeight: () => HEADER_HEIGHT,
-  getSectionFooterHeight: () => FOOTER_HEIGHT,
-});
-
 // Every row, header and footer has a fixed height, so no row is ever measured.
-export function itemLayout(
-  data: readonly SectionListData<SettingsRow, SettingsSection>[] | null,
-  index: number,
-) {
-  return generated(
-    (data ?? []) as unknown as Parameters<typeof generated>[0],
-    index,
-  );
-}
+export const itemLayout = fixedItemLayout<SettingsRow, SettingsSection>({
+  item: ITEM_HEIGHT,
+  header: HEADER_HEIGHT,
+  footer: FOOTER_HEIGHT,
+});
