@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
+import {setI18nConfig} from '../../../i18n';
 import {nativeFakes} from '../../../../test/fakes/install';
 import type {FakeMessagingAuthorization} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
@@ -58,13 +59,22 @@ afterEach(() => {
 
 describe('push-permission prompt', () => {
   it('opens as a modal with its texts and buttons', async () => {
+    setI18nConfig('en');
     await openPrompt();
+    const prompt = visibleScreen();
+    expect(prompt.getByText('Motivation & Coaching')).toBeTruthy();
     expect(
-      visibleScreen().getByTestId('MessagingAuthorizationScreen.Allow'),
-    ).toHaveTextContent('screen-common-messagingAuthorization-allow', {
-      exact: false,
-    });
-    expect(visibleScreen().getByTestId('Navigation.Cancel')).toBeTruthy();
+      prompt.getByText(
+        'Let us help you to be more successful and stay motivated, by sending you tips and helpful messages.',
+      ),
+    ).toBeTruthy();
+    expect(
+      prompt.getByTestId('MessagingAuthorizationScreen.Allow'),
+    ).toHaveTextContent('Send me tips');
+    expect(
+      prompt.getByTestId('MessagingAuthorizationScreen.Disallow'),
+    ).toHaveTextContent("I don't want to be more successful");
+    expect(prompt.getByTestId('Navigation.Cancel')).toBeTruthy();
   });
 
   it.each<
