@@ -832,6 +832,25 @@ describe('partner shop', () => {
 });
 
 describe('support chat', () => {
+  it.each([
+    ['de-DE', 'Ben', 'Hallo Ben! Schreib uns'],
+    ['en-US', 'Ben', 'Hi Ben! Write to us'],
+    ['en-US', '', 'Hi! Write to us'],
+  ])(
+    'greets a new user in %s (name "%s")',
+    async (language, name, greeting) => {
+      const {data} = await graphqlClient(backend(), {language}).mutate({
+        mutation: RegisterDocument,
+        fetchPolicy: 'no-cache',
+        variables: {profileImage: box(120), user: registration({name})},
+      });
+      const user = backend().user(data!.register.id)!;
+      expect(user.messages.map(m => m.data)).toEqual([
+        expect.stringContaining(greeting),
+      ]);
+    },
+  );
+
   it('turns a chat picture upload into its address, and refuses other uploads', async () => {
     const {client} = signedIn();
     const uploadOf = async (category: 'chat' | 'user') => {

@@ -101,13 +101,18 @@ function sendConfirmation(state: State, user: UserRecord) {
   state.mails.push({to: user.email ?? '', kind: 'confirm', token, id: user.id});
 }
 
-function welcome(state: State, user: UserRecord) {
+const WELCOME = {
+  de: (name: string) =>
+    `Hallo${name}! Schreib uns, wann immer du eine Frage hast.`,
+  en: (name: string) => `Hi${name}! Write to us whenever you have a question.`,
+};
+
+function welcome(context: Context, user: UserRecord) {
+  const {state} = context;
   user.messages.push({
     id: newId(),
     type: 'text',
-    data: `Hi ${
-      user.name ?? ''
-    }! Write to us whenever you have a question.`.replace(' !', '!'),
+    data: WELCOME[context.language](user.name ? ` ${user.name}` : ''),
     createdAt: new Date(state.now()).toISOString(),
     senderId: state.supportUser.id,
     platform: null,
@@ -170,7 +175,7 @@ export const accountMutations = {
     });
     state.users.set(user.id, user);
     ensurePlan(state, user);
-    welcome(state, user);
+    welcome(context, user);
     if (confirm) {
       sendConfirmation(state, user);
     }
