@@ -36,7 +36,7 @@ describe('MarkdownView', () => {
     expect(styleOf('Salz')).toMatchObject({color: Colors.mainText});
   });
 
-  it('keeps paragraphs inside list items free of the bottom margin', () => {
+  it('spaces paragraphs by their bottom margin only, and none inside list items', () => {
     show('Absatz\n\n- Punkt\n');
     const paragraphOf = (text: string) => {
       let node = screen.getByText(text).parent;
@@ -45,7 +45,11 @@ describe('MarkdownView', () => {
       }
       return StyleSheet.flatten(node?.props.style);
     };
-    expect(paragraphOf('Absatz')).toMatchObject({marginBottom: 10});
+    expect(paragraphOf('Absatz')).toMatchObject({
+      marginTop: 0,
+      marginBottom: 10,
+    });
+    expect(paragraphOf('Punkt')).not.toHaveProperty('marginTop');
     expect(paragraphOf('Punkt')).not.toHaveProperty('marginBottom');
   });
 

@@ -114,6 +114,8 @@ function rendererStyles(sheet: MarkdownStyles) {
   return StyleSheet.create({
     ...sheet,
     text: sheet.text,
+    // The renderer's own paragraph has a top margin too; ours only the bottom one.
+    paragraph: {marginTop: 0, ...sheet.paragraph},
     heading1: heading(sheet.heading1),
     heading2: heading(sheet.heading2),
     heading3: heading(sheet.heading3),
