@@ -29,9 +29,12 @@ function appFiles(dir) {
   });
 }
 
-const offenders = appFiles(path.join(root, 'src')).filter(file =>
-  FORBIDDEN.test(fs.readFileSync(file, 'utf8')),
-);
+// the entry point is app code too
+const entry = path.join(root, 'index.js');
+const offenders = [
+  ...(fs.existsSync(entry) ? [entry] : []),
+  ...appFiles(path.join(root, 'src')),
+].filter(file => FORBIDDEN.test(fs.readFileSync(file, 'utf8')));
 if (offenders.length > 0) {
   console.error(
     'App code imports the fake backend or test helpers:\n' +

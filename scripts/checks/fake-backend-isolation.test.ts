@@ -47,6 +47,15 @@ describe('fake backend isolation check', () => {
     expect(output).toContain(join('src', 'app', 'start.ts'));
   });
 
+  it('fails on an entry point that imports the backend', () => {
+    const {status, output} = check({
+      'index.js': "import {startBackend} from './fake-backend/backend';",
+      'src/app/start.ts': "import {ApiClient} from '../api';",
+    });
+    expect(status).toBe(1);
+    expect(output).toContain('index.js');
+  });
+
   it.each([
     ['a test file', 'src/app/App.test.tsx'],
     ['a test kit', 'src/api/testkit/testClient.ts'],
