@@ -1,10 +1,15 @@
+import React from 'react';
 import {FlatList, StyleSheet} from 'react-native';
-import {act, waitFor} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
-import {layoutTextDocumentScreen, registerTextDocumentScreen} from '.';
+import {
+  TextDocumentScreen,
+  layoutTextDocumentScreen,
+  registerTextDocumentScreen,
+} from '.';
 
 function rows() {
   return visibleScreen().UNSAFE_getByType(FlatList).props.data as {
@@ -61,5 +66,21 @@ describe('Text document screen', () => {
     expect(rows()).toEqual([]);
     expect(visibleScreen().getByText('Lizenzen')).toBeTruthy();
     error.mockRestore();
+  });
+
+  it('reads again only when the name changes', async () => {
+    const open = (name: string) => (
+      <TextDocumentScreen componentId="text" name={name} title="Lizenzen" />
+    );
+    render(open('legal/imprint.de-DE.md'));
+    await waitFor(() => expect(screen.getByText('## Anbieter')).toBeTruthy());
+    screen.rerender(open('legal/imprint.de-DE.md'));
+    screen.rerender(open('licenses.txt'));
+    screen.unmount();
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(nativeFakes.device.assetReads).toEqual([
+      'legal/imprint.de-DE.md',
+      'licenses.txt',
+    ]);
   });
 });
