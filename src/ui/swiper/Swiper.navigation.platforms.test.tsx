@@ -44,11 +44,17 @@ class SwiperScreen extends React.Component<Props> {
   }
 }
 
-function Root() {
+let rootId = '';
+
+function Root({componentId}: {componentId: string}) {
+  rootId = componentId;
   return <Text>Start</Text>;
 }
 
-async function openSwiper(button: Props['button']) {
+async function openSwiper(
+  button: Props['button'],
+  how: 'modal' | 'push' = 'modal',
+) {
   renderApp(() => {
     Navigation.registerComponent('test.Root', () => Root);
     Navigation.registerComponent('test.Swiper', () => SwiperScreen);
@@ -59,12 +65,13 @@ async function openSwiper(button: Props['button']) {
     });
   });
   await waitFor(() => expect(visibleScreen().getByText('Start')).toBeTruthy());
+  const swiper = {component: {name: 'test.Swiper', passProps: {button}}};
   await act(async () => {
-    await Navigation.showModal({
-      stack: {
-        children: [{component: {name: 'test.Swiper', passProps: {button}}}],
-      },
-    });
+    if (how === 'modal') {
+      await Navigation.showModal({stack: {children: [swiper]}});
+    } else {
+      await Navigation.push(rootId, swiper);
+    }
   });
   await waitFor(() =>
     expect(visibleScreen().getByTestId('Swiper.Next')).toBeTruthy(),
@@ -117,6 +124,22 @@ describe('Swiper in a modal screen', () => {
     await waitFor(() =>
       expect(visibleScreen().getByText('Start')).toBeTruthy(),
     );
+  });
+
+  it('top-bar back on the first page of a pushed screen does nothing', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await openSwiper('back', 'push');
+      await act(async () => {
+        fireEvent.press(visibleScreen().getByTestId('Navigation.Back'));
+      });
+      await act(() => new Promise(resolve => setImmediate(resolve)));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(visibleScreen().getByTestId('Swiper.Next')).toBeTruthy();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('top-bar cancel closes the modal on any page', async () => {

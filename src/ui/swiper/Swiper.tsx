@@ -21,6 +21,11 @@ import {SwiperButton} from './SwiperButton';
 
 export const layout = {pagination: paginationLayout} as const;
 
+// A screen that is not a modal cannot be dismissed; the button then does nothing.
+function dismissModal(componentId: string) {
+  Navigation.dismissModal(componentId).catch(() => {});
+}
+
 export interface SwiperProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
@@ -141,10 +146,10 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
       if (this.index > 0) {
         this.scrollToPreviousPage();
       } else {
-        Navigation.dismissModal(componentId);
+        dismissModal(componentId);
       }
     } else if (buttonId === CANCEL) {
-      Navigation.dismissModal(componentId);
+      dismissModal(componentId);
     }
   };
 
