@@ -27,6 +27,8 @@ beforeEach(() => {
 afterEach(() => {
   app?.stop();
   app = undefined;
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   delete (UIManager as {setLayoutAnimationEnabledExperimental?: unknown})
     .setLayoutAnimationEnabledExperimental;
@@ -47,6 +49,10 @@ describe(`start-up on ${Platform.OS}`, () => {
       'https://key@errors.test/1',
     );
     const init = jest.spyOn(sentry, 'init').mockImplementation(() => {});
+    // The navigation plug-in arms a one-second idle timer on the first command.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     // The Jest preset's UIManager lacks the switch.
     const layoutAnimation = jest.fn();
     Object.defineProperty(UIManager, 'setLayoutAnimationEnabledExperimental', {
