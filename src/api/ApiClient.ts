@@ -13,6 +13,7 @@ import type {
   NetInfoSubscription,
 } from '@react-native-community/netinfo';
 import {Platform} from 'react-native';
+import type React from 'react';
 
 import {Area, persistedQueryHashes} from '../graphql';
 import {getBuildNumber, getBuildType} from '../native';
@@ -57,6 +58,17 @@ export interface ApiClientOptions {
 }
 
 export const ApiClientContext = getApolloContext();
+
+// The client a class screen reads through `ApiClientContext`; every screen is
+// registered with one, so its absence is a fault.
+export function contextClient(context: unknown): ApolloClient<object> {
+  const client = (context as React.ContextType<typeof ApiClientContext>)
+    ?.client;
+  if (!client) {
+    throw new Error('no client');
+  }
+  return client;
+}
 
 export const resolvers = {
   Query: {...loginResolvers.Query, ...clientSettingsResolvers.Query},

@@ -46,6 +46,27 @@ export function isServerError(error: unknown): error is ServerErrorLike {
   );
 }
 
+// The errors of a failed request, also those that came with an error status
+// (a 401 carries them in its body, outside the request's own list).
+function errorsOf(error: RequestError): readonly GraphQLFormattedError[] {
+  const {networkError} = error;
+  const body = isServerError(networkError)
+    ? (networkError.result as {errors?: unknown} | null | undefined)
+    : undefined;
+  const answered = Array.isArray(body?.errors)
+    ? (body.errors as GraphQLFormattedError[])
+    : [];
+  return [...error.graphQLErrors, ...answered];
+}
+
+// Whether the server answered the request with an error of this code.
+export function hasErrorCode(error: unknown, code: string): boolean {
+  return (
+    isRequestError(error) &&
+    errorsOf(error).some(entry => entry?.extensions?.code === code)
+  );
+}
+
 function asCode(value: unknown): string | undefined {
   if (typeof value === 'number') {
     return String(value);

@@ -1,10 +1,16 @@
 // The API layer's one face towards the screens.
-export {ApiClient, ApiClientContext, getClientInfo} from './ApiClient';
+export {
+  ApiClient,
+  ApiClientContext,
+  contextClient,
+  getClientInfo,
+} from './ApiClient';
 export type {ApiClientOptions, ClientInfo} from './ApiClient';
 export {didShowMainArea} from './clientSettings';
 export type {ClientSettingsRecord} from './clientSettings';
 export {
   getServiceErrorDescription,
+  hasErrorCode,
   isNetworkError,
   isRequestError,
   isServerError,

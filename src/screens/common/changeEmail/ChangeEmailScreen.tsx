@@ -6,6 +6,7 @@ import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 
 import {
   ApiClientContext,
+  contextClient,
   mapErrorToMessage,
   toObservable,
   validateEmail,
@@ -47,11 +48,7 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
   private mounted = false;
 
   private get client(): ApolloClient<object> {
-    const {client} = this.context as React.ContextType<typeof ApiClientContext>;
-    if (!client) {
-      throw new Error('no client');
-    }
-    return client;
+    return contextClient(this.context);
   }
 
   componentDidMount() {

@@ -10,8 +10,8 @@ import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 
 import {
   ApiClientContext,
-  isRequestError,
-  isServerError,
+  contextClient,
+  hasErrorCode,
   mapErrorToMessage,
   toObservable,
   validatePassword,
@@ -40,33 +40,6 @@ interface State {
   error: string | undefined;
 }
 
-interface ErrorEntry {
-  extensions?: {code?: unknown} | null;
-}
-
-// The errors of a failed request, also those that came with an error status
-// (a 401 carries them in its body, outside the request's own list).
-function errorsOf(error: unknown): readonly ErrorEntry[] {
-  if (!isRequestError(error)) {
-    return [];
-  }
-  const {networkError} = error;
-  const body = isServerError(networkError)
-    ? (networkError.result as {errors?: unknown} | null | undefined)
-    : undefined;
-  const answered = Array.isArray(body?.errors)
-    ? (body.errors as ErrorEntry[])
-    : [];
-  return [...error.graphQLErrors, ...answered];
-}
-
-// An expired or used link: the server rejects the link's token.
-function isExpiredLink(error: unknown): boolean {
-  return errorsOf(error).some(
-    entry => entry?.extensions?.code === 'UNAUTHENTICATED',
-  );
-}
-
 // Sets a new password from a password-reset link, shown as a modal over
 // whatever area is on screen, with or without a login.
 export class ChangePasswordScreen extends React.Component<Props, State> {
@@ -86,11 +59,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   private navigationEvents: EventSubscription | undefined;
 
   private get client(): ApolloClient<object> {
-    const {client} = this.context as React.ContextType<typeof ApiClientContext>;
-    if (!client) {
-      throw new Error('no client');
-    }
-    return client;
+    return contextClient(this.context);
   }
 
   componentDidMount() {
@@ -153,8 +122,9 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
       },
       error: (error: unknown) => {
         this.subscription = undefined;
+        // An expired or used link: the server rejects the link's token.
         this.setState({
-          error: isExpiredLink(error)
+          error: hasErrorCode(error, 'UNAUTHENTICATED')
             ? getString('screen-common-changePassword-invalidLink')
             : mapErrorToMessage(error),
           loading: false,
