@@ -2,6 +2,14 @@
 // reaches every group only through this table; each area adds its row here.
 import type {ApiClient} from '../api';
 import {registerCommonScreens} from '../screens/common';
+import {
+  registerCreatePlanScreens,
+  startCreatePlanNavigation,
+} from '../screens/createPlan';
+import {
+  registerUnconfirmedScreens,
+  startUnconfirmedNavigation,
+} from '../screens/unconfirmed';
 
 export type ScreenGroupName =
   | 'common'
@@ -27,8 +35,14 @@ export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   demo: undefined,
   update: undefined,
   start: undefined,
-  unconfirmed: undefined,
-  createPlan: undefined,
+  unconfirmed: {
+    register: registerUnconfirmedScreens,
+    start: startUnconfirmedNavigation,
+  },
+  createPlan: {
+    register: registerCreatePlanScreens,
+    start: startCreatePlanNavigation,
+  },
   main: undefined,
 };
 

@@ -1,0 +1,75 @@
+import {Alert, DeviceEventEmitter, TextInput} from 'react-native';
+import {act, fireEvent} from '@testing-library/react-native';
+
+import {runningApp} from '../../../../test/app';
+import {withFakeBackend} from '../../../../test/backend';
+import {visibleScreen} from '../../../../test/navigation';
+import {until} from '../../../../test/until';
+import {storeBackendLogin} from '../../../api/testkit/testClient';
+
+const backend = withFakeBackend();
+const app = runningApp(backend);
+
+const TEXT =
+  'You received an email with the confirmation link. Please also check your spam folder.';
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  alert.mockRestore();
+});
+
+const shows = (text: string) => visibleScreen().queryByText(text) !== null;
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+describe('ConfirmScreen and the back key', () => {
+  it('always asks to log out and never leaves; over the change e-mail screen it asks nothing', async () => {
+    const user = backend().seedUser({
+      email: 'ben@example.com',
+      password: 'Secret123',
+      confirmed: false,
+      tasks: ['confirm', 'create-plan'],
+      withPlan: false,
+    });
+    storeBackendLogin(backend(), user, {tasks: ['confirm', 'create-plan']});
+    await app.launch();
+    await until(() => shows('ben@example.com'));
+
+    // Consumed every time: nothing below it hears the key.
+    const below = jest.fn(() => false);
+    const subscription = DeviceEventEmitter.addListener(
+      'hardwareBackPress',
+      below,
+    );
+    pressBack();
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[0]![0]).toBe('Log out now?');
+    expect(shows(TEXT)).toBe(true);
+    subscription.remove();
+
+    fireEvent.press(visibleScreen().getByText('ben@example.com'));
+    await until(() => shows('Type in your new email address.'));
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(2);
+
+    // Back on the confirm screen, the key asks again.
+    fireEvent.changeText(
+      visibleScreen().UNSAFE_getByType(TextInput),
+      'benjamin@example.com',
+    );
+    fireEvent.press(visibleScreen().getByText('Save'));
+    await until(() => shows(TEXT));
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+});
