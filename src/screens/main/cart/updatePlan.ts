@@ -1,13 +1,10 @@
 // The plan's meal marks after a cart change. Cached results are immutable, so
 // every day is copied and the changed meals are new records; meals are cached
 // by their id, so the plan screen's marks follow at once.
-export function updatePlan<
-  Meal extends {id: string},
-  Day extends {meals: readonly Meal[]},
->(
+export function updatePlan<Day extends {meals: readonly {id: string}[]}>(
   days: readonly Day[],
   meals: readonly {id: string}[],
-  change: (meal: Meal) => Meal,
+  change: (meal: Day['meals'][number]) => Day['meals'][number],
 ): Day[] {
   const ids = new Set(meals.map(meal => meal.id));
   return days.map(day => ({
