@@ -16,7 +16,7 @@ export const STAND_IN_ID = 'StandIn';
  * A screen that shows its identifier and its properties, for a test to
  * register under the identifier of a screen the app does not have yet.
  */
-export function registerStandIn(name: string, client: ApiClient): void {
+export function registerStandIn(name: string, client?: ApiClient): void {
   function StandIn({
     componentId: _id,
     componentName: _name,
@@ -29,7 +29,11 @@ export function registerStandIn(name: string, client: ApiClient): void {
       <Text testID={STAND_IN_ID}>{`${name} ${JSON.stringify(props)}`}</Text>
     );
   }
-  registerComponent(name, StandIn, client);
+  if (client) {
+    registerComponent(name, StandIn, client);
+  } else {
+    Navigation.registerComponent(name, () => StandIn);
+  }
 }
 
 /**
