@@ -6,6 +6,7 @@ import {
   registerCreatePlanScreens,
   startCreatePlanNavigation,
 } from '../screens/createPlan';
+import {registerMainScreens, startMainNavigation} from '../screens/main';
 import {
   registerUnconfirmedScreens,
   startUnconfirmedNavigation,
@@ -43,7 +44,7 @@ export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
     register: registerCreatePlanScreens,
     start: startCreatePlanNavigation,
   },
-  main: undefined,
+  main: {register: registerMainScreens, start: () => startMainNavigation()},
 };
 
 // The groups a reset registers, in order. A demo build has no entry areas
