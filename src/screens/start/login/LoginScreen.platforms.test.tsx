@@ -65,9 +65,9 @@ async function open(): Promise<ApiClient> {
   const client = newClient();
   await client.query({query: AuthDocument});
   await openOnTestRoot(
-    client => {
-      registerLoginScreen(client);
-      registerPasswordLoginScreen(client);
+    screenClient => {
+      registerLoginScreen(screenClient);
+      registerPasswordLoginScreen(screenClient);
     },
     layoutLoginScreen(),
     'push',

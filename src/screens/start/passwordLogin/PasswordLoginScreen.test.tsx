@@ -29,9 +29,9 @@ async function open(): Promise<ApiClient> {
   const client = newClient();
   await client.query({query: AuthDocument});
   await openOnTestRoot(
-    client => {
-      registerPasswordLoginScreen(client);
-      registerForgotPasswordScreen(client);
+    screenClient => {
+      registerPasswordLoginScreen(screenClient);
+      registerForgotPasswordScreen(screenClient);
     },
     layoutPasswordLoginScreen(),
     'push',
