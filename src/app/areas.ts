@@ -2,6 +2,10 @@
 // reaches every group only through this table; each area adds its row here.
 import type {ApiClient} from '../api';
 import {registerCommonScreens} from '../screens/common';
+import {registerDemoScreens, startDemoNavigation} from '../screens/demo';
+import {registerStartScreens, startStartNavigation} from '../screens/start';
+import {registerStatusScreens, startStatusNavigation} from '../screens/status';
+import {registerUpdateScreens, startUpdateNavigation} from '../screens/update';
 
 export type ScreenGroupName =
   | 'common'
@@ -23,10 +27,10 @@ export interface ScreenGroup {
 
 export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   common: {register: registerCommonScreens},
-  status: undefined,
-  demo: undefined,
-  update: undefined,
-  start: undefined,
+  status: {register: registerStatusScreens, start: startStatusNavigation},
+  demo: {register: registerDemoScreens, start: startDemoNavigation},
+  update: {register: registerUpdateScreens, start: startUpdateNavigation},
+  start: {register: registerStartScreens, start: startStartNavigation},
   unconfirmed: undefined,
   createPlan: undefined,
   main: undefined,
