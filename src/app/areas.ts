@@ -5,6 +5,7 @@ import {registerCommonScreens} from '../screens/common';
 import {registerDemoScreens, startDemoNavigation} from '../screens/demo';
 import {registerStartScreens, startStartNavigation} from '../screens/start';
 import {registerStatusScreens, startStatusNavigation} from '../screens/status';
+import {registerMainScreens, startMainNavigation} from '../screens/main';
 import {registerUpdateScreens, startUpdateNavigation} from '../screens/update';
 
 export type ScreenGroupName =
@@ -33,7 +34,7 @@ export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   start: {register: registerStartScreens, start: startStartNavigation},
   unconfirmed: undefined,
   createPlan: undefined,
-  main: undefined,
+  main: {register: registerMainScreens, start: () => startMainNavigation()},
 };
 
 // The groups a reset registers, in order. A demo build has no entry areas
