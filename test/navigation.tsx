@@ -40,11 +40,11 @@ interface MockNode {
 
 type Shown = string | {[type: string]: Shown[]};
 
-function describeNode(node: MockNode): Shown {
+function describeShown(node: MockNode): Shown {
   if (node.type === 'Component' || !node.children) {
     return node.data?.name ?? node.type;
   }
-  return {[node.type]: node.children.map(describeNode)};
+  return {[node.type]: node.children.map(describeShown)};
 }
 
 /**
@@ -57,8 +57,8 @@ export function shownLayout(): {root: Shown | undefined; modals: Shown[]} {
   const root = LayoutStore.getLayout() as MockNode;
   const modals = LayoutStore.getModals() as MockNode[];
   return {
-    root: root && root.type ? describeNode(root) : undefined,
-    modals: modals.map(describeNode),
+    root: root && root.type ? describeShown(root) : undefined,
+    modals: modals.map(describeShown),
   };
 }
 
