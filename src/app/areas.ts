@@ -6,11 +6,15 @@ import {
   registerCreatePlanScreens,
   startCreatePlanNavigation,
 } from '../screens/createPlan';
+import {registerDemoScreens, startDemoNavigation} from '../screens/demo';
 import {registerMainScreens, startMainNavigation} from '../screens/main';
+import {registerStartScreens, startStartNavigation} from '../screens/start';
+import {registerStatusScreens, startStatusNavigation} from '../screens/status';
 import {
   registerUnconfirmedScreens,
   startUnconfirmedNavigation,
 } from '../screens/unconfirmed';
+import {registerUpdateScreens, startUpdateNavigation} from '../screens/update';
 
 export type ScreenGroupName =
   | 'common'
@@ -32,10 +36,10 @@ export interface ScreenGroup {
 
 export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   common: {register: registerCommonScreens},
-  status: undefined,
-  demo: undefined,
-  update: undefined,
-  start: undefined,
+  status: {register: registerStatusScreens, start: startStatusNavigation},
+  demo: {register: registerDemoScreens, start: startDemoNavigation},
+  update: {register: registerUpdateScreens, start: startUpdateNavigation},
+  start: {register: registerStartScreens, start: startStartNavigation},
   unconfirmed: {
     register: registerUnconfirmedScreens,
     start: startUnconfirmedNavigation,

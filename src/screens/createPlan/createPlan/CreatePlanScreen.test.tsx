@@ -3,7 +3,7 @@ import {Dimensions, Text} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {runningApp} from '../../../../test/app';
+import {withRunningApp} from '../../../../test/runningApp';
 import {withFakeBackend} from '../../../../test/backend';
 import type {SeedUserInput} from '../../../../fake-backend/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
@@ -19,7 +19,7 @@ import {registerComponent} from '../../../ui/navigation';
 import {STEP_DURATION} from '.';
 
 const backend = withFakeBackend();
-const app = runningApp(backend);
+const app = withRunningApp(backend);
 
 beforeEach(() => {
   // The main area's screens are not part of this test.

@@ -1,14 +1,14 @@
 import {Alert, DeviceEventEmitter, TextInput} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 
-import {runningApp} from '../../../../test/app';
+import {withRunningApp} from '../../../../test/runningApp';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
 import {until} from '../../../../test/until';
 import {storeBackendLogin} from '../../../api/testkit/testClient';
 
 const backend = withFakeBackend();
-const app = runningApp(backend);
+const app = withRunningApp(backend);
 
 const TEXT =
   'You received an email with the confirmation link. Please also check your spam folder.';

@@ -4,7 +4,7 @@ import type {AlertButton} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 
-import {runningApp} from '../../../../test/app';
+import {withRunningApp} from '../../../../test/runningApp';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
@@ -22,7 +22,7 @@ import {registerComponent} from '../../../ui/navigation';
 import {POLL_INTERVAL} from '.';
 
 const backend = withFakeBackend();
-const app = runningApp(backend);
+const app = withRunningApp(backend);
 const requestErrors = withRequestErrorLog();
 
 const TEXT =
@@ -33,15 +33,20 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers(NETWORK_FRIENDLY_FAKE_TIMERS);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  // The start area's screens are not part of this test.
-  app.replaceArea('start', {
-    register: client =>
-      registerComponent('test.Start', () => <Text>Start</Text>, client),
-    start: () =>
-      Navigation.setRoot({
-        root: {stack: {children: [{component: {name: 'test.Start'}}]}},
-      }),
-  });
+  // The start and main areas' screens are not part of this test.
+  for (const [area, text] of [
+    ['start', 'Start'],
+    ['main', 'Main'],
+  ] as const) {
+    app.replaceArea(area, {
+      register: client =>
+        registerComponent(`test.${text}`, () => <Text>{text}</Text>, client),
+      start: () =>
+        Navigation.setRoot({
+          root: {stack: {children: [{component: {name: `test.${text}`}}]}},
+        }),
+    });
+  }
 });
 
 afterEach(() => {
