@@ -80,8 +80,7 @@ async function openCooking({
     ANSWERED,
   );
   await waitFor(
-    () =>
-      expect(visibleScreen().getByText(text(chosen!.title))).toBeTruthy(),
+    () => expect(visibleScreen().getByText(text(chosen!.title))).toBeTruthy(),
     ANSWERED,
   );
   layOutPagers();
@@ -112,7 +111,9 @@ const press = (testID: string) =>
 describe('CookingScreen', () => {
   it('shows the recipe in the top bar and one page per step with its ingredients', async () => {
     const {recipe} = await openCooking({portions: 2});
-    expect(visibleScreen().getByText('Overnight oats with berries')).toBeTruthy();
+    expect(
+      visibleScreen().getByText('Overnight oats with berries'),
+    ).toBeTruthy();
     expect(visibleScreen().getByText('Made the night before')).toBeTruthy();
     expect(recipe.steps).toHaveLength(3);
 
@@ -212,9 +213,9 @@ describe('finishing', () => {
   async function finished(user: UserRecord) {
     await waitFor(
       () =>
-        expect(
-          nativeFakes.analytics.events.map(e => e.name),
-        ).toContain('meal_cooked'),
+        expect(nativeFakes.analytics.events.map(e => e.name)).toContain(
+          'meal_cooked',
+        ),
       ANSWERED,
     );
     return user;

@@ -1,6 +1,9 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import type {NativeSyntheticEvent, TextInputChangeEventData} from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
