@@ -57,12 +57,14 @@ export class CookingScreenView extends React.Component<Props> {
     const {componentId} = this.props;
     this.navigationSubscription = Navigation.events().registerComponentListener(
       {
-        componentDidAppear: () => IdleTimer.disable(componentId),
+        componentDidAppear: () => {
+          IdleTimer.disable(componentId);
+          this.updateTitle();
+        },
         componentDidDisappear: () => IdleTimer.enable(componentId),
       },
       componentId,
     );
-    this.updateTitle();
   }
 
   componentDidUpdate() {
@@ -80,6 +82,7 @@ export class CookingScreenView extends React.Component<Props> {
     return this.props.data?.me?.meal ?? undefined;
   }
 
+  // Merged once the screen is shown, never before it has mounted.
   private updateTitle() {
     const recipe = this.meal?.selectedRecipe;
     if (!recipe) {

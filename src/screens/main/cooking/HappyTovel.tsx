@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {graphql} from '@apollo/client/react/hoc';
 import type {ChildMutateProps} from '@apollo/client/react/hoc';
+import type {ApolloClient} from '@apollo/client';
 
 import {ApiClientContext, contextClient} from '../../../api';
 import type {Picture} from '../../../api';
@@ -34,6 +35,14 @@ export interface HappyTovelProps {
   image?: Picture;
   portions: number;
   onFinishCooking: () => void;
+}
+
+// The past meals are fetched again only where a screen shows them; the
+// client warns about a named query that nothing watches.
+function pastMealsShown(client: ApolloClient<object>): boolean {
+  return [...client.getObservableQueries('active').values()].some(
+    query => query.queryName === 'pastMeals',
+  );
 }
 
 type Props = ChildMutateProps<
@@ -82,7 +91,7 @@ class HappyTovelView extends React.Component<Props> {
         __typename: 'Mutation',
         cookMeal: {__typename: 'Meal', id: mealID, cooked: true},
       },
-      refetchQueries: ['pastMeals'],
+      refetchQueries: pastMealsShown(client) ? ['pastMeals'] : [],
     });
     onFinishCooking();
     // The screen has closed by now; the review still follows the answer.
