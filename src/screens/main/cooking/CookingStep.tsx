@@ -9,7 +9,7 @@ import {Colors} from '../../../ui/colors';
 import {FontSize} from '../../../ui/fonts';
 import {MarkdownView, createStyles} from '../../../ui/markdown';
 import {MainText} from '../../../ui/texts';
-import {RECIPE_IMAGE_HEIGHT} from '../recipeLayout';
+import {RECIPE_IMAGE_HEIGHT} from '../components';
 import {RemoteImage} from '../RemoteImage';
 
 export interface CookingIngredient {

@@ -12,7 +12,7 @@ import {FontSize, fontStyle} from '../../../ui/fonts';
 import {BodyText, MainText, TitleText} from '../../../ui/texts';
 import {CookingIngredientRow} from '../cooking/CookingStep';
 import type {CookingIngredient} from '../cooking/CookingStep';
-import {RECIPE_IMAGE_HEIGHT} from '../recipeLayout';
+import {RECIPE_IMAGE_HEIGHT} from '../components';
 import {RemoteImage} from '../RemoteImage';
 
 type Amount = number | null | undefined;
