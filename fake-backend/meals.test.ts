@@ -11,6 +11,7 @@ import {
   SetPortionsDocument,
   SetUserAddedRecipeDocument,
 } from '../src/graphql';
+import type {Temperature, UnitSystem} from '../src/graphql';
 import {graphqlClient, withFakeBackend} from '../test/backend';
 import {RECIPES} from './catalogue';
 
@@ -38,7 +39,7 @@ async function refusal(running: Promise<unknown>) {
   return (error as ApolloError).graphQLErrors[0]?.extensions?.code;
 }
 
-const units = (temperature: string, unitSystem: string) => ({
+const units = (temperature: Temperature, unitSystem: UnitSystem) => ({
   ...pictures,
   ingredientImage: box(40),
   temperature,
@@ -51,7 +52,7 @@ describe('meal and cooking', () => {
     const meal = user.meals.find(m => m.type === 'lunch')!;
     meal.alternatives = [FETA.id];
     meal.selected = FETA.id;
-    const read = (temperature: string, unitSystem: string) =>
+    const read = (temperature: Temperature, unitSystem: UnitSystem) =>
       client.query({
         query: CookingDocument,
         variables: {id: meal.id, ...units(temperature, unitSystem)},
