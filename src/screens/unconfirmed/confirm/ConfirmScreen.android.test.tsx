@@ -1,4 +1,4 @@
-import {Alert, DeviceEventEmitter, TextInput} from 'react-native';
+import {Alert, BackHandler, DeviceEventEmitter, TextInput} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 
 import {withRunningApp} from '../../../../test/runningApp';
@@ -44,23 +44,23 @@ describe('ConfirmScreen and the back key', () => {
     await app.launch();
     await until(() => shows('ben@example.com'));
 
-    // Consumed every time: nothing below it hears the key.
-    const below = jest.fn(() => false);
-    const subscription = DeviceEventEmitter.addListener(
-      'hardwareBackPress',
-      below,
-    );
+    // Consumed every time: unhandled, the key would leave the app.
+    const exitApp = jest
+      .spyOn(BackHandler, 'exitApp')
+      .mockImplementation(() => {});
     pressBack();
     pressBack();
     expect(alert).toHaveBeenCalledTimes(2);
     expect(alert.mock.calls[0]![0]).toBe('Log out now?');
+    expect(exitApp).not.toHaveBeenCalled();
     expect(shows(TEXT)).toBe(true);
-    subscription.remove();
 
     fireEvent.press(visibleScreen().getByText('ben@example.com'));
     await until(() => shows('Type in your new email address.'));
     pressBack();
     expect(alert).toHaveBeenCalledTimes(2);
+    // Left to the navigation, which pops the change e-mail screen.
+    expect(exitApp).toHaveBeenCalledTimes(1);
 
     // Back on the confirm screen, the key asks again.
     fireEvent.changeText(
