@@ -1,0 +1,125 @@
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import {AppState} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import {useQuery} from '@apollo/client';
+
+import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {appEventBus, sendWatchAction} from '../../../native';
+import {assets} from '../../../ui/assets';
+import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
+import {layoutCartScreen} from '../cart/layout';
+import type {DaySection} from './MealListLayout';
+import {ShoppingList} from './ShoppingList';
+import {shoppingVariables} from './shoppingQuery';
+import type {ShoppingUser} from './shoppingQuery';
+
+export const SHOPPING_STACK = 'ShoppingStack';
+
+function daySections(me: ShoppingUser | undefined): DaySection[] {
+  return (me?.plan ?? []).map((day, index) => ({
+    data: day.meals.filter(meal => meal.selectedRecipe != null),
+    day: day.day,
+    index,
+  }));
+}
+
+const NO_SERVICES: {id: string}[] = [];
+
+// The root of the shopping tab: the meals of the plan to pick for a new
+// shopping list, or, while a list is open, the cart screen pushed on top.
+export function ShoppingScreen({componentId}: {componentId: string}) {
+  const {data: settings} = useQuery(ClientSettingsDocument);
+  const variables = shoppingVariables(settings?.clientSettings?.unitSystem);
+  const {data, refetch} = useQuery(ShoppingDocument, {variables});
+  const me = data?.me;
+
+  // Whether the cart screen may be pushed now: once per appearance.
+  const allowNavigation = useRef(false);
+  const hasCart = useRef(false);
+  hasCart.current = me?.cart != null;
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
+
+  const showCreatedCart = useCallback(
+    (showRewe: boolean) => {
+      sendWatchAction('REFRESH_CART');
+      if (allowNavigation.current) {
+        allowNavigation.current = false;
+        Navigation.push(componentId, {
+          component: layoutCartScreen({showRewe}),
+        }).catch(() => {});
+      }
+    },
+    [componentId],
+  );
+  const showCartIfAvailable = useCallback(() => {
+    if (hasCart.current) {
+      showCreatedCart(false);
+    }
+  }, [showCreatedCart]);
+
+  // After every update of the screen.
+  useEffect(() => {
+    showCartIfAvailable();
+  });
+
+  useEffect(() => {
+    const reload = () => {
+      refetchRef.current().catch(() => {});
+    };
+    const navigation = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          allowNavigation.current = true;
+          reload();
+          showCartIfAvailable();
+        },
+        componentDidDisappear: () => {
+          allowNavigation.current = false;
+        },
+      },
+      componentId,
+    );
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        reload();
+      }
+    });
+    const showShopping = () => {
+      Promise.all([
+        Navigation.mergeOptions(componentId, {
+          bottomTabs: {currentTabId: SHOPPING_STACK},
+        }),
+        Navigation.popToRoot(componentId),
+        Navigation.dismissAllModals(),
+      ]).catch(() => {});
+    };
+    appEventBus.addListener('shopping', showShopping);
+    return () => {
+      navigation.remove();
+      appState.remove();
+      appEventBus.removeListener('shopping', showShopping);
+    };
+  }, [componentId, showCartIfAvailable]);
+
+  const sections = useMemo(() => daySections(me), [me]);
+
+  return (
+    <ScreenContainer testID="ShoppingScreen.Container">
+      <ShoppingList
+        componentId={componentId}
+        currentDay={me?.currentDay ?? 0}
+        sections={sections}
+        didCreateCart={showCreatedCart}
+        deliveryServices={me?.deliveryServices ?? NO_SERVICES}
+      />
+    </ScreenContainer>
+  );
+}
+
+ShoppingScreen.options = (): Options => ({
+  topBar: {title: {text: getString('screen-main-shopping-title')}},
+  bottomTab: {icon: assets.tabBar.shopping},
+});
