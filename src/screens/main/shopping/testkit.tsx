@@ -49,12 +49,17 @@ export function offerDelivery(backend: FakeBackend, ids: string[]) {
   backend.setDeliveryServices(getCountry(), ids);
 }
 
-export async function openShoppingTab(client: ApiClient) {
+/** `standIns` registers test-local screens of other areas. */
+export async function openShoppingTab(
+  client: ApiClient,
+  standIns: () => void = () => {},
+) {
   await openOnTestRoot(
     c => {
       registerShoppingScreen(c);
       registerCartScreen(c);
       registerContinueToReweScreen(c);
+      standIns();
     },
     layoutShoppingScreen(),
     'push',
