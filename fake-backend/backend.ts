@@ -238,6 +238,15 @@ export class FakeBackend {
     this.front.failNext(count, status, path);
   }
 
+  /** The next `count` requests of one GraphQL operation fail likewise. */
+  failNextOperation(
+    count: number,
+    status: number | 'no-answer',
+    operation: string,
+  ): void {
+    this.front.failNextOperation(count, status, operation);
+  }
+
   delay(ms: number, path = '/'): void {
     this.front.delay(ms, path);
   }

@@ -50,6 +50,26 @@ interface Fault {
   count: number;
   path: string;
   status: number | 'no-answer';
+  // GraphQL requests of this operation only
+  operation?: string;
+}
+
+// The operation name of a GraphQL request, by GET or POST, for faults.
+function operationOf(url: URL, body: Buffer): string | undefined {
+  const named = url.searchParams.get('operationName');
+  if (named) {
+    return named;
+  }
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as {
+      operationName?: unknown;
+    };
+    return typeof parsed?.operationName === 'string'
+      ? parsed.operationName
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export class Router {
@@ -86,6 +106,15 @@ export class HttpFront {
   /** The next `count` requests under `path` fail with a status or no answer. */
   failNext(count: number, status: number | 'no-answer', path = '/'): void {
     this.faults.push({count, path, status});
+  }
+
+  /** The next `count` GraphQL requests of `operation` fail likewise. */
+  failNextOperation(
+    count: number,
+    status: number | 'no-answer',
+    operation: string,
+  ): void {
+    this.faults.push({count, path: '/graphql', status, operation});
   }
 
   /** Every request under `path` is answered `ms` later, until cleared. */
@@ -149,8 +178,12 @@ export class HttpFront {
     });
   }
 
-  private takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find(f => path.startsWith(f.path));
+  private takeFault(path: string, operation: () => string | undefined) {
+    const fault = this.faults.find(
+      f =>
+        path.startsWith(f.path) &&
+        (f.operation === undefined || f.operation === operation()),
+    );
     if (fault) {
       fault.count -= 1;
       if (fault.count <= 0) {
@@ -199,7 +232,9 @@ export class HttpFront {
         await sleep(ms);
       }
     }
-    const fault = this.takeFault(url.pathname);
+    const fault = this.takeFault(url.pathname, () =>
+      operationOf(url, request.body),
+    );
     if (fault?.status === 'no-answer') {
       log.status = 0;
       req.socket.destroy();

@@ -1,4 +1,6 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect, useRef} from 'react';
 import {
   AppState,
   Image,
@@ -108,7 +110,8 @@ export function CartList({
     );
   }, [handleShareCompleted]);
 
-  useEffect(() => {
+  // Subscribed during the commit: the appear event may come right after it.
+  useLayoutEffect(() => {
     const buttons = Navigation.events().registerNavigationButtonPressedListener(
       event => {
         if (event.componentId === componentId && event.buttonId === SHARE) {

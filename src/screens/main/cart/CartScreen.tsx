@@ -1,4 +1,7 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {BackHandler} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
@@ -164,7 +167,8 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
     });
   }, [deleteCart]);
 
-  useEffect(() => {
+  // Subscribed during the commit: the appear event may come right after it.
+  useLayoutEffect(() => {
     let back: {remove(): void} | undefined;
     const listener = Navigation.events().registerComponentListener(
       {

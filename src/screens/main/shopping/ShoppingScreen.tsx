@@ -1,4 +1,7 @@
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect, useMemo, useRef} from 'react';
 import {AppState} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
@@ -32,15 +35,13 @@ const NO_SERVICES: {id: string}[] = [];
 export function ShoppingScreen({componentId}: {componentId: string}) {
   const {data: settings} = useQuery(ClientSettingsDocument);
   const variables = shoppingVariables(settings?.clientSettings?.unitSystem);
-  const {data, refetch} = useQuery(ShoppingDocument, {variables});
+  const {data, refetch, observable} = useQuery(ShoppingDocument, {variables});
   const me = data?.me;
 
   // Whether the cart screen may be pushed now: once per appearance.
   const allowNavigation = useRef(false);
-  const hasCart = useRef(false);
-  hasCart.current = me?.cart != null;
-  const refetchRef = useRef(refetch);
-  refetchRef.current = refetch;
+  const query = useRef({observable, refetch});
+  query.current = {observable, refetch};
 
   const showCreatedCart = useCallback(
     (showRewe: boolean) => {
@@ -54,8 +55,10 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
     },
     [componentId],
   );
+  // Asks the cache, not the last render: a cart deleted just before this
+  // screen reappears is gone from the cache before the screen re-renders.
   const showCartIfAvailable = useCallback(() => {
-    if (hasCart.current) {
+    if (query.current.observable.getCurrentResult().data?.me?.cart) {
       showCreatedCart(false);
     }
   }, [showCreatedCart]);
@@ -65,9 +68,10 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
     showCartIfAvailable();
   });
 
-  useEffect(() => {
+  // Subscribed during the commit: the appear event may come right after it.
+  useLayoutEffect(() => {
     const reload = () => {
-      refetchRef.current().catch(() => {});
+      query.current.refetch().catch(() => {});
     };
     const navigation = Navigation.events().registerComponentListener(
       {

@@ -6,10 +6,12 @@ import {getCountry} from 'react-native-localize';
 
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
+import {graphqlClient} from '../../../../test/backend';
 import type {FakeBackend} from '../../../../test/backend';
 import type {ApiClient} from '../../../api';
+import type {UserRecord} from '../../../../fake-backend/state';
 import {storeBackendLogin} from '../../../api/testkit/testClient';
-import {AuthDocument} from '../../../graphql';
+import {AuthDocument, CreateCartDocument} from '../../../graphql';
 import {registerCartScreen} from '../cart';
 import {registerContinueToReweScreen} from '../continueToRewe';
 import {layoutShoppingScreen, registerShoppingScreen} from '.';
@@ -72,4 +74,23 @@ export async function shownScreen(testID: string) {
     () => expect(visibleScreen().getByTestId(testID)).toBeTruthy(),
     ANSWERED,
   );
+}
+
+/** An open shopping list made earlier (on this or another device). */
+export async function seedCart(
+  backend: FakeBackend,
+  user: UserRecord,
+  meals: string[],
+) {
+  const client = graphqlClient(backend, {
+    token: backend.loginAs(user).accessToken,
+  });
+  const {data} = await client.mutate({
+    mutation: CreateCartDocument,
+    variables: {
+      ingredientImage: {width: 40, height: 40, scale: 2},
+      input: {meals, unitSystem: 'metric'},
+    },
+  });
+  return data!.createCart;
 }
