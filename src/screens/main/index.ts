@@ -1,5 +1,8 @@
 import type {ApiClient} from '../../api';
+import {registerCartScreen} from './cart';
+import {registerContinueToReweScreen} from './continueToRewe';
 import {registerPlanScreen} from './plan';
+import {registerShoppingScreen} from './shopping';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -19,5 +22,8 @@ export {
  * common group publishes those.
  */
 export function registerMainScreens(client: ApiClient): void {
+  registerCartScreen(client);
   registerPlanScreen(client);
+  registerContinueToReweScreen(client);
+  registerShoppingScreen(client);
 }

@@ -10,7 +10,7 @@ import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
-import {MEAL_SCREEN} from './screens';
+import {mealScreen} from '../plan/pushedScreens';
 import type {ShoppingMeal} from './shoppingQuery';
 
 export const ITEM_HEIGHT = 66;
@@ -42,7 +42,7 @@ function Item({
   const done = isDone(meal);
   const openMeal = () => {
     Navigation.push(componentId, {
-      component: {name: MEAL_SCREEN, passProps: {mealID: meal.id}},
+      component: mealScreen(meal.id),
     }).catch(() => {});
   };
   return (

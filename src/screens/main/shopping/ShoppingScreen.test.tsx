@@ -6,13 +6,15 @@ import {Navigation} from 'react-native-navigation';
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
-import {visibleScreen} from '../../../../test/navigation';
+import {launchMainTabs, registerStandIn} from '../../../../test/mainTabs';
+import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import type {ApiClient} from '../../../api';
 import {withTestClients} from '../../../api/testkit/testClient';
 import {buildSettings} from '../../../app/buildSettings';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Checkbox} from '../../../ui/form/Checkbox';
+import {PROFILE_SCREEN, SUPPORT_SCREEN} from '../tabs';
 import {
   ANSWERED,
   idle,
@@ -25,6 +27,7 @@ import {
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 const appState = withAppState();
+const MODAL = 'test.Modal';
 
 type SheetOptions = Parameters<typeof ActionSheetIOS.showActionSheetWithOptions>[0];
 let sheet: jest.SpyInstance;
@@ -189,20 +192,29 @@ describe('ShoppingScreen', () => {
     await idle();
   });
 
-  it('brings its tab to the front on the "shopping" event', async () => {
+  it('comes to the front on the "shopping" event, over a modal on another tab', async () => {
     const client = newClient();
-    await openWithPlan(client);
-    const merge = jest.spyOn(Navigation, 'mergeOptions');
-    const popToRoot = jest.spyOn(Navigation, 'popToRoot');
-    const dismissAll = jest.spyOn(Navigation, 'dismissAllModals');
+    await signIn(backend(), client);
+    nativeFakes.messaging.authorization = 'Authorized';
+    launchMainTabs(client, () => {
+      for (const name of [SUPPORT_SCREEN, PROFILE_SCREEN, MODAL]) {
+        registerStandIn(name, client);
+      }
+    });
+    await waitFor(
+      () => expect(screen().getByTestId('PlanList.Container')).toBeTruthy(),
+      ANSWERED,
+    );
+    await act(async () => {
+      await Navigation.showModal({
+        stack: {children: [{component: {name: MODAL}}]},
+      });
+    });
     await act(async () => {
       appEventBus.emit('shopping', {name: 'shopping', path: '/'});
     });
-    expect(merge).toHaveBeenCalledWith(expect.any(String), {
-      bottomTabs: {currentTabId: 'ShoppingStack'},
-    });
-    expect(popToRoot).toHaveBeenCalledTimes(1);
-    expect(dismissAll).toHaveBeenCalledTimes(1);
+    await shownScreen('ShoppingScreen.Container');
+    expect(navigationTree().modals).toEqual([]);
     await idle();
   });
 });

@@ -13,12 +13,11 @@ import {appEventBus, sendWatchAction} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {layoutCartScreen} from '../cart/layout';
+import {SHOPPING_STACK, showTabRoot} from '../stacks';
 import type {DaySection} from './MealListLayout';
 import {ShoppingList} from './ShoppingList';
 import {shoppingVariables} from './shoppingQuery';
 import type {ShoppingUser} from './shoppingQuery';
-
-export const SHOPPING_STACK = 'ShoppingStack';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
@@ -91,14 +90,9 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
         reload();
       }
     });
+    // The root then comes into view again, which refetches and opens a cart.
     const showShopping = () => {
-      Promise.all([
-        Navigation.mergeOptions(componentId, {
-          bottomTabs: {currentTabId: SHOPPING_STACK},
-        }),
-        Navigation.popToRoot(componentId),
-        Navigation.dismissAllModals(),
-      ]).catch(() => {});
+      showTabRoot(SHOPPING_STACK);
     };
     appEventBus.addListener('shopping', showShopping);
     return () => {
