@@ -4,17 +4,17 @@
 import {act, waitFor} from '@testing-library/react-native';
 import {getCountry} from 'react-native-localize';
 
-import {visibleScreen} from '../../../../test/navigation';
-import {openOnTestRoot} from '../../../../test/screenHost';
-import {graphqlClient} from '../../../../test/backend';
-import type {FakeBackend} from '../../../../test/backend';
-import type {ApiClient} from '../../../api';
-import type {UserRecord} from '../../../../fake-backend/state';
-import {storeBackendLogin} from '../../../api/testkit/testClient';
-import {AuthDocument, CreateCartDocument} from '../../../graphql';
-import {registerCartScreen} from '../cart';
-import {registerContinueToReweScreen} from '../continueToRewe';
-import {layoutShoppingScreen, registerShoppingScreen} from '.';
+import {visibleScreen} from '../../../../../test/navigation';
+import {openOnTestRoot} from '../../../../../test/screenHost';
+import {graphqlClient} from '../../../../../test/backend';
+import type {FakeBackend} from '../../../../../test/backend';
+import type {ApiClient} from '../../../../api';
+import type {UserRecord} from '../../../../../fake-backend/state';
+import {storeBackendLogin} from '../../../../api/testkit/testClient';
+import {AuthDocument, CreateCartDocument} from '../../../../graphql';
+import {registerCartScreen} from '../../cart';
+import {registerContinueToReweScreen} from '../../continueToRewe';
+import {layoutShoppingScreen, registerShoppingScreen} from '..';
 
 // Answers come over real HTTP; leave room for a busy machine.
 export const ANSWERED = {timeout: 5000};
