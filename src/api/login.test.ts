@@ -256,9 +256,20 @@ describe('logout', () => {
       api = await startStubServer();
     });
     afterAll(() => api.close());
+    // The cache names the field it misses in the answer without one.
+    let cacheWarnings: jest.SpyInstance;
     beforeEach(() => {
       api.requests.length = 0;
+      const error = console.error;
+      cacheWarnings = jest
+        .spyOn(console, 'error')
+        .mockImplementation((first, ...rest) => {
+          if (!String(first).startsWith('An error occurred!')) {
+            error(first, ...rest);
+          }
+        });
     });
+    afterEach(() => cacheWarnings.mockRestore());
 
     it.each<[string, object]>([
       [
