@@ -93,6 +93,9 @@ export class PersonalizationScreen extends React.Component<Props> {
       !!props.finishItem,
     )[0];
     return {
+      // Back steps a page before it leaves; the iOS edge swipe would pop the
+      // whole questionnaire and lose the answers.
+      popGesture: false,
       topBar: {
         testID: 'PersonalizationScreen.TopBar',
         // Our own back button steps back a page before it leaves.
