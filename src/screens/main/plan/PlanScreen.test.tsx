@@ -356,12 +356,12 @@ describe('keeping the plan fresh', () => {
 });
 
 describe('showings of the main area', () => {
-  async function storeShowings(userID: string, showedMainArea: number) {
+  async function storeShowings(userID: string, count: number) {
     await AsyncStorage.setItem(
       `settings:${userID}`,
       JSON.stringify({
         __typename: 'ClientSettings',
-        showedMainArea,
+        showedMainArea: count,
         version: '1',
       }),
     );
