@@ -10,6 +10,7 @@ import {
   STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
+  waitInAct,
 } from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {RECIPES} from '../../../../fake-backend/catalogue';
@@ -127,21 +128,6 @@ async function showMeal({
     });
   }
   return {client, user, meal};
-}
-
-// Waits inside one act scope, so that the list's batched renders of the
-// answers are part of it.
-async function until(check: () => boolean) {
-  await act(async () => {
-    const end = Date.now() + ANSWERED.timeout;
-    while (!check()) {
-      if (Date.now() > end) {
-        throw new Error('timed out');
-      }
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
 }
 
 function item() {
@@ -285,8 +271,8 @@ describe(`a plan meal on ${Platform.OS}`, () => {
       false,
     ]);
     expect(optimistic?.selectedRecipe).toBeNull();
-    await until(() => cachedMeal(client, meal.id)?.selectedRecipe === null);
-    await until(() => meal.selected === null);
+    await waitInAct(() => cachedMeal(client, meal.id)?.selectedRecipe === null);
+    await waitInAct(() => meal.selected === null);
     expect(choices()).toEqual([{id: meal.id, selected: null}]);
     expect(footerText().left).toBe('Recommendations for eating out');
   });
@@ -298,9 +284,9 @@ describe(`a plan meal on ${Platform.OS}`, () => {
     expect(cachedMeal(client, meal.id)?.selectedRecipe?.title).toBe(
       third!.title[1],
     );
-    await until(() => meal.selected === third!.id);
+    await waitInAct(() => meal.selected === third!.id);
     // The server's answer replaces the optimistic recipe by its own record.
-    await until(
+    await waitInAct(
       () => cachedMeal(client, meal.id)?.selectedRecipe?.id !== third!.id,
     );
     expect(choices()).toEqual([{id: meal.id, selected: third!.id}]);
@@ -372,7 +358,7 @@ describe(`a plan meal on ${Platform.OS}`, () => {
     meal.alternatives = [first!.id, second!.id];
     act(() => swipe(3));
     expect(cachedChoice(client, meal.id)).toBe(third!.id);
-    await until(() => cachedChoice(client, meal.id) === second!.id);
+    await waitInAct(() => cachedChoice(client, meal.id) === second!.id);
     if (!isAndroid) {
       const scrollTo = scrollView().instance.scrollTo as jest.Mock;
       expect(scrollTo).toHaveBeenLastCalledWith({
@@ -471,7 +457,7 @@ describe('status and servings', () => {
     const {title, buttons} = lastAlert();
     expect(title).toBe('Mark as uncooked');
     act(() => buttons[1]?.onPress?.());
-    await until(() => !meal.cooked);
+    await waitInAct(() => !meal.cooked);
     expect(
       backend()
         .graphqlRequests('cookMeal')
@@ -515,7 +501,7 @@ describe('status and servings', () => {
     fireEvent.press(item().getByTestId('PlanMealFooter.Status'));
     const late = lastAlert().buttons[1];
     act(() => first_?.onPress?.());
-    await until(() => !meal.bought);
+    await waitInAct(() => !meal.bought);
     await act(() => settle(client));
     act(() => late?.onPress?.());
     await act(() => settle(client));

@@ -6,7 +6,6 @@ import {
   fireEvent,
   render,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import {EventsRegistry, Navigation} from 'react-native-navigation';
@@ -18,6 +17,7 @@ import {
   STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
+  waitInAct,
 } from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import type {ApiClient} from '../../../api';
@@ -39,8 +39,6 @@ import {
   MEAL_SCREEN,
   PAST_MEALS_SCREEN,
 } from './pushedScreens';
-
-const ANSWERED = {timeout: 5000};
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -96,10 +94,8 @@ function standIns(client: ApiClient) {
 
 async function open(client: ApiClient, reload = false) {
   launchMainTabs(client, standIns(client), reload);
-  await waitFor(
-    () =>
-      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
-    ANSWERED,
+  await waitInAct(() =>
+    expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
   );
 }
 
@@ -217,15 +213,12 @@ describe('the plan list', () => {
     expect(within(list()).queryByText('Start today')).toBeNull();
 
     // The refetched plan brings today's meals.
-    await waitFor(
-      () => expect(backend().graphqlRequests('plan').length).toBeGreaterThan(1),
-      ANSWERED,
+    await waitInAct(() =>
+      expect(backend().graphqlRequests('plan').length).toBeGreaterThan(1),
     );
-    await settle(client);
-    await waitFor(
-      () =>
-        expect(within(list()).getByTestId('PlanList.Item.0.0')).toBeTruthy(),
-      ANSWERED,
+    await act(() => settle(client));
+    await waitInAct(() =>
+      expect(within(list()).getByTestId('PlanList.Item.0.0')).toBeTruthy(),
     );
     expect(backend().graphqlRequests('setStartDay')[0]?.variables).toEqual({
       input: {startDay: 5},
@@ -238,9 +231,8 @@ describe('the plan list', () => {
     backend().failNext(1, 500, '/graphql');
     fireEvent.press(within(list()).getByText('Start today'));
     expect(within(list()).queryByText('Start today')).toBeNull();
-    await waitFor(
-      () => expect(within(list()).getByText('Start today')).toBeTruthy(),
-      ANSWERED,
+    await waitInAct(() =>
+      expect(within(list()).getByText('Start today')).toBeTruthy(),
     );
     expect(requestErrors().length).toBeGreaterThan(0);
   });
@@ -277,7 +269,7 @@ describe('the top-right buttons', () => {
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId(button));
     });
-    await waitFor(() =>
+    await waitInAct(() =>
       expect(visibleScreen().getByTestId(STAND_IN_ID)).toHaveTextContent(shown),
     );
   });
@@ -295,7 +287,7 @@ describe('keeping the plan fresh', () => {
   it('refetches on every appearing and whenever the app is back in the foreground', async () => {
     const {client} = await signedIn();
     await open(client);
-    await settle(client);
+    await act(() => settle(client));
     const count = () => backend().graphqlRequests('plan').length;
     const first = count();
 
@@ -305,7 +297,7 @@ describe('keeping the plan fresh', () => {
     await act(async () => {
       await Navigation.pop(navigationTree().root!.children[0]!.children[1]!.id);
     });
-    await waitFor(() => expect(count()).toBe(first + 1), ANSWERED);
+    await waitInAct(() => expect(count()).toBe(first + 1));
 
     const listener = jest
       .mocked(AppState.addEventListener)
@@ -318,13 +310,13 @@ describe('keeping the plan fresh', () => {
     await act(async () => {
       listener?.('active');
     });
-    await waitFor(() => expect(count()).toBe(first + 2), ANSWERED);
+    await waitInAct(() => expect(count()).toBe(first + 2));
   });
 
   it('keeps the last plan when a refetch fails', async () => {
     const {client} = await signedIn();
     await open(client);
-    await settle(client);
+    await act(() => settle(client));
     backend().failNext(4, 500, '/graphql');
     const listener = jest
       .mocked(AppState.addEventListener)
@@ -333,7 +325,7 @@ describe('keeping the plan fresh', () => {
     await act(async () => {
       listener?.('active');
     });
-    await settle(client);
+    await act(() => settle(client));
     expect(list()).toBeTruthy();
     expect(within(list()).getByTestId('PlanList.Item.0.0')).toBeTruthy();
   });
@@ -342,7 +334,7 @@ describe('keeping the plan fresh', () => {
     const {client} = await signedIn();
     backend().failNext(10, 500, '/graphql');
     launchMainTabs(client, standIns(client));
-    await waitFor(() =>
+    await waitInAct(() =>
       expect(visibleScreen().getByTestId('PlanScreen.Container')).toBeTruthy(),
     );
     await settle(client, 50);
@@ -379,9 +371,8 @@ describe('showings of the main area', () => {
       const {client, user} = await signedIn();
       await storeShowings(user.id, before);
       await open(client);
-      await waitFor(
-        async () => expect(await showedMainArea(client)).toBe(after),
-        ANSWERED,
+      await waitInAct(async () =>
+        expect(await showedMainArea(client)).toBe(after),
       );
       expect(
         navigationTree().modals.map(modal => modal.children[0]?.name),
@@ -400,7 +391,7 @@ describe('showings of the main area', () => {
     await act(async () => {
       await Navigation.pop(navigationTree().root!.children[0]!.children[1]!.id);
     });
-    await settle(client);
+    await act(() => settle(client));
     expect(await showedMainArea(client)).toBe(1);
     expect(navigationTree().modals).toEqual([]);
   });
