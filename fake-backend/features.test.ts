@@ -224,6 +224,102 @@ describe('registration', () => {
     });
     expect(login.body.user).toBe(user.id);
   });
+
+  it.each([
+    ['google', '', 'google-token'],
+    ['facebook', '', 'fb-token'],
+    ['apple', 'com.example.app', 'apple-code'],
+  ] as const)(
+    'adds a %s login that the token endpoint then answers for the same user',
+    async (provider, identifier, secret) => {
+      const {user, client} = signedIn({
+        email: null,
+        password: undefined,
+        accounts: [{provider: 'jwt', subject: 'kid-1'}],
+      });
+      backend().seedProviderToken(provider, secret, `${provider}-dev`);
+      backend().seedProviderToken(provider, 'login-token', `${provider}-dev`);
+      await client.mutate({
+        mutation: AddAccountDocument,
+        variables: {
+          input: {
+            credential: {identifier, provider, secret},
+            email: 'dev@example.com',
+          },
+        },
+      });
+      expect(user.accounts.map(a => a.provider)).toEqual(['jwt', provider]);
+      // A social address needs no confirmation.
+      expect(user.tasks).not.toContain('confirm');
+      const login = await requestToken(backend(), {
+        client_id: DEFAULT_CLIENT_ID,
+        grant_type: 'assertion',
+        provider,
+        assertion: 'login-token',
+        ...(identifier ? {identifier} : {}),
+      });
+      expect(login.body.user).toBe(user.id);
+    },
+  );
+
+  it.each<[string, () => void, string, 'google' | 'jwt']>([
+    [
+      'a method the user has linked already',
+      () => backend().seedProviderToken('google', 'google-token', 'kid-g'),
+      '0003',
+      'google',
+    ],
+    [
+      'a Google account of another user',
+      () => {
+        backend().seedProviderToken('google', 'google-token', 'other-g');
+        backend().seedUser({
+          withPlan: false,
+          accounts: [{provider: 'google', subject: 'other-g'}],
+        });
+      },
+      '0002',
+      'jwt',
+    ],
+  ])('refuses to add %s', async (_case, prepare, code, has) => {
+    const {user, client} = signedIn({
+      email: null,
+      password: undefined,
+      accounts: [{provider: has, subject: 'kid-g'}],
+    });
+    prepare();
+    const added = client.mutate({
+      mutation: AddAccountDocument,
+      variables: {
+        input: {
+          credential: {
+            identifier: '',
+            provider: 'google',
+            secret: 'google-token',
+          },
+          email: 'dev@example.com',
+        },
+      },
+    });
+    expect(await failure(added)).toEqual({
+      code: 'SERVICE_ERROR',
+      service: {name: 'account', code},
+    });
+    expect(user.accounts).toHaveLength(1);
+  });
+
+  it('adds no login without a signed-in user', async () => {
+    const added = graphqlClient(backend()).mutate({
+      mutation: AddAccountDocument,
+      variables: {
+        input: {
+          credential: {identifier: '', provider: 'google', secret: 'g'},
+          email: 'dev@example.com',
+        },
+      },
+    });
+    expect(await failure(added)).toEqual({code: 'UNAUTHENTICATED'});
+  });
 });
 
 describe('account', () => {
