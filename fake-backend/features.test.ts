@@ -925,6 +925,45 @@ describe('partner shop', () => {
       (stored?.body as {items: {id: string}[]}).items.map(i => i.id),
     ).toEqual(chosen);
   });
+
+  it('serves its pages over TLS only, and takes a hostile description from a test', async () => {
+    const {user, client} = signedIn();
+    const cart = (
+      await client.mutate({
+        mutation: CreateCartDocument,
+        variables: {
+          ingredientImage: box(40),
+          input: {meals: [user.meals[0]!.id], unitSystem: 'metric'},
+        },
+      })
+    ).data!.createCart;
+    const describe = async () =>
+      (
+        await client.mutate({
+          mutation: CreateReweCartDocument,
+          fetchPolicy: 'no-cache',
+          variables: {input: {id: cart.id, ingredients: []}},
+        })
+      ).data!.createReweCart;
+
+    const request = await describe();
+    expect(request.url).toBe(`${backend().partnerBaseUrl}/rewe/api/carts`);
+    expect(request.url.startsWith('https://127.0.0.1:')).toBe(true);
+    const plain = await fetch(`${backend().baseUrl}/rewe/api/carts`, {
+      method: 'POST',
+      body: request.body ?? undefined,
+      headers: Object.fromEntries(request.headers.map(h => [h.key, h.value])),
+    });
+    expect(plain.status).toBe(404);
+    expect(backend().state.reweCarts.size).toBe(0);
+
+    backend().overrideReweRequest({url: 'http://127.0.0.1:1/x', method: 'GET'});
+    expect(await describe()).toMatchObject({
+      url: 'http://127.0.0.1:1/x',
+      method: 'GET',
+      redirectURL: request.redirectURL,
+    });
+  });
 });
 
 describe('support chat', () => {
