@@ -84,6 +84,6 @@ export async function waitInAct(
       await new Promise(resolve => setTimeout(resolve, 10));
     }
     // The list's batch of renders that follows the change.
-    await new Promise(resolve => setTimeout(resolve, 60));
+    await new Promise(resolve => setTimeout(resolve, 150));
   });
 }

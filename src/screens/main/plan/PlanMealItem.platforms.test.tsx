@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // The list renders changed rows in batches, a moment after a change.
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
   jest.restoreAllMocks();
 });
 
