@@ -42,7 +42,8 @@ beforeEach(() => {
   setI18nConfig('en');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await rowBatches();
   jest.restoreAllMocks();
 });
 
@@ -97,8 +98,14 @@ async function answered(client: ApiClient) {
     ANSWERED,
   );
   await act(() => settle(client));
-  // the lists render their rows in batches, 50 ms apart
-  await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+  await rowBatches();
+}
+
+// The lists render their rows in batches, 50 ms apart, after the answer.
+async function rowBatches() {
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+  }
 }
 
 const selected = (index: number) =>
