@@ -25,6 +25,10 @@ function settingsDigest() {
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
+    // `export * as name from` (the list kits' index): the preset only parses
+    // it, and its module transform refuses it untransformed, in Jest and Metro
+    // alike.
+    '@babel/plugin-transform-export-namespace-from',
     [
       'module:react-native-dotenv',
       {

@@ -7,11 +7,17 @@ import {readAssetFromDisk} from './nodeAssets';
 export type {AnalyticsCall} from './analytics';
 export type {FakeAppleIDResult} from './appleID';
 export type {FakeDeviceAuth, FakeLoginData} from './auth';
+export type {
+  FakePickedImage,
+  FakePickerAnswer,
+  FakePickerOpening,
+} from './imageCropPicker';
 export type {FakeMessagingAuthorization} from './messaging';
 export type {ShownToast} from './toast';
 export type {NativeEvents, NativeFakes} from './nativeFakes';
 export {defaultAppleIDResult} from './appleID';
 export {defaultDevice} from './device';
+export {FAKE_PHOTO_BYTES, fakePhoto} from './imageCropPicker';
 export {defaultMessagingToken} from './messaging';
 export {emitNativeEvent} from './nativeFakes';
 

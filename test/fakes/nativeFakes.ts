@@ -9,6 +9,7 @@ import {FakeAuthManager} from './auth';
 import {FakeConfigManager} from './config';
 import {FakeDeviceManager} from './device';
 import type {AssetReader} from './device';
+import {FakeImageCropPicker} from './imageCropPicker';
 import {FakeMessagingManager} from './messaging';
 import {FakePlatformColors} from './platformColors';
 import {FakeToastManager} from './toast';
@@ -21,6 +22,7 @@ export function createNativeFakes(readAsset: AssetReader) {
     auth: new FakeAuthManager(),
     config: new FakeConfigManager(),
     device: new FakeDeviceManager(readAsset),
+    imageCropPicker: new FakeImageCropPicker(),
     messaging: new FakeMessagingManager(),
     platformColors: new FakePlatformColors(),
     toast: new FakeToastManager(),
@@ -39,6 +41,8 @@ export function installFakes(fakes: NativeFakes): void {
     DeviceManager: fakes.device.module,
     MessagingManager: fakes.messaging.module,
     QRTPlatformColors: fakes.platformColors.module,
+    // The photo picker library's module, under the name it looks up.
+    RNCImageCropPicker: fakes.imageCropPicker.module,
     ToastManager: fakes.toast.module,
     WatchManager: fakes.watch.module,
   });

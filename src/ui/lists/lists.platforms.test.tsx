@@ -3,14 +3,17 @@ import {Image, Platform, StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {assets} from '../assets';
-import {ListSectionHeader} from './ListSectionHeader';
-import {SelectionList} from './SelectionList';
-import * as SelectionListLayout from './SelectionListLayout';
-import {SettingsList} from './SettingsList';
-import {SettingsListFooter} from './SettingsListFooter';
-import {SettingsListItem} from './SettingsListItem';
-import * as SettingsListLayout from './SettingsListLayout';
-import type {SettingsSection} from './SettingsListLayout';
+// Through the index, as screens import the kits.
+import {
+  ListSectionHeader,
+  SelectionList,
+  SelectionListLayout,
+  SettingsList,
+  SettingsListFooter,
+  SettingsListItem,
+  SettingsListLayout,
+} from '.';
+import type {SettingsSection} from '.';
 
 function height(text: string) {
   // The bar that holds the text.

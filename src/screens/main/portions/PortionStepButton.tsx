@@ -1,0 +1,39 @@
+import React from 'react';
+import {Image, ImageSourcePropType, Pressable, StyleSheet} from 'react-native';
+
+import {Colors} from '../../../ui/colors';
+
+export interface PortionStepButtonProps {
+  source: ImageSourcePropType;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+// The minus or plus of a servings editor; at its bound it greys out and
+// takes no touches.
+export function PortionStepButton({
+  source,
+  onPress,
+  disabled = false,
+  testID,
+}: PortionStepButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{disabled}}
+      disabled={disabled}
+      onPress={onPress}
+      style={({pressed}) => (pressed ? styles.pressed : undefined)}>
+      <Image
+        source={source}
+        style={{tintColor: disabled ? Colors.text : Colors.primary}}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: {opacity: 0.5},
+});
