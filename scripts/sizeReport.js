@@ -1,6 +1,5 @@
 // Reads a bundle's source map and tells how many bytes of the bundle each
-// package brought in: every mapped stretch of a generated line counts for the
-// source it comes from, up to the next mapping on that line.
+// package brought in.
 
 const BASE64 =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -46,38 +45,60 @@ function packageOf(source) {
 }
 
 /**
- * Bytes of `code` by source file and by package, from its source map. Bytes
- * no mapping covers (Metro's prelude, the module wrappers' gaps) count as
- * "(unmapped)".
+ * Bytes of `code` by source file and by package, from its source map. Metro
+ * writes one module to a line, and a module's wrapper and the getters Babel
+ * makes for its exports have no mappings, so each line counts whole for the
+ * source most of its mapped bytes come from. A line with no mapping at all (a
+ * JSON module) lies between its neighbours in the map's order of sources;
+ * what cannot be placed so counts as "(unmapped)" (Metro's prelude).
  */
 function bytesBySource(code, map) {
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
-  const bySource = new Map();
-  const add = (name, bytes) =>
-    bytes > 0 && bySource.set(name, (bySource.get(name) ?? 0) + bytes);
   let source = 0;
-  lines.forEach((line, index) => {
-    const newline = index < lines.length - 1 ? 1 : 0;
-    const segments = (mappingLines[index] ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map(decodeSegment);
+  const owners = lines.map((line, index) => {
+    const mapped = new Map();
     let column = 0;
+    let current;
     let from = 0;
-    let owner = '(unmapped)';
-    for (const fields of segments) {
+    const segments = (mappingLines[index] ?? '').split(',').filter(Boolean);
+    for (const fields of segments.map(decodeSegment)) {
       column += fields[0];
-      add(owner, Buffer.byteLength(line.slice(from, column)));
+      if (current !== undefined) {
+        mapped.set(current, (mapped.get(current) ?? 0) + column - from);
+      }
       if (fields.length >= 4) {
         source += fields[1];
-        owner = map.sources[source] ?? '(unmapped)';
+        current = source;
       } else {
-        owner = '(unmapped)';
+        current = undefined;
       }
       from = column;
     }
-    add(owner, Buffer.byteLength(line.slice(from)) + newline);
+    if (current !== undefined) {
+      mapped.set(current, (mapped.get(current) ?? 0) + line.length - from + 1);
+    }
+    return mapped.size ? largest(mapped, 1)[0][0] : undefined;
+  });
+  owners.forEach((owner, index) => {
+    const before = owners[index - 1];
+    const after = owners[index + 1];
+    if (
+      owner === undefined &&
+      before !== undefined &&
+      after !== undefined &&
+      after - before === 2
+    ) {
+      owners[index] = before + 1;
+    }
+  });
+  const bySource = new Map();
+  lines.forEach((line, index) => {
+    const owner = owners[index];
+    const name =
+      owner === undefined ? '(unmapped)' : map.sources[owner] ?? '(unmapped)';
+    const bytes = Buffer.byteLength(line) + (index < lines.length - 1 ? 1 : 0);
+    bySource.set(name, (bySource.get(name) ?? 0) + bytes);
   });
   const byPackage = new Map();
   for (const [name, bytes] of bySource) {
