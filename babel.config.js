@@ -46,7 +46,9 @@ module.exports = api => {
           settingsDigest: settingsDigest(),
         },
       ],
-      ...(release ? ['./scripts/release/babelConstants'] : []),
+      ...(release
+        ? ['./scripts/release/babelBarrels', './scripts/release/babelConstants']
+        : []),
     ],
   };
 };
