@@ -1,5 +1,14 @@
 import type {ApiClient} from '../../api';
+import {registerAddFavoriteToMealScreen} from './addFavoriteToMeal';
+import {registerCartScreen} from './cart';
+import {registerContinueToReweScreen} from './continueToRewe';
+import {registerCookingScreen} from './cooking';
+import {registerFavoritesScreen} from './favorites';
+import {registerMealScreen} from './meal';
+import {registerPastMealsScreen} from './pastMeals';
 import {registerPlanScreen} from './plan';
+import {registerPortionsScreen} from './portions';
+import {registerShoppingScreen} from './shopping';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -19,5 +28,14 @@ export {
  * common group publishes those.
  */
 export function registerMainScreens(client: ApiClient): void {
+  registerAddFavoriteToMealScreen(client);
+  registerCartScreen(client);
+  registerCookingScreen(client);
+  registerFavoritesScreen(client);
+  registerMealScreen(client);
+  registerPastMealsScreen(client);
   registerPlanScreen(client);
+  registerPortionsScreen(client);
+  registerContinueToReweScreen(client);
+  registerShoppingScreen(client);
 }
