@@ -353,6 +353,21 @@ describe('account', () => {
     expect(login.status).toBe(200);
   });
 
+  it('answers a reset request alike for known and unknown addresses', async () => {
+    signedIn();
+    const ask = (email: string) =>
+      graphqlClient(backend()).mutate({
+        mutation: ForgotPasswordDocument,
+        variables: {email},
+      });
+    const known = await ask('anna@example.com');
+    const unknown = await ask('nobody@example.com');
+    expect(unknown.data).toEqual(known.data);
+    expect(backend().state.mails.map(m => [m.to, m.kind])).toEqual([
+      ['anna@example.com', 'reset'],
+    ]);
+  });
+
   it('asks for a new confirmation after an e-mail change', async () => {
     const {user, client} = signedIn();
     const {data} = await client.mutate({
