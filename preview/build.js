@@ -124,6 +124,17 @@ function previewPlugin(origin) {
           resolveDir: root,
         };
       });
+      // React Native sizes a `flex: 0` view by its width and height; the CSS
+      // shorthand would give it a zero basis instead.
+      build.onLoad({filter: /createReactDOMStyle\.js$/}, args => ({
+        contents: fs
+          .readFileSync(args.path, 'utf8')
+          .replace(
+            'resolvedStyle.flex = value;',
+            'if (value === 0) { resolvedStyle.flexGrow = 0; resolvedStyle.flexShrink = 0; resolvedStyle.flexBasis = "auto"; } else { resolvedStyle.flex = value; }',
+          ),
+        loader: 'js',
+      }));
       // remx's CommonJS reads the module wrapper's `arguments`, which an
       // arrow-function wrapper does not have.
       build.onLoad({filter: /remx[\\/].*\.js$/}, args => ({

@@ -3,7 +3,7 @@
 import './globals';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
-import {Linking} from 'react-native';
+import {Linking, NativeModules} from 'react-native';
 import {mockNativeComponents} from 'react-native-navigation/Mock';
 import {createNativeFakes, installFakes} from '../test/fakes/nativeFakes';
 import {PreviewApplication} from './PreviewApplication';
@@ -20,6 +20,9 @@ function readAsset(name) {
 
 const fakes = createNativeFakes(readAsset);
 installFakes(fakes);
+// Colours are plain values here (see rn-shim.js), which the app resolves from
+// its own palette table when the native colour module is absent.
+delete NativeModules.QRTPlatformColors;
 mockNativeComponents();
 
 // What a person does with the phone that the page cannot: open a link from

@@ -64,6 +64,15 @@ export const Image = React.forwardRef((props, ref) =>
     ...props,
     ref,
     source: catalogueSource(props.source),
+    defaultSource: catalogueSource(props.defaultSource),
+  }),
+);
+const WebImageBackground = RNW.ImageBackground;
+export const ImageBackground = React.forwardRef((props, ref) =>
+  React.createElement(WebImageBackground, {
+    ...props,
+    ref,
+    source: catalogueSource(props.source),
   }),
 );
 Object.assign(Image, {
@@ -91,6 +100,13 @@ export const UIManager = {
   getViewManagerConfig: () => null,
   hasViewManagerConfig: () => false,
   setLayoutAnimationEnabledExperimental: () => {},
+};
+
+// A browser has no hardware back key; listeners are kept and never called.
+export const BackHandler = {
+  addEventListener: () => ({remove: () => {}}),
+  removeEventListener: () => {},
+  exitApp: () => {},
 };
 
 export const ToastAndroid = {show: () => {}, SHORT: 0, LONG: 1};
