@@ -36,3 +36,40 @@ export function renderApp(entryPoint: () => void) {
 export function visibleScreen() {
   return within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 }
+
+export interface NavigationNode {
+  type: string;
+  id: string;
+  name?: string;
+  children: NavigationNode[];
+}
+
+function describeNode(node: {
+  type: string;
+  nodeId: string;
+  data?: {name?: string};
+  children?: unknown[];
+}): NavigationNode {
+  return {
+    type: node.type,
+    id: node.nodeId,
+    ...(node.data?.name ? {name: node.data.name} : {}),
+    children: (node.children ?? []).map(child =>
+      describeNode(child as Parameters<typeof describeNode>[0]),
+    ),
+  };
+}
+
+/** The Mock's current root as a plain tree, and the modals over it. */
+export function navigationTree(): {
+  root: NavigationNode | undefined;
+  modals: NavigationNode[];
+} {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  const {LayoutStore} = require(path.join(mock, 'Stores', 'LayoutStore'));
+  const root = LayoutStore.getLayout();
+  return {
+    root: root?.nodeId ? describeNode(root) : undefined,
+    modals: LayoutStore.getModals().map(describeNode),
+  };
+}

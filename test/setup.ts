@@ -23,10 +23,15 @@ jest.mock('@sayem314/react-native-keep-awake', () => ({
 }));
 
 // The SDK's own setup file mocks its `src/`, but Jest loads `lib/commonjs/`.
-jest.mock(
-  'react-native-fbsdk-next',
-  () => require('react-native-fbsdk-next/jest/mocks').default,
-);
+// Its mocks have no Graph requests; ours answer what a test sets.
+jest.mock('react-native-fbsdk-next', () => {
+  const {GraphRequest, GraphRequestManager} = require('./mocks/facebookGraph');
+  return {
+    ...require('react-native-fbsdk-next/jest/mocks').default,
+    GraphRequest,
+    GraphRequestManager,
+  };
+});
 // The attribution SDK is a native module without a Jest mock of its own.
 jest.mock('react-native-branch', () => {
   // `logEvent.mock.contexts` are the events, each with its `name`.

@@ -2,6 +2,7 @@
 // reaches every group only through this table; each area adds its row here.
 import type {ApiClient} from '../api';
 import {registerCommonScreens} from '../screens/common';
+import {registerMainScreens, startMainNavigation} from '../screens/main';
 
 export type ScreenGroupName =
   | 'common'
@@ -29,7 +30,7 @@ export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   start: undefined,
   unconfirmed: undefined,
   createPlan: undefined,
-  main: undefined,
+  main: {register: registerMainScreens, start: () => startMainNavigation()},
 };
 
 // The groups a reset registers, in order. A demo build has no entry areas

@@ -4,7 +4,9 @@ import {GoogleSignin} from '@react-native-google-signin/google-signin';
 
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
-import {renderApp} from '../../test/navigation';
+import {registerStandIn} from '../../test/mainTabs';
+import {renderApp, visibleScreen} from '../../test/navigation';
+import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../screens/main';
 import type {App} from './App';
 import {buildSettings} from './buildSettings';
 import {start} from './start';
@@ -36,6 +38,10 @@ afterEach(() => {
 
 async function launch() {
   renderApp(() => {
+    // The main area's other tabs, until their screens exist.
+    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
+      registerStandIn(name);
+    }
     app = start();
   });
   await act(async () => {});
@@ -136,4 +142,8 @@ it(`sends the push token with the platform ${Platform.OS}`, async () => {
   expect(backend().user(user.id)?.pushTokens).toEqual([
     {platform: Platform.OS, token: nativeFakes.messaging.token},
   ]);
+  // The main area's plan arrives as well before the test ends.
+  await waitFor(() =>
+    expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
+  );
 });

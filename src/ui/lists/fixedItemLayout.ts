@@ -1,10 +1,13 @@
 import type {SectionListData} from 'react-native';
 import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
 
-export interface FixedHeights {
-  item: number;
+export interface FixedHeights<Item = unknown> {
+  /** One height for every row, or a height chosen by the row. */
+  item: number | ((row: Item) => number);
   header?: number;
   footer?: number;
+  /** Between two rows of one section. */
+  separator?: number;
 }
 
 // The item-layout callback of a sectioned list whose rows, headers and
@@ -13,9 +16,12 @@ export function fixedItemLayout<Item, Section>({
   item,
   header = 0,
   footer = 0,
-}: FixedHeights) {
+  separator = 0,
+}: FixedHeights<Item>) {
   const generated = sectionListGetItemLayout({
-    getItemHeight: () => item,
+    getItemHeight:
+      typeof item === 'number' ? () => item : (row: Item) => item(row),
+    getSeparatorHeight: () => separator,
     getSectionHeaderHeight: () => header,
     getSectionFooterHeight: () => footer,
   });

@@ -18,6 +18,8 @@ export interface PagerProps<T> {
   renderPage: (item: T, index: number) => React.ReactNode;
   initialPage?: number;
   onPageChanged?: (index: number) => void;
+  /** The page the pager has come to rest on, after a swipe or `setPage`. */
+  onPageSettled?: (index: number) => void;
   /** Only false turns swiping off. */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +33,9 @@ interface State {
 // One page per item, swiped horizontally: the native view pager on Android, a
 // paging scroll view elsewhere. The two report pages at different moments: the
 // native pager when a page has been selected (and `setPage` reports at once as
-// well), the scroll view whenever the page under its left edge changes.
+// well), the scroll view whenever the page under its left edge changes, also
+// while a drag is still undecided. `onPageSettled` names only the page the
+// pager rests on.
 export class Pager<T> extends React.Component<PagerProps<T>, State> {
   state: State = {width: 0, height: 0};
   private pagerView = React.createRef<PagerView>();
@@ -41,6 +45,7 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     if (Platform.OS === 'android') {
       this.pagerView.current?.setPage(index);
       this.props.onPageChanged?.(index);
+      this.props.onPageSettled?.(index);
     } else {
       this.scrollView.current?.scrollTo({
         x: this.state.width * index,
@@ -53,7 +58,10 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
   private onPageSelected = (
     event: NativeSyntheticEvent<Readonly<{position: number}>>,
   ) => {
+    // The native pager selects only the page it is going to rest on; a drag
+    // that snaps back selects nothing.
     this.props.onPageChanged?.(event.nativeEvent.position);
+    this.props.onPageSettled?.(event.nativeEvent.position);
   };
 
   private onLayout = (event: LayoutChangeEvent) => {
@@ -71,6 +79,35 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     const page = Math.floor(event.nativeEvent.contentOffset.x / width);
     if (page >= 0 && page <= this.props.data.length - 1) {
       this.props.onPageChanged?.(page);
+    }
+  };
+
+  private settleAt(x: number) {
+    const {width} = this.state;
+    if (!width) {
+      return;
+    }
+    const page = Math.round(x / width);
+    if (page >= 0 && page <= this.props.data.length - 1) {
+      this.props.onPageSettled?.(page);
+    }
+  }
+
+  // Ends every paging movement, whether a swipe or an animated `setPage`.
+  private onMomentumScrollEnd = (
+    event: NativeSyntheticEvent<NativeScrollEvent>,
+  ) => {
+    this.settleAt(event.nativeEvent.contentOffset.x);
+  };
+
+  // A drag released exactly on a page has no movement to end.
+  private onScrollEndDrag = (
+    event: NativeSyntheticEvent<NativeScrollEvent>,
+  ) => {
+    const {contentOffset, velocity} = event.nativeEvent;
+    const {width} = this.state;
+    if (width && !velocity?.x && contentOffset.x % width === 0) {
+      this.settleAt(contentOffset.x);
     }
   };
 
@@ -112,7 +149,9 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
         scrollEventThrottle={0}
         contentOffset={{x: width * initialPage, y: 0}}
         onLayout={this.onLayout}
-        onScroll={this.onScroll}>
+        onScroll={this.onScroll}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        onScrollEndDrag={this.onScrollEndDrag}>
         {measured
           ? data.map((item, index) => (
               <View key={keyExtractor(item, index)} style={{width, height}}>

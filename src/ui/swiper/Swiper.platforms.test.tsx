@@ -200,4 +200,67 @@ describe('Swiper', () => {
     settleOn(1);
     expect(onIndexChanged.mock.calls).toEqual([[1]]);
   });
+
+  describe('settled pages', () => {
+    function scrollView() {
+      return screen.UNSAFE_getByType(ScrollView);
+    }
+
+    // iOS: the offsets a drag passes, then the end of the movement.
+    function drag(offsets: number[], restAt: number) {
+      for (const x of offsets) {
+        fireEvent.scroll(scrollView(), {
+          nativeEvent: {contentOffset: {x, y: 0}},
+        });
+      }
+      fireEvent(scrollView(), 'momentumScrollEnd', {
+        nativeEvent: {contentOffset: {x: restAt, y: 0}},
+      });
+    }
+
+    it('names only the page the swiper rests on, not pages a drag passed', () => {
+      const onIndexSettled = jest.fn();
+      const {onIndexChanged} = renderSwiper({initialIndex: 2, onIndexSettled});
+      if (isAndroid) {
+        // A drag that snaps back selects no page at all.
+        settleOn(3);
+        expect(onIndexSettled.mock.calls).toEqual([[3]]);
+        return;
+      }
+      // Back past the page's start, released, snapped back.
+      drag([2 * WIDTH - 40, 2 * WIDTH], 2 * WIDTH);
+      expect(onIndexChanged.mock.calls).toEqual([[1], [2]]);
+      expect(onIndexSettled.mock.calls).toEqual([[2]]);
+      drag([2.5 * WIDTH, 3 * WIDTH], 3 * WIDTH);
+      expect(onIndexSettled.mock.calls).toEqual([[2], [3]]);
+    });
+
+    it('names the target of scrollToPage, not the pages on the way', () => {
+      const onIndexSettled = jest.fn();
+      const {ref} = renderSwiper({onIndexSettled});
+      act(() => ref.current?.scrollToPage(3));
+      if (isAndroid) {
+        expect(onIndexSettled.mock.calls).toEqual([[3]]);
+        return;
+      }
+      drag([WIDTH, 2 * WIDTH, 3 * WIDTH], 3 * WIDTH);
+      expect(onIndexSettled.mock.calls).toEqual([[3]]);
+    });
+
+    (isAndroid ? it.skip : it).each([
+      [0, 600, [[2]]],
+      [0.8, 600, []],
+      [0, 610, []],
+    ])(
+      'a drag released with speed %d at %d settles only when it needs no movement',
+      (speed, x, calls) => {
+        const onIndexSettled = jest.fn();
+        renderSwiper({onIndexSettled});
+        fireEvent(scrollView(), 'scrollEndDrag', {
+          nativeEvent: {contentOffset: {x, y: 0}, velocity: {x: speed, y: 0}},
+        });
+        expect(onIndexSettled.mock.calls).toEqual(calls);
+      },
+    );
+  });
 });

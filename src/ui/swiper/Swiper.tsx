@@ -34,6 +34,11 @@ export interface SwiperProps<T> {
   /** The page count for the dots, the buttons and `scrollToPage`, if not the items'. */
   paginationTotal?: number;
   onIndexChanged?: (index: number) => void;
+  /**
+   * The page the swiper has come to rest on. Unlike `onIndexChanged` it never
+   * names a page that a drag or an animated scroll only passed.
+   */
+  onIndexSettled?: (index: number) => void;
   showButtons?: boolean;
   buttonsStyle?: StyleProp<ViewStyle>;
   showPagination?: boolean;
@@ -180,6 +185,7 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
           initialPage={initialIndex}
           scrollEnabled={!disabled && scrollEnabled !== false}
           onPageChanged={this.onPageChanged}
+          onPageSettled={this.props.onIndexSettled}
         />
         {showButtons ? (
           <View pointerEvents="box-none" style={[styles.buttons, buttonsStyle]}>

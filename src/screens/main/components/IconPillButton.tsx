@@ -1,0 +1,76 @@
+import React from 'react';
+import {
+  Image,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import {Colors} from '../../../ui/colors';
+import type {Picture} from '../../../ui/assets';
+import {FontSize, fontStyle} from '../../../ui/fonts';
+
+export const layout = {
+  height: 44,
+  paddingHorizontal: 6,
+  paddingVertical: 6,
+} as const;
+
+const PILL_HEIGHT = layout.height - 2 * layout.paddingVertical;
+
+export interface IconPillButtonProps {
+  testID?: string;
+  onPress?: () => void;
+  /** Only greys the pill: a tap still calls `onPress`, so it can explain why. */
+  disabled?: boolean;
+  /** Applied to the pill. */
+  style?: StyleProp<ViewStyle>;
+  icon?: Picture;
+  children?: React.ReactNode;
+}
+
+// A small rounded pill with an optional icon before its label.
+export function IconPillButton({
+  testID,
+  onPress,
+  disabled,
+  style,
+  icon,
+  children,
+}: IconPillButtonProps) {
+  const tint = disabled ? Colors.text : Colors.primary;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={onPress}
+      style={styles.touch}>
+      <View style={[styles.pill, style]}>
+        {icon ? (
+          <Image source={icon} style={[styles.icon, {tintColor: tint}]} />
+        ) : null}
+        <Text style={[styles.label, {color: tint}]}>{children}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {paddingVertical: layout.paddingVertical},
+  pill: {
+    alignItems: 'center',
+    backgroundColor: Colors.sectionBackground,
+    borderRadius: PILL_HEIGHT / 2,
+    flexDirection: 'row',
+    height: PILL_HEIGHT,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 2 * layout.paddingHorizontal,
+  },
+  icon: {marginEnd: 6},
+  label: {textAlign: 'center', ...fontStyle(FontSize.small)},
+});

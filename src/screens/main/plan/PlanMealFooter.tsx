@@ -1,0 +1,176 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ApolloClient} from '@apollo/client';
+
+import {ApiClientContext, contextClient} from '../../../api';
+import {BuyMealDocument, CookMealDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {showAlert} from '../../../ui/alert';
+import {assets} from '../../../ui/assets';
+import {Colors} from '../../../ui/colors';
+import {IconPillButton, MealStatusPill, mealStatus} from '../components';
+import {showsUserAddedRecipe} from './planMealPages';
+import type {PlanMeal} from './types';
+
+export const FOOTER_HEIGHT = 44;
+
+export interface PlanMealFooterProps {
+  // The page the swiper shows.
+  index: number;
+  meal: PlanMeal;
+  onEatoutPress: () => void;
+  onPortionsPress: () => void;
+  onUserAddedPress: () => void;
+}
+
+const ignore = () => {};
+
+// The servings (or the eating-out advice) and the meal's status, each with
+// its own action.
+export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
+  static contextType = ApiClientContext;
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  private mutateCooked(cooked: boolean) {
+    const {id} = this.props.meal;
+    this.client
+      .mutate({
+        mutation: CookMealDocument,
+        variables: {input: {cooked, id}},
+        optimisticResponse: {
+          __typename: 'Mutation',
+          cookMeal: {__typename: 'Meal', id, cooked},
+        },
+      })
+      .catch(ignore);
+  }
+
+  private mutateBought(bought: boolean) {
+    const {id} = this.props.meal;
+    this.client
+      .mutate({
+        mutation: BuyMealDocument,
+        variables: {input: {bought, id}},
+        optimisticResponse: {
+          __typename: 'Mutation',
+          buyMeal: {__typename: 'Meal', id, bought},
+        },
+      })
+      .catch(ignore);
+  }
+
+  // The alert can be confirmed after the meal has changed: then nothing.
+  resetCooked = () => {
+    if (this.props.meal.cooked) {
+      this.mutateCooked(false);
+    }
+  };
+
+  resetBought = () => {
+    if (this.props.meal.bought) {
+      this.mutateBought(false);
+    }
+  };
+
+  handleStatusPress = () => {
+    const {meal, index, onUserAddedPress} = this.props;
+    switch (mealStatus(meal, showsUserAddedRecipe(meal, index))) {
+      case 'cooked':
+        showAlert({
+          title: getString('screen-main-plan-statusAlert-cooked-title'),
+          message: getString('screen-main-plan-statusAlert-cooked-text'),
+          dismissButton: {
+            title: getString('screen-main-plan-statusAlert-cooked-dismiss'),
+          },
+          confirmButton: {
+            title: getString('screen-main-plan-statusAlert-cooked-confirm'),
+            destructive: true,
+            onPress: this.resetCooked,
+          },
+        });
+        return;
+      case 'bought':
+        showAlert({
+          title: getString('screen-main-plan-statusAlert-bought-title'),
+          message: getString('screen-main-plan-statusAlert-bought-text'),
+          dismissButton: {
+            title: getString('screen-main-plan-statusAlert-bought-dismiss'),
+          },
+          confirmButton: {
+            title: getString('screen-main-plan-statusAlert-bought-confirm'),
+            destructive: true,
+            onPress: this.resetBought,
+          },
+        });
+        return;
+      case 'buying':
+        showAlert({
+          title: getString('screen-main-plan-statusAlert-buying-title'),
+          message: getString('screen-main-plan-statusAlert-buying-text'),
+          acknowledgeButton: {
+            title: getString('screen-main-plan-statusAlert-buying-acknowledge'),
+          },
+        });
+        return;
+      case 'userAdded':
+        onUserAddedPress();
+        return;
+    }
+  };
+
+  render() {
+    const {index, meal, onEatoutPress, onPortionsPress} = this.props;
+    const status = mealStatus(meal, showsUserAddedRecipe(meal, index));
+    const locked = meal.cooked || meal.buying > 0;
+    return (
+      <View style={styles.footer}>
+        <View style={[styles.part, styles.start]}>
+          {index === 0 ? (
+            <IconPillButton
+              testID="PlanMealFooter.EatoutLink"
+              icon={assets.icon.eatoutLink}
+              onPress={onEatoutPress}>
+              {getString('screen-main-plan-eatoutLink')}
+            </IconPillButton>
+          ) : (
+            <IconPillButton
+              testID="PlanMealFooter.Portions"
+              icon={assets.icon.portions}
+              disabled={locked}
+              onPress={onPortionsPress}>
+              {getString('screen-main-plan-portions', {
+                portions: meal.portions,
+              })}
+            </IconPillButton>
+          )}
+        </View>
+        {status ? (
+          <View style={[styles.part, styles.end]}>
+            <MealStatusPill
+              testID="PlanMealFooter.Status"
+              status={status}
+              disabled={meal.buying > 0}
+              onPress={this.handleStatusPress}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    borderTopColor: Colors.border,
+    borderTopWidth: 1,
+    flexDirection: 'row',
+    height: FOOTER_HEIGHT,
+    marginHorizontal: '5%',
+  },
+  part: {flex: 1, justifyContent: 'center'},
+  start: {alignItems: 'flex-start'},
+  end: {alignItems: 'flex-end'},
+});

@@ -1,0 +1,309 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {ApolloClient} from '@apollo/client';
+import equal from 'fast-deep-equal';
+
+import {
+  ApiClientContext,
+  contextClient,
+  recipeImageInput,
+  recipeThumbnailImageInput,
+} from '../../../api';
+import {showDemoAlert} from '../../../app/demo';
+import {Goal, Lifestyle, SelectRecipeDocument} from '../../../graphql';
+import type {MealType} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {showAlert} from '../../../ui/alert';
+import {Colors} from '../../../ui/colors';
+import {FontSize, fontStyle} from '../../../ui/fonts';
+import {Swiper} from '../../../ui/swiper';
+import {layoutWebViewScreen} from '../../common/webView';
+import {
+  RECIPE_CONTAINER_HEIGHT,
+  RECIPE_IMAGE_HEIGHT,
+  RecipeCard,
+} from '../components';
+import {ITEM_HEIGHT} from './PlanLayout';
+import {FOOTER_HEIGHT, PlanMealFooter} from './PlanMealFooter';
+import {
+  EAT_OUT_ID,
+  USER_ADDED_ID,
+  planMealPages,
+  selectedPageIndex,
+} from './planMealPages';
+import type {PlanMealPage} from './planMealPages';
+import {
+  addFavoriteToMealScreen,
+  mealScreen,
+  portionsScreen,
+} from './pushedScreens';
+import type {PlanMeal} from './types';
+
+const MEAL_TYPE_HEIGHT = ITEM_HEIGHT - RECIPE_CONTAINER_HEIGHT - FOOTER_HEIGHT;
+
+const MEAL_TYPE_KEY = {
+  breakfast: 'screen-main-plan-mealType-breakfast',
+  lunch: 'screen-main-plan-mealType-lunch',
+  dinner: 'screen-main-plan-mealType-dinner',
+} as const satisfies Record<MealType, string>;
+
+export interface PlanMealItemProps {
+  componentId: string;
+  lifestyle: Lifestyle | null;
+  goal: Goal | null;
+  meal: PlanMeal;
+  testID?: string;
+}
+
+interface State {
+  // The page shown.
+  index: number;
+}
+
+const ignore = () => {};
+
+// The address of the eating-out advice for a diet, goal group and meal.
+export function eatoutLinkKey(
+  lifestyle: Lifestyle | null,
+  goal: Goal | null,
+  type: MealType,
+): string {
+  const diet = lifestyle ?? Lifestyle.Mixed;
+  const group = goal === Goal.Lose ? 'lose' : 'other';
+  return `screen-main-plan-eatoutLink-${diet}-${group}-${type}`;
+}
+
+const keyExtractor = (_page: PlanMealPage, index: number) => String(index);
+
+/**
+ * One meal of the plan: its type, a swiper of the recipes to choose from and
+ * a footer with the servings and the meal's status. Settling on a page
+ * chooses that recipe on the server, with an optimistic answer; when the
+ * meal's choice changes otherwise (a refused choice, a choice made
+ * elsewhere), the swiper follows it.
+ */
+export default class PlanMealItem extends React.Component<
+  PlanMealItemProps,
+  State
+> {
+  static contextType = ApiClientContext;
+
+  private swiper = React.createRef<Swiper<PlanMealPage>>();
+  // The page the swiper rests on; drags and animated scrolls pass others.
+  private settled: number;
+
+  constructor(props: PlanMealItemProps) {
+    super(props);
+    const index = selectedPageIndex(props.meal);
+    this.settled = index;
+    this.state = {index};
+  }
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  shouldComponentUpdate(next: PlanMealItemProps, nextState: State) {
+    return nextState.index !== this.state.index || !equal(next, this.props);
+  }
+
+  componentDidUpdate(previous: PlanMealItemProps) {
+    if (equal(previous.meal, this.props.meal)) {
+      return;
+    }
+    const selected = selectedPageIndex(this.props.meal);
+    if (selected !== this.settled) {
+      this.swiper.current?.scrollToPage(selected);
+    }
+  }
+
+  // Every page the swiper reports, also while a drag is undecided: the footer
+  // follows it.
+  handleIndexChanged = (index: number) => {
+    this.setState({index});
+  };
+
+  // Only the page the user settles on chooses a recipe.
+  handleIndexSettled = (index: number) => {
+    const previous = this.settled;
+    this.settled = index;
+    this.setState({index});
+    const {meal} = this.props;
+    if (
+      index === previous ||
+      index > meal.alternatives.length ||
+      index === selectedPageIndex(meal)
+    ) {
+      return;
+    }
+    this.selectRecipe(index);
+  };
+
+  private selectRecipe(index: number) {
+    const {meal} = this.props;
+    const chosen = index === 0 ? undefined : meal.alternatives[index - 1];
+    const recipe = chosen?.recipe;
+    this.client
+      .mutate({
+        mutation: SelectRecipeDocument,
+        variables: {
+          input: {id: meal.id, selected: recipe?.id ?? null},
+          recipeImage: recipeImageInput(),
+          recipeThumbnailImage: recipeThumbnailImageInput(),
+        },
+        optimisticResponse: {
+          __typename: 'Mutation',
+          selectRecipe: {
+            __typename: 'Meal',
+            id: meal.id,
+            alternatives: meal.alternatives.map(alternative => ({
+              ...alternative,
+              selected: alternative === chosen,
+            })),
+            selectedRecipe: recipe
+              ? {
+                  __typename: 'SelectedRecipe',
+                  id: recipe.id,
+                  title: recipe.title,
+                  subtitle: recipe.subtitle,
+                  channel: recipe.channel,
+                  image: recipe.image,
+                  thumbnail: recipe.thumbnail,
+                }
+              : null,
+          },
+        },
+      })
+      // A refusal rolls the optimistic answer back; the swiper follows.
+      .catch(ignore);
+  }
+
+  handlePress = (page: PlanMealPage) => {
+    switch (page.recipe.id) {
+      case EAT_OUT_ID:
+        this.handleEatoutPress();
+        return;
+      case USER_ADDED_ID:
+        this.handleUserAddedPress();
+        return;
+      default:
+        Navigation.push(this.props.componentId, {
+          component: mealScreen(this.props.meal.id),
+        }).catch(ignore);
+    }
+  };
+
+  handleEatoutPress = () => {
+    if (showDemoAlert()) {
+      return;
+    }
+    const {lifestyle, goal, meal, componentId} = this.props;
+    Navigation.push(componentId, {
+      component: layoutWebViewScreen({
+        uri: getString(eatoutLinkKey(lifestyle, goal, meal.type)),
+        title: getString('screen-main-plan-eatout-title'),
+      }),
+    }).catch(ignore);
+  };
+
+  handleUserAddedPress = () => {
+    const {meal, componentId} = this.props;
+    Navigation.push(componentId, {
+      component: addFavoriteToMealScreen({
+        excludedRecipeIDs: meal.alternatives.map(a => a.recipe.id),
+        mealID: meal.id,
+      }),
+    }).catch(ignore);
+  };
+
+  handlePortionsPress = () => {
+    const {meal} = this.props;
+    if (meal.cooked || meal.buying > 0) {
+      showAlert({
+        title: getString('screen-main-plan-portionsAlert-title'),
+        message: getString(
+          meal.cooked
+            ? 'screen-main-plan-portionsAlert-text-cooked'
+            : 'screen-main-plan-portionsAlert-text-buying',
+        ),
+        acknowledgeButton: {
+          title: getString('screen-main-plan-portionsAlert-acknowledge'),
+        },
+      });
+    } else if (meal.bought) {
+      showAlert({
+        title: getString('screen-main-plan-portionsAlert-bought-title'),
+        message: getString('screen-main-plan-portionsAlert-bought-text'),
+        dismissButton: {
+          title: getString('screen-main-plan-portionsAlert-bought-dismiss'),
+        },
+        confirmButton: {
+          title: getString('screen-main-plan-portionsAlert-bought-confirm'),
+          onPress: this.showPortionsScreen,
+        },
+      });
+    } else {
+      this.showPortionsScreen();
+    }
+  };
+
+  showPortionsScreen = () => {
+    const {id, portions} = this.props.meal;
+    Navigation.showModal({
+      stack: {
+        children: [{component: portionsScreen({mealID: id, portions})}],
+      },
+    }).catch(ignore);
+  };
+
+  private renderPage = (page: PlanMealPage) => (
+    <RecipeCard item={page} onPress={this.handlePress} />
+  );
+
+  render() {
+    const {meal, testID} = this.props;
+    const {index} = this.state;
+    const locked = meal.cooked || meal.bought || meal.buying > 0;
+    return (
+      <View testID={testID} style={styles.item}>
+        <Text style={styles.mealType}>
+          {getString(MEAL_TYPE_KEY[meal.type])}
+        </Text>
+        <Swiper
+          ref={this.swiper}
+          style={styles.swiper}
+          data={planMealPages(meal)}
+          keyExtractor={keyExtractor}
+          renderPage={this.renderPage}
+          initialIndex={index}
+          onIndexChanged={this.handleIndexChanged}
+          onIndexSettled={this.handleIndexSettled}
+          showButtons
+          buttonsStyle={styles.buttons}
+          showPagination
+          disabled={locked}
+        />
+        <PlanMealFooter
+          index={index}
+          meal={meal}
+          onEatoutPress={this.handleEatoutPress}
+          onPortionsPress={this.handlePortionsPress}
+          onUserAddedPress={this.handleUserAddedPress}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  item: {backgroundColor: Colors.background, height: ITEM_HEIGHT},
+  mealType: {
+    color: Colors.text,
+    paddingHorizontal: '5%',
+    textAlign: 'right',
+    ...fontStyle(FontSize.xsmall, {lineHeight: MEAL_TYPE_HEIGHT}),
+  },
+  swiper: {flex: 0, height: RECIPE_CONTAINER_HEIGHT},
+  buttons: {bottom: undefined, height: RECIPE_IMAGE_HEIGHT},
+});

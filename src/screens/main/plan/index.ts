@@ -1,0 +1,32 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {PlanScreen} from './PlanScreen';
+import type {PlanScreenProps} from './PlanScreen';
+
+export {PlanScreen, PlanScreenContainer} from './PlanScreen';
+export type {PlanScreenProps} from './PlanScreen';
+export {
+  HEADER_HEIGHT,
+  ITEM_HEIGHT,
+  NEXT_MEALS_HEIGHT,
+  SEPARATOR_HEIGHT,
+  START_TODAY_HEIGHT,
+} from './PlanLayout';
+export {planDayDate} from './planDayDate';
+export type {PlanDayDate} from './planDayDate';
+
+export const PLAN_SCREEN = 'plenko.Main.Tovel';
+
+export function registerPlanScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(PLAN_SCREEN, PlanScreen, client);
+}
+
+export function layoutPlanScreen(
+  props: PlanScreenProps = {},
+): ScreenLayout<PlanScreenProps> {
+  return {name: PLAN_SCREEN, passProps: props};
+}

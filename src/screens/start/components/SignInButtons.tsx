@@ -1,0 +1,130 @@
+// The single sign-in buttons that the register and login screens share.
+import React from 'react';
+import {Image, Platform, StyleSheet} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+
+import {getString} from '../../../i18n';
+import {AppleIDButton as NativeAppleIDButton} from '../../../native';
+import {assets} from '../../../ui/assets';
+import {PillButton} from '../../../ui/buttons';
+import type {PillButtonProps} from '../../../ui/buttons';
+import {layout} from '../../../ui/buttons/PillButton';
+import {Colors} from '../../../ui/colors';
+import {BodyText} from '../../../ui/texts';
+
+/** Chooses a button's label: logging in or signing up. */
+export const FacebookOperation = {login: 0, register: 1} as const;
+export type FacebookOperation =
+  (typeof FacebookOperation)[keyof typeof FacebookOperation];
+export const GoogleOperation = {login: 0, register: 1} as const;
+export type GoogleOperation =
+  (typeof GoogleOperation)[keyof typeof GoogleOperation];
+
+export const APPLE_BUTTON_HEIGHT = 44;
+
+export interface AppleIDButtonProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The system's sign-in-with-Apple button on iOS; nothing elsewhere. */
+export function AppleIDButton({onPress, disabled, style}: AppleIDButtonProps) {
+  if (Platform.OS !== 'ios') {
+    return null;
+  }
+  return (
+    <NativeAppleIDButton
+      cornerRadius={22}
+      enabled={!disabled}
+      // The native view ignores presses while disabled; so do we.
+      onPress={disabled ? undefined : onPress}
+      style={[styles.apple, style]}
+    />
+  );
+}
+
+export interface FacebookButtonProps extends PillButtonProps {
+  operation: FacebookOperation;
+}
+
+export function FacebookButton({
+  operation,
+  style,
+  ...props
+}: FacebookButtonProps) {
+  return (
+    <PillButton {...props} style={[styles.facebook, style]}>
+      <BodyText style={styles.light}>
+        {operation === FacebookOperation.login
+          ? getString('component-facebookButton-login-title')
+          : getString('component-facebookButton-register-title')}
+      </BodyText>
+    </PillButton>
+  );
+}
+
+export interface GoogleButtonProps extends PillButtonProps {
+  operation: GoogleOperation;
+}
+
+export function GoogleButton({operation, style, ...props}: GoogleButtonProps) {
+  return (
+    <PillButton {...props} style={[styles.google, style]}>
+      <Image source={assets.icon.google} style={styles.googleIcon} />
+      <BodyText style={styles.googleLabel}>
+        {operation === GoogleOperation.login
+          ? getString('component-googleButton-login-title')
+          : getString('component-googleButton-register-title')}
+      </BodyText>
+    </PillButton>
+  );
+}
+
+function ShowMoreButton({
+  title,
+  style,
+  ...props
+}: PillButtonProps & {title: string}) {
+  return (
+    <PillButton {...props} style={[styles.showMore, style]}>
+      <BodyText style={styles.light}>{title}</BodyText>
+    </PillButton>
+  );
+}
+
+export function RegisterShowMoreButton(props: PillButtonProps) {
+  return (
+    <ShowMoreButton
+      {...props}
+      title={getString('screen-start-register-show-more')}
+    />
+  );
+}
+
+export function LoginShowMoreButton(props: PillButtonProps) {
+  return (
+    <ShowMoreButton
+      {...props}
+      title={getString('screen-start-login-show-more')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  apple: {
+    alignSelf: 'stretch',
+    height: APPLE_BUTTON_HEIGHT,
+    marginVertical: layout.verticalMargin,
+  },
+  facebook: {backgroundColor: Colors.facebook},
+  google: {backgroundColor: Colors.google},
+  googleIcon: {height: 18, marginRight: 6, width: 18},
+  googleLabel: {color: Colors.googleText, textAlign: 'center'},
+  light: {color: Colors.primaryText, textAlign: 'center'},
+  showMore: {
+    backgroundColor: Colors.seeThrough50,
+    borderColor: Colors.darkText,
+    borderWidth: 1,
+  },
+});

@@ -1,0 +1,22 @@
+export {
+  LoginButtonGroup,
+  RegisterButtonGroup,
+  platformMethod,
+} from './ButtonGroups';
+export type {ButtonGroupProps} from './ButtonGroups';
+export {LegalFooter, PRIVACY_DOCUMENT, TERMS_DOCUMENT} from './LegalFooter';
+export type {LegalFooterProps} from './LegalFooter';
+export {
+  AppleIDButton,
+  FacebookButton,
+  FacebookOperation,
+  GoogleButton,
+  GoogleOperation,
+  LoginShowMoreButton,
+  RegisterShowMoreButton,
+} from './SignInButtons';
+export type {
+  AppleIDButtonProps,
+  FacebookButtonProps,
+  GoogleButtonProps,
+} from './SignInButtons';

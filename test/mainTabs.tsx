@@ -1,0 +1,57 @@
+// Starts the main area's tabs through the navigation Mock, the way the app
+// root does when the area becomes "main".
+import React from 'react';
+import {Text} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+
+import type {ApiClient} from '../src/api';
+import {registerCommonScreens} from '../src/screens/common';
+import {registerMainScreens, startMainNavigation} from '../src/screens/main';
+import {appStyle, registerComponent} from '../src/ui/navigation';
+import {renderApp} from './navigation';
+
+export const STAND_IN_ID = 'StandIn';
+
+/**
+ * A screen that shows its identifier and its properties, for a test to
+ * register under the identifier of a screen the app does not have yet.
+ */
+export function registerStandIn(name: string, client?: ApiClient): void {
+  function StandIn({
+    componentId: _id,
+    componentName: _name,
+    ...props
+  }: {
+    componentId: string;
+    componentName?: string;
+  }) {
+    return (
+      <Text testID={STAND_IN_ID}>{`${name} ${JSON.stringify(props)}`}</Text>
+    );
+  }
+  if (client) {
+    registerComponent(name, StandIn, client);
+  } else {
+    Navigation.registerComponent(name, () => StandIn);
+  }
+}
+
+/**
+ * Registers the common and main screens for `client`, then whatever
+ * `register` adds, and starts the tabs once the app has launched.
+ */
+export function launchMainTabs(
+  client: ApiClient,
+  register: () => void = () => {},
+  reload = false,
+): void {
+  renderApp(() => {
+    registerCommonScreens(client);
+    registerMainScreens(client);
+    register();
+    Navigation.events().registerAppLaunchedListener(() => {
+      Navigation.setDefaultOptions(appStyle);
+      startMainNavigation(reload).catch(() => {});
+    });
+  });
+}
