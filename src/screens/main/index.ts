@@ -1,5 +1,17 @@
 import type {ApiClient} from '../../api';
+import {registerChangeNameScreen} from './changeName';
+import {
+  registerDefaultPortionsScreen,
+  registerDefaultPortionsSettingsScreen,
+} from './defaultPortions';
+import {
+  registerLanguageSettingsScreen,
+  registerTemperatureSettingsScreen,
+  registerUnitSystemSettingsScreen,
+} from './localeSettings';
 import {registerPlanScreen} from './plan';
+import {registerProfileScreen} from './profile';
+import {registerSettingsScreen} from './settings';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -19,5 +31,13 @@ export {
  * common group publishes those.
  */
 export function registerMainScreens(client: ApiClient): void {
+  registerChangeNameScreen(client);
+  registerDefaultPortionsScreen(client);
+  registerDefaultPortionsSettingsScreen(client);
+  registerLanguageSettingsScreen(client);
   registerPlanScreen(client);
+  registerProfileScreen(client);
+  registerSettingsScreen(client);
+  registerTemperatureSettingsScreen(client);
+  registerUnitSystemSettingsScreen(client);
 }

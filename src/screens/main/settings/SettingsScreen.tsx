@@ -27,7 +27,7 @@ import {
   layoutLanguageSettingsScreen,
   layoutTemperatureSettingsScreen,
   layoutUnitSystemSettingsScreen,
-} from '../localeSettings';
+} from '../localeSettings/layouts';
 import {layoutRegisterScreen} from '../registerScreen';
 import {
   SettingsDeleteAccountItem,
