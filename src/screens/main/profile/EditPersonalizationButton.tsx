@@ -34,6 +34,9 @@ export function PersonalizationFinishPage() {
   );
 }
 
+// The answers it is given do not change what the page says.
+const renderFinishPage = () => <PersonalizationFinishPage />;
+
 // What one press of the last button is waiting for.
 interface Press {
   didWait: boolean;
@@ -70,7 +73,7 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
                 buttonTitle: getString(
                   'screen-main-profile-personalization-finish',
                 ),
-                comp: () => <PersonalizationFinishPage />,
+                comp: renderFinishPage,
                 showLoading: true,
               },
               onFinish: this.onFinish,
