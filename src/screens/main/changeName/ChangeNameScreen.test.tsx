@@ -50,7 +50,9 @@ async function open(client: ApiClient, name: string) {
     'push',
     client,
   );
-  expect(visibleScreen().getByText('Type in your new first name.')).toBeTruthy();
+  expect(
+    visibleScreen().getByText('Type in your new first name.'),
+  ).toBeTruthy();
 }
 
 const field = () => visibleScreen().UNSAFE_getByType(TextInput);

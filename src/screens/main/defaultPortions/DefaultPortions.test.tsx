@@ -4,10 +4,7 @@ import {fireEvent, waitFor} from '@testing-library/react-native';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
-import {
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
+import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import type {ApiClient} from '../../../api';
 import {
   settle,
@@ -42,7 +39,9 @@ async function signIn(
   return user;
 }
 
-function registerBoth(client: Parameters<typeof registerDefaultPortionsScreen>[0]) {
+function registerBoth(
+  client: Parameters<typeof registerDefaultPortionsScreen>[0],
+) {
   registerDefaultPortionsSettingsScreen(client);
   registerDefaultPortionsScreen(client);
 }
@@ -72,7 +71,9 @@ function rowValue(title: string): string {
 async function openEditor(title: string) {
   fireEvent.press(visibleScreen().getByText(title));
   await waitFor(() =>
-    expect(visibleScreen().getByTestId('DefaultPortionsScreen.Portions')).toBeTruthy(),
+    expect(
+      visibleScreen().getByTestId('DefaultPortionsScreen.Portions'),
+    ).toBeTruthy(),
   );
 }
 
@@ -152,7 +153,9 @@ describe('DefaultPortionsScreen', () => {
 
       // Closed before the server has answered.
       await waitFor(() =>
-        expect(visibleScreen().queryByTestId('DefaultPortionsScreen.Portions')).toBeNull(),
+        expect(
+          visibleScreen().queryByTestId('DefaultPortionsScreen.Portions'),
+        ).toBeNull(),
       );
       await waitFor(() => expect(sent()).toHaveLength(1), ANSWERED);
       expect(sent()).toEqual([{input: {portions, type: 'dinner'}}]);
@@ -180,7 +183,10 @@ describe('DefaultPortionsScreen', () => {
     fireEvent.press(plus());
     fireEvent.press(visibleScreen().getByText('Save'));
 
-    await waitFor(() => expect(rowValue('Breakfast')).toBe('2 servings'), ANSWERED);
+    await waitFor(
+      () => expect(rowValue('Breakfast')).toBe('2 servings'),
+      ANSWERED,
+    );
     expect(user.defaultPortions.breakfast).toBe(2);
     expect(recipeIds()).toEqual([]);
   });
@@ -192,7 +198,9 @@ describe('DefaultPortionsScreen', () => {
     await openEditor('Breakfast');
 
     fireEvent.press(visibleScreen().getByTestId('Navigation.Cancel'));
-    await waitFor(() => expect(visibleScreen().getByText('Lunch')).toBeTruthy());
+    await waitFor(() =>
+      expect(visibleScreen().getByText('Lunch')).toBeTruthy(),
+    );
     await settle(client);
 
     expect(sent()).toEqual([]);

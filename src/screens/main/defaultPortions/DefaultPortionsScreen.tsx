@@ -1,6 +1,9 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import type {NativeSyntheticEvent, TextInputChangeEventData} from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
@@ -101,7 +104,9 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   }
 
   private step(by: number) {
-    this.setState({text: formatPortionsText(this.getPortions() + by, VALUE_KEY)});
+    this.setState({
+      text: formatPortionsText(this.getPortions() + by, VALUE_KEY),
+    });
   }
 
   handleMinusPress = () => this.step(-1);

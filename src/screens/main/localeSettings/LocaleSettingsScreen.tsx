@@ -40,7 +40,10 @@ function makeLocaleSettingsScreen({
     const sections = useMemo<SelectionSection[]>(
       () => [
         {
-          data: options.map(id => ({id, title: getString(valueKey, {tag: id})})),
+          data: options.map(id => ({
+            id,
+            title: getString(valueKey, {tag: id}),
+          })),
         },
       ],
       [],

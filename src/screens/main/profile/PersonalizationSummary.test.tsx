@@ -113,7 +113,6 @@ describe('summaryRows', () => {
       shown.Height,
     ]).toEqual(['', '', '', '', '', '']);
   });
-
 });
 
 describe('PersonalizationSummary', () => {

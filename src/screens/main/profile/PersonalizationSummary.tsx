@@ -7,7 +7,10 @@ import type {ProfileQuery} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {BodyText, MainText} from '../../../ui/texts';
-import {parseDate, toLocalDate} from '../../common/personalization/calendarDate';
+import {
+  parseDate,
+  toLocalDate,
+} from '../../common/personalization/calendarDate';
 import {
   FT_TO_IN,
   cmToInFloor,
@@ -25,7 +28,10 @@ const GOAL_KEYS: Record<string, string> = {
   gain_weight: `${KEY}goal-value-gainWeight`,
 };
 
-const VALUE_KEYS: Record<'lifestyle' | 'gender' | 'activityLevel' | 'sport', readonly string[]> = {
+const VALUE_KEYS: Record<
+  'lifestyle' | 'gender' | 'activityLevel' | 'sport',
+  readonly string[]
+> = {
   lifestyle: ['mixed', 'pescetarian', 'pesco_pollo', 'vegetarian', 'vegan'],
   gender: ['male', 'female'],
   activityLevel: ['sedentary', 'moderately', 'vigorously', 'extremely'],
@@ -88,7 +94,11 @@ function dateOfBirth(dob: string | null | undefined): string {
 }
 
 function meals(profile: Profile): string {
-  const parts = [profile.partsBreakfast, profile.partsLunch, profile.partsDinner];
+  const parts = [
+    profile.partsBreakfast,
+    profile.partsLunch,
+    profile.partsDinner,
+  ];
   return getString(
     parts.some(part => part === 0)
       ? `${KEY}parts-intermittentFasting`
@@ -122,12 +132,18 @@ export function summaryRows(
       getString(`${KEY}goal-title`),
       goal && GOAL_KEYS[goal] ? getString(GOAL_KEYS[goal]) : '',
     ],
-    [getString(`${KEY}lifestyle-title`), enumValue('lifestyle', profile.lifestyle)],
+    [
+      getString(`${KEY}lifestyle-title`),
+      enumValue('lifestyle', profile.lifestyle),
+    ],
     [getString(`${KEY}parts-title`), meals(profile)],
     [getString(`${KEY}gender-title`), enumValue('gender', profile.gender)],
     [getString(`${KEY}dob-title`), dateOfBirth(profile.dob)],
     [getString(`${KEY}height-title`), height(profile.height, unitSystem)],
-    [getString(`${KEY}weight-title`), mass('weight', profile.weight, unitSystem)],
+    [
+      getString(`${KEY}weight-title`),
+      mass('weight', profile.weight, unitSystem),
+    ],
   ];
   if (goal !== Goal.Healthy) {
     rows.push(
@@ -135,7 +151,10 @@ export function summaryRows(
         getString(`${KEY}targetWeight-title`),
         mass('targetWeight', profile.targetWeight, unitSystem),
       ],
-      [getString(`${KEY}weightDelta-title`), pace(profile.weightDelta, unitSystem)],
+      [
+        getString(`${KEY}weightDelta-title`),
+        pace(profile.weightDelta, unitSystem),
+      ],
     );
   }
   rows.push(

@@ -94,7 +94,12 @@ async function signIn(client: ApiClient, withPicture = false) {
 }
 
 async function open(client: ApiClient) {
-  await openOnTestRoot(registerProfileScreen, layoutProfileScreen(), 'push', client);
+  await openOnTestRoot(
+    registerProfileScreen,
+    layoutProfileScreen(),
+    'push',
+    client,
+  );
   await waitFor(() => expect(visibleScreen().getByText('Goal')).toBeTruthy(), {
     timeout: 5000,
   });
@@ -106,7 +111,7 @@ const shownURI = () => (shown() as {uri?: string}).uri;
 
 function openSheet() {
   fireEvent.press(visibleScreen().getByTestId('ProfileImagePicker.Image'));
-  const [options, choose] = sheet.mock.calls[sheet.mock.calls.length - 1] as [
+  const [options, select] = sheet.mock.calls[sheet.mock.calls.length - 1] as [
     {
       title: string;
       options: string[];
@@ -115,12 +120,12 @@ function openSheet() {
     },
     (index: number) => void,
   ];
-  return {options, choose};
+  return {options, select};
 }
 
 async function choose(entry: string) {
-  const {options, choose: pick} = openSheet();
-  await act(async () => pick(options.options.indexOf(entry)));
+  const {options, select} = openSheet();
+  await act(async () => select(options.options.indexOf(entry)));
 }
 
 function serverImageId(userId: string) {
@@ -129,8 +134,18 @@ function serverImageId(userId: string) {
 
 describe('ProfileImagePicker', () => {
   it.each<[string, boolean, boolean, string[]]>([
-    ['a camera and a picture', true, true, ['Take Photo', 'Choose from Photos', 'Delete current Photo', 'Cancel']],
-    ['no camera', false, true, ['Choose from Photos', 'Delete current Photo', 'Cancel']],
+    [
+      'a camera and a picture',
+      true,
+      true,
+      ['Take Photo', 'Choose from Photos', 'Delete current Photo', 'Cancel'],
+    ],
+    [
+      'no camera',
+      false,
+      true,
+      ['Choose from Photos', 'Delete current Photo', 'Cancel'],
+    ],
     ['no picture', true, false, ['Take Photo', 'Choose from Photos', 'Cancel']],
   ])('offers with %s its entries', async (_, camera, withPicture, entries) => {
     nativeFakes.device.hasCamera = camera;
@@ -153,7 +168,9 @@ describe('ProfileImagePicker', () => {
     const {user} = await signIn(client);
     await open(client);
     expect(shown()).toBe(assets.placeholder.profile.male);
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const photo = fakePhoto();
     picker().pickNext(photo);
 
@@ -162,7 +179,11 @@ describe('ProfileImagePicker', () => {
     expect(shownURI()).toBe(photo.path);
     expect(picker().opened[0]).toMatchObject({
       method: 'openPicker',
-      options: {cropperCircleOverlay: true, cropperChooseText: 'Choose', cropperToolbarTitle: 'Edit Photo'},
+      options: {
+        cropperCircleOverlay: true,
+        cropperChooseText: 'Choose',
+        cropperToolbarTitle: 'Edit Photo',
+      },
     });
     await until(() => !!serverImageId(user.id));
     const upload = backend().state.uploads.get(serverImageId(user.id)!);
@@ -186,7 +207,9 @@ describe('ProfileImagePicker', () => {
       const client = newClient();
       const {user} = await signIn(client);
       await open(client);
-      jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+      jest.useFakeTimers({
+        doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+      });
       const photo = fakePhoto();
       picker().pickNext(photo);
       backend().failNext(failures, 503, '/images/');
@@ -218,7 +241,9 @@ describe('ProfileImagePicker', () => {
     await choose('Delete current Photo');
     expect(shown()).toBe(assets.placeholder.profile.male);
 
-    await waitFor(() => expect(serverImageId(user.id)).toBeNull(), {timeout: 5000});
+    await waitFor(() => expect(serverImageId(user.id)).toBeNull(), {
+      timeout: 5000,
+    });
     await realWait(50);
     expect(shown()).toBe(assets.placeholder.profile.male);
   });

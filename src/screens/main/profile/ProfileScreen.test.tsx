@@ -203,7 +203,11 @@ describe('ProfileScreen', () => {
 
     it.each<[string, Seed, boolean]>([
       ['a device credential beside a password', {accounts: [jwt]}, false],
-      ['a device-only user in a demo build', {password: undefined, accounts: [jwt]}, true],
+      [
+        'a device-only user in a demo build',
+        {password: undefined, accounts: [jwt]},
+        true,
+      ],
     ])('is not offered to %s', async (_, seed, demo) => {
       jest.replaceProperty(buildSettings, 'FEATURE_DEMO', demo);
       const client = newClient();
@@ -253,7 +257,9 @@ describe('ProfileScreen', () => {
       user.goal = 'gain';
       fireEvent.press(visibleScreen().getByTestId('ProfileScreen.Settings'));
       await waitFor(() =>
-        expect(visibleScreen().getByText(`Stand-in ${SETTINGS_SCREEN}`)).toBeTruthy(),
+        expect(
+          visibleScreen().getByText(`Stand-in ${SETTINGS_SCREEN}`),
+        ).toBeTruthy(),
       );
       await act(async () => {
         await Navigation.pop(standInId);

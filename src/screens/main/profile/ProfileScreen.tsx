@@ -78,7 +78,9 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
 
   const name = me?.name;
   useEffect(() => {
-    Navigation.mergeOptions(componentId, {topBar: {title: {text: title(name)}}});
+    Navigation.mergeOptions(componentId, {
+      topBar: {title: {text: title(name)}},
+    });
   }, [componentId, name]);
 
   useEffect(() => {

@@ -37,6 +37,12 @@ const styles = StyleSheet.create({
   },
   pressed: {opacity: 0.5},
   text: {color: Colors.darkText, textAlign: 'center'},
-  arrow: {bottom: 0, justifyContent: 'center', position: 'absolute', right: '5%', top: 0},
+  arrow: {
+    bottom: 0,
+    justifyContent: 'center',
+    position: 'absolute',
+    right: '5%',
+    top: 0,
+  },
   icon: {tintColor: Colors.darkText},
 });

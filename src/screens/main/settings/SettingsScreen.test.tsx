@@ -194,7 +194,9 @@ describe('SettingsScreen', () => {
     await signIn(client);
     await open(client);
 
-    fireEvent.press(visibleScreen().getByTestId('SettingsLogoutItem.Container'));
+    fireEvent.press(
+      visibleScreen().getByTestId('SettingsLogoutItem.Container'),
+    );
     expect(alert).not.toHaveBeenCalled();
     await waitFor(() => expect(nativeFakes.auth.loginData).toBeNull());
 
@@ -258,9 +260,7 @@ describe('SettingsScreen', () => {
 
     fireEvent.press(visibleScreen().getByText(row));
 
-    await waitFor(() =>
-      expect(nativeFakes.device.assetReads).toEqual([file]),
-    );
+    await waitFor(() => expect(nativeFakes.device.assetReads).toEqual([file]));
     await waitFor(() =>
       expect(visibleScreen().queryByText('Log out')).toBeNull(),
     );
@@ -300,20 +300,23 @@ describe('SettingsScreen', () => {
       fireEvent.press(visibleScreen().getByText('Energy unit'));
       // Optimistic: before the server has answered.
       expect(rowValue('Energy unit')).toBe('kJ');
-      await waitFor(() => expect(backend().user(user.id)?.energyUnit).toBe('kJ'), ANSWERED);
+      await waitFor(
+        () => expect(backend().user(user.id)?.energyUnit).toBe('kJ'),
+        ANSWERED,
+      );
       await settle(client);
       backend().clearFaults();
       fireEvent.press(visibleScreen().getByText('Energy unit'));
-      await waitFor(() => expect(backend().user(user.id)?.energyUnit).toBe('kcal'), ANSWERED);
+      await waitFor(
+        () => expect(backend().user(user.id)?.energyUnit).toBe('kcal'),
+        ANSWERED,
+      );
 
       expect(
         backend()
           .graphqlRequests('updateEnergyUnit')
           .map(request => request.variables),
-      ).toEqual([
-        {user: {energyUnit: 'kJ'}},
-        {user: {energyUnit: 'kcal'}},
-      ]);
+      ).toEqual([{user: {energyUnit: 'kJ'}}, {user: {energyUnit: 'kcal'}}]);
       expect(rowValue('Energy unit')).toBe('kcal');
     });
 
@@ -408,7 +411,10 @@ describe('SettingsScreen', () => {
       );
       await act(async () => alertButtons()[1]!.onPress?.());
 
-      await waitFor(() => expect(nativeFakes.auth.loginData).toBeNull(), ANSWERED);
+      await waitFor(
+        () => expect(nativeFakes.auth.loginData).toBeNull(),
+        ANSWERED,
+      );
       expect(alert).toHaveBeenCalledTimes(1);
       expect(backend().graphqlRequests('deleteMe')).toHaveLength(1);
       expect(backend().user(user.id)).toBeUndefined();
@@ -448,7 +454,10 @@ describe('SettingsScreen', () => {
           visibleScreen().getByTestId('SettingsDeleteAccountItem.Container'),
         );
         await act(async () => alertButtons(1)[1]!.onPress?.());
-        await waitFor(() => expect(nativeFakes.auth.loginData).toBeNull(), ANSWERED);
+        await waitFor(
+          () => expect(nativeFakes.auth.loginData).toBeNull(),
+          ANSWERED,
+        );
         expect(backend().user(user.id)).toBeUndefined();
       },
     );

@@ -7,7 +7,12 @@ import {useQuery} from '@apollo/client';
 import {buildSettings} from '../../../app/buildSettings';
 import {SettingsDocument} from '../../../graphql';
 import type {SettingsQuery} from '../../../graphql';
-import {getLocale, getString, getTemperature, getUnitSystem} from '../../../i18n';
+import {
+  getLocale,
+  getString,
+  getTemperature,
+  getUnitSystem,
+} from '../../../i18n';
 import {
   getAppVersion,
   getBuildNumber,
