@@ -27,6 +27,41 @@ function resetMock(): void {
   }
 }
 
+function mockStores() {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  return require(path.join(mock, 'Stores', 'LayoutStore'));
+}
+
+interface MockNode {
+  type: string;
+  data?: {name?: string};
+  children?: MockNode[];
+}
+
+type Shown = string | {[type: string]: Shown[]};
+
+function describeShown(node: MockNode): Shown {
+  if (node.type === 'Component' || !node.children) {
+    return node.data?.name ?? node.type;
+  }
+  return {[node.type]: node.children.map(describeShown)};
+}
+
+/**
+ * The whole navigation as the Mock holds it: the root and each modal, by
+ * layout type with the screen identifiers, such as
+ * `{root: {Stack: ['plenko.Start.Home']}, modals: []}`.
+ */
+export function shownLayout(): {root: Shown | undefined; modals: Shown[]} {
+  const {LayoutStore} = mockStores();
+  const root = LayoutStore.getLayout() as MockNode;
+  const modals = LayoutStore.getModals() as MockNode[];
+  return {
+    root: root && root.type ? describeShown(root) : undefined,
+    modals: modals.map(describeShown),
+  };
+}
+
 export function renderApp(entryPoint: () => void) {
   resetMock();
   mockNativeComponents();

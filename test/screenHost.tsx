@@ -61,3 +61,10 @@ export async function openOnTestRoot(
 export function testRootVisible(): boolean {
   return visibleScreen().queryByText(TEST_ROOT_TEXT) !== null;
 }
+
+/** Closes a screen pushed by `openOnTestRoot`, as the back button would. */
+export async function popToTestRoot(): Promise<void> {
+  await act(async () => {
+    await Navigation.popToRoot(rootId);
+  });
+}

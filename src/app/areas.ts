@@ -2,7 +2,11 @@
 // reaches every group only through this table; each area adds its row here.
 import type {ApiClient} from '../api';
 import {registerCommonScreens} from '../screens/common';
+import {registerDemoScreens, startDemoNavigation} from '../screens/demo';
+import {registerStartScreens, startStartNavigation} from '../screens/start';
+import {registerStatusScreens, startStatusNavigation} from '../screens/status';
 import {registerMainScreens, startMainNavigation} from '../screens/main';
+import {registerUpdateScreens, startUpdateNavigation} from '../screens/update';
 
 export type ScreenGroupName =
   | 'common'
@@ -24,10 +28,10 @@ export interface ScreenGroup {
 
 export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   common: {register: registerCommonScreens},
-  status: undefined,
-  demo: undefined,
-  update: undefined,
-  start: undefined,
+  status: {register: registerStatusScreens, start: startStatusNavigation},
+  demo: {register: registerDemoScreens, start: startDemoNavigation},
+  update: {register: registerUpdateScreens, start: startUpdateNavigation},
+  start: {register: registerStartScreens, start: startStartNavigation},
   unconfirmed: undefined,
   createPlan: undefined,
   main: {register: registerMainScreens, start: () => startMainNavigation()},

@@ -128,10 +128,13 @@ describe('writing the servings field', () => {
     ['de', 'DE', '2,5'],
     ['de', 'DE', '7,'],
     ['en', 'US', '1.'],
-  ] as const)('in %s-%s, %j reads back as itself', (language, country, text) => {
-    speak(language, country);
-    expect(formatPortionsText(parsePortionsText(text))).toBe(text);
-  });
+  ] as const)(
+    'in %s-%s, %j reads back as itself',
+    (language, country, text) => {
+      speak(language, country);
+      expect(formatPortionsText(parsePortionsText(text))).toBe(text);
+    },
+  );
 
   it('goes through the given value message', () => {
     speak('en', 'US');

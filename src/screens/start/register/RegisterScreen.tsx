@@ -1,0 +1,255 @@
+import React from 'react';
+import {Image, Platform, StyleSheet, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import {getTimeZone} from 'react-native-localize';
+import {SafeAreaView} from 'react-native-safe-area-context';
+
+import {
+  ApiClientContext,
+  contextClient,
+  getClientInfo,
+  mapErrorToMessage,
+  profileImageInput,
+  toObservable,
+} from '../../../api';
+import {
+  AddAccountDocument,
+  LoginDocument,
+  RegisterDocument,
+} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {getDeviceID} from '../../../native';
+import {RegistrationMethod, trackRegistration} from '../../../native/analytics';
+import {assets} from '../../../ui/assets';
+import {Colors} from '../../../ui/colors';
+import {ScreenContainer} from '../../../ui/containers';
+import {ErrorText} from '../../../ui/texts';
+import type {PersonalizationAnswers} from '../../common/personalization';
+import {LegalFooter, RegisterButtonGroup} from '../components';
+import {
+  DeclinedEmailPermission,
+  EmptyEmailOrName,
+  providerSignUp,
+} from '../providerSteps';
+import type {ProviderMethod} from '../providerSteps';
+
+export interface RegisterScreenProps {
+  /** Whether the e-mail sign-up asks for a first name. */
+  isNameRequired: boolean;
+  /**
+   * The questionnaire's answers: a new user registers. Without them a
+   * signed-in user adds a login method to the account.
+   */
+  personalization?: PersonalizationAnswers;
+}
+
+interface Props extends RegisterScreenProps {
+  componentId: string;
+}
+
+interface State {
+  loading: boolean;
+  error: string | undefined;
+}
+
+// The e-mail sign-up's identifier; it takes this screen's properties.
+const REGISTER_PASSWORD_SCREEN = 'plenko.Start.Register.Password';
+
+const BACKGROUNDS = [
+  assets.background.farfalle,
+  assets.background.fruitBowl,
+  assets.background.pancakes,
+];
+
+function ignore(): void {}
+
+function errorText(error: unknown): string {
+  if (error instanceof DeclinedEmailPermission) {
+    return getString('screen-start-register-declinedEmailPermission');
+  }
+  if (error instanceof EmptyEmailOrName) {
+    return getString('screen-start-register-emptyEmailOrName');
+  }
+  return mapErrorToMessage(error);
+}
+
+/**
+ * Signs a new user up with Apple, Google or Facebook and logs in; the login
+ * lets the app root move on, so the screen never navigates away itself.
+ * Opened without answers it adds the login method to the signed-in account.
+ */
+export class RegisterScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      topBar: {
+        title: {text: ''},
+        background: {color: 'transparent'},
+        drawBehind: true,
+        backButton: {color: Colors.darkText},
+      },
+      ...(Platform.OS === 'ios' ? {statusBar: {style: 'light'}} : {}),
+    };
+  }
+
+  state: State = {loading: false, error: undefined};
+  private mutateSubscription: ObservableSubscription | undefined;
+  private background =
+    BACKGROUNDS[Math.floor(Math.random() * BACKGROUNDS.length)];
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  componentWillUnmount() {
+    // The steps already started run on: a login that succeeds after the
+    // screen has gone still moves the app on.
+    this.unsubscribeFromMutate();
+  }
+
+  unsubscribeFromMutate = () => {
+    this.mutateSubscription?.unsubscribe();
+    this.mutateSubscription = undefined;
+  };
+
+  handleRegister = (method: RegistrationMethod) => {
+    switch (method) {
+      case RegistrationMethod.apple:
+        this.handleAppleIDLogin();
+        return;
+      case RegistrationMethod.google:
+        this.handleGoogleLogin();
+        return;
+      case RegistrationMethod.facebook:
+        this.handleFacebookSignup();
+        return;
+      case RegistrationMethod.password:
+        this.handleEmailSignup();
+        return;
+      case RegistrationMethod.device:
+        return;
+    }
+  };
+
+  handleAppleIDLogin = () => this.signUp('apple');
+  handleGoogleLogin = () => this.signUp('google');
+  handleFacebookSignup = () => this.signUp('facebook');
+
+  handleEmailSignup = () => {
+    const {componentId, isNameRequired, personalization} = this.props;
+    Navigation.push(componentId, {
+      component: {
+        name: REGISTER_PASSWORD_SCREEN,
+        passProps: {isNameRequired, personalization},
+      },
+    }).catch(ignore);
+  };
+
+  private signUp(method: ProviderMethod) {
+    this.setState({loading: true});
+    this.unsubscribeFromMutate();
+    const running = this.runSignUp(method);
+    this.mutateSubscription = toObservable(running).subscribe({
+      next: () => {
+        this.mutateSubscription = undefined;
+        this.setState({loading: false, error: undefined});
+      },
+      error: (error: unknown) => {
+        this.mutateSubscription = undefined;
+        this.setState({loading: false, error: errorText(error)});
+      },
+    });
+  }
+
+  // Each step runs only when the one before has succeeded.
+  private async runSignUp(method: ProviderMethod): Promise<void> {
+    const client = this.client;
+    const {personalization} = this.props;
+    const signUp = await providerSignUp(method);
+    if (!signUp) {
+      // The user closed the provider's sheet.
+      return;
+    }
+    const {credential, email, name, login} = signUp;
+    if (personalization) {
+      await client.mutate({
+        mutation: RegisterDocument,
+        variables: {
+          profileImage: profileImageInput(),
+          user: {
+            // The legal footer is the consent; there is no check box.
+            acceptedPrivacy: true,
+            acceptedTos: true,
+            client: getClientInfo(),
+            credential,
+            deviceId: getDeviceID(),
+            email,
+            name,
+            timezone: getTimeZone(),
+            ...personalization,
+          },
+        },
+        fetchPolicy: 'no-cache',
+      });
+      trackRegistration(personalization, {method});
+    } else {
+      await client.mutate({
+        mutation: AddAccountDocument,
+        variables: {input: {credential, email}},
+        fetchPolicy: 'no-cache',
+      });
+    }
+    await client.mutate({
+      mutation: LoginDocument,
+      variables: {input: login},
+      fetchPolicy: 'no-cache',
+    });
+  }
+
+  render() {
+    const {loading, error} = this.state;
+    return (
+      <ScreenContainer
+        testID="RegisterScreen.Container"
+        statusBarHidden
+        backgroundSource={this.background}>
+        <SafeAreaView style={styles.content}>
+          <View style={styles.logoBox}>
+            <Image
+              source={assets.logo.large}
+              style={styles.logo}
+              tintColor={Colors.darkText}
+            />
+          </View>
+          <ErrorText style={styles.error}>{error}</ErrorText>
+          <RegisterButtonGroup
+            disabled={loading}
+            onPress={this.handleRegister}
+          />
+          <LegalFooter
+            componentId={this.props.componentId}
+            style={styles.footer}
+          />
+        </SafeAreaView>
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+    paddingHorizontal: '10%',
+    // Clear of the top bar that Android draws over the content.
+    paddingTop: Platform.OS === 'android' ? 56 : 0,
+  },
+  logoBox: {alignItems: 'center', flex: 1, justifyContent: 'center'},
+  logo: {height: 120, resizeMode: 'contain', width: 200},
+  error: {backgroundColor: Colors.seeThrough80},
+  footer: {marginTop: 12},
+});
