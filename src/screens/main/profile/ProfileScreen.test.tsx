@@ -20,7 +20,7 @@ import {buildSettings} from '../../../app/buildSettings';
 import {AuthDocument, UpdateClientSettingsDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {registerPersonalizationScreen} from '../../common/personalization';
-import {REGISTER_SCREEN} from '../registerScreen';
+import {REGISTER_SCREEN} from '../../start/register';
 import {SETTINGS_SCREEN} from '../settings';
 import {layoutProfileScreen, registerProfileScreen} from '.';
 

@@ -12,7 +12,7 @@ import {setUser} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {isDeviceOnlyUser} from '../isDeviceOnlyUser';
-import {layoutRegisterScreen} from '../registerScreen';
+import {layoutRegisterScreen} from '../../start/register';
 import {layoutSettingsScreen} from '../settings';
 import {EditPersonalizationButton} from './EditPersonalizationButton';
 import {PersonalizationSummary} from './PersonalizationSummary';

@@ -24,7 +24,7 @@ import {registerMarkdownDocumentScreen} from '../../common/markdownDocument';
 import {registerTextDocumentScreen} from '../../common/textDocument';
 import {registerChangeNameScreen} from '../changeName';
 import {registerDefaultPortionsSettingsScreen} from '../defaultPortions';
-import {REGISTER_SCREEN} from '../registerScreen';
+import {REGISTER_SCREEN} from '../../start/register';
 import {layoutSettingsScreen, registerSettingsScreen} from '.';
 
 const ANSWERED = {timeout: 5000};

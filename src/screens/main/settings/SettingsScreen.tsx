@@ -33,7 +33,7 @@ import {
   layoutTemperatureSettingsScreen,
   layoutUnitSystemSettingsScreen,
 } from '../localeSettings/layouts';
-import {layoutRegisterScreen} from '../registerScreen';
+import {layoutRegisterScreen} from '../../start/register';
 import {
   SettingsDeleteAccountItem,
   SettingsEnergyUnitItem,
