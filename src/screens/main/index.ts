@@ -1,15 +1,21 @@
 import type {ApiClient} from '../../api';
+import {registerAddFavoriteToMealScreen} from './addFavoriteToMeal';
 import {registerChangeNameScreen} from './changeName';
+import {registerCookingScreen} from './cooking';
 import {
   registerDefaultPortionsScreen,
   registerDefaultPortionsSettingsScreen,
 } from './defaultPortions';
+import {registerFavoritesScreen} from './favorites';
 import {
   registerLanguageSettingsScreen,
   registerTemperatureSettingsScreen,
   registerUnitSystemSettingsScreen,
 } from './localeSettings';
+import {registerMealScreen} from './meal';
+import {registerPastMealsScreen} from './pastMeals';
 import {registerPlanScreen} from './plan';
+import {registerPortionsScreen} from './portions';
 import {registerProfileScreen} from './profile';
 import {registerSettingsScreen} from './settings';
 
@@ -31,11 +37,17 @@ export {
  * common group publishes those.
  */
 export function registerMainScreens(client: ApiClient): void {
+  registerAddFavoriteToMealScreen(client);
   registerChangeNameScreen(client);
+  registerCookingScreen(client);
   registerDefaultPortionsScreen(client);
   registerDefaultPortionsSettingsScreen(client);
+  registerFavoritesScreen(client);
   registerLanguageSettingsScreen(client);
+  registerMealScreen(client);
+  registerPastMealsScreen(client);
   registerPlanScreen(client);
+  registerPortionsScreen(client);
   registerProfileScreen(client);
   registerSettingsScreen(client);
   registerTemperatureSettingsScreen(client);

@@ -1,37 +1,42 @@
-// The main-area screens that the plan opens, by their identifiers; each is
-// registered by its own folder through `registerMainScreens`.
+// The main-area screens that the plan opens; each is registered by its own
+// folder through `registerMainScreens`.
 import type {ScreenLayout} from '../../../ui/navigation';
+import {layoutAddFavoriteToMealScreen} from '../addFavoriteToMeal';
+import {layoutFavoritesScreen} from '../favorites';
+import {layoutMealScreen} from '../meal';
+import {layoutPastMealsScreen} from '../pastMeals';
+import {layoutPortionsScreen} from '../portions';
 
-export const MEAL_SCREEN = 'plenko.Main.Meal';
-export const FAVORITES_SCREEN = 'plenko.Main.Favorites';
-export const PAST_MEALS_SCREEN = 'plenko.Main.PastMeals';
-export const ADD_FAVORITE_TO_MEAL_SCREEN = 'plenko.Main.AddFavoriteToMeal';
-export const PORTIONS_SCREEN = 'plenko.Main.Portions';
+export {ADD_FAVORITE_TO_MEAL_SCREEN} from '../addFavoriteToMeal';
+export {FAVORITES_SCREEN} from '../favorites';
+export {MEAL_SCREEN} from '../meal';
+export {PAST_MEALS_SCREEN} from '../pastMeals';
+export {PORTIONS_SCREEN} from '../portions';
 
 export function mealScreen(mealID: string): ScreenLayout<{mealID: string}> {
-  return {name: MEAL_SCREEN, passProps: {mealID}};
+  return layoutMealScreen({mealID});
 }
 
 export function favoritesScreen(): ScreenLayout {
-  return {name: FAVORITES_SCREEN};
+  return layoutFavoritesScreen();
 }
 
 export function pastMealsScreen(
   openMealsCount: number,
 ): ScreenLayout<{openMealsCount: number}> {
-  return {name: PAST_MEALS_SCREEN, passProps: {openMealsCount}};
+  return layoutPastMealsScreen({openMealsCount});
 }
 
 export function addFavoriteToMealScreen(props: {
   excludedRecipeIDs: string[];
   mealID: string;
-}): ScreenLayout<{excludedRecipeIDs: string[]; mealID: string}> {
-  return {name: ADD_FAVORITE_TO_MEAL_SCREEN, passProps: props};
+}): ScreenLayout<{excludedRecipeIDs: readonly string[]; mealID: string}> {
+  return layoutAddFavoriteToMealScreen(props);
 }
 
 export function portionsScreen(props: {
   mealID: string;
   portions: number;
 }): ScreenLayout<{mealID: string; portions: number}> {
-  return {name: PORTIONS_SCREEN, passProps: props};
+  return layoutPortionsScreen(props);
 }

@@ -1,3 +1,10 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {PortionsScreen} from './PortionsScreen';
+import type {PortionsScreenProps} from './PortionsScreen';
+
 export {
   MAX_PORTIONS,
   MIN_PORTIONS,
@@ -9,3 +16,19 @@ export {
 } from './servings';
 export {PortionStepButton} from './PortionStepButton';
 export type {PortionStepButtonProps} from './PortionStepButton';
+export {PortionsScreen} from './PortionsScreen';
+export type {PortionsScreenProps} from './PortionsScreen';
+
+export const PORTIONS_SCREEN = 'plenko.Main.Portions';
+
+export function registerPortionsScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(PORTIONS_SCREEN, PortionsScreen, client);
+}
+
+export function layoutPortionsScreen(
+  props: PortionsScreenProps,
+): ScreenLayout<PortionsScreenProps> {
+  return {name: PORTIONS_SCREEN, passProps: props};
+}

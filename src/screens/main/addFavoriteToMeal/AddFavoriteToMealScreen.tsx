@@ -1,0 +1,137 @@
+import React from 'react';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import {graphql} from '@apollo/client/react/hoc';
+import type {DataValue} from '@apollo/client/react/hoc';
+import type {MutationFunction, ObservableSubscription} from '@apollo/client';
+
+import {
+  recipeImageInput,
+  recipeThumbnailImageInput,
+  toObservable,
+} from '../../../api';
+import {FavoritesDocument, SetUserAddedRecipeDocument} from '../../../graphql';
+import type {
+  FavoritesQuery,
+  FavoritesQueryVariables,
+  SetUserAddedRecipeMutation,
+  SetUserAddedRecipeMutationVariables,
+} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {ScreenContainer} from '../../../ui/containers';
+import {
+  FAVORITES_VARIABLES,
+  favoriteSections,
+} from '../favorites/FavoritesScreen';
+import {AddFavoriteToMealList} from './AddFavoriteToMealList';
+
+export interface AddFavoriteToMealScreenProps {
+  /** The meal's own alternatives, which are not offered. */
+  excludedRecipeIDs: readonly string[];
+  mealID: string;
+}
+
+type OwnProps = AddFavoriteToMealScreenProps & {componentId: string};
+type QueryProps = OwnProps & {
+  data?: DataValue<FavoritesQuery, FavoritesQueryVariables>;
+};
+type Props = QueryProps & {
+  setUserAddedRecipe?: MutationFunction<
+    SetUserAddedRecipeMutation,
+    SetUserAddedRecipeMutationVariables
+  >;
+};
+
+// Puts one of the user's favourites into a meal of the plan and goes back.
+export class AddFavoriteToMealScreenView extends React.Component<Props> {
+  static options(): Options {
+    return {
+      topBar: {
+        title: {text: getString('screen-main-addFavoriteToMeal-title')},
+      },
+    };
+  }
+
+  private subscriptions = new Set<ObservableSubscription>();
+  private popped = false;
+
+  componentDidMount() {
+    const {data} = this.props;
+    if (data && !data.loading) {
+      data.refetch().catch(() => {});
+    }
+  }
+
+  componentWillUnmount() {
+    // The requests run on; their answers reach the plan through the cache.
+    this.subscriptions.forEach(subscription => subscription.unsubscribe());
+    this.subscriptions.clear();
+  }
+
+  // Every tap sends its own choice; the first answer takes the picker away.
+  onSelect = (id: string) => {
+    const {mealID, setUserAddedRecipe} = this.props;
+    if (!setUserAddedRecipe || this.popped) {
+      return;
+    }
+    const subscription = toObservable(
+      setUserAddedRecipe({
+        variables: {
+          input: {id: mealID, userAdded: id},
+          recipeImage: recipeImageInput(),
+          recipeThumbnailImage: recipeThumbnailImageInput(),
+        },
+      }),
+    ).subscribe({
+      next: () => {
+        this.subscriptions.delete(subscription);
+        this.pop();
+      },
+      // A refused choice leaves the picker open, with no message.
+      error: () => {
+        this.subscriptions.delete(subscription);
+      },
+    });
+    this.subscriptions.add(subscription);
+  };
+
+  private pop() {
+    if (this.popped) {
+      return;
+    }
+    this.popped = true;
+    Navigation.pop(this.props.componentId).catch(() => {});
+  }
+
+  render() {
+    return (
+      <ScreenContainer testID="AddToFavoriteMealScreen.Container">
+        <AddFavoriteToMealList
+          sections={favoriteSections(
+            this.props.data,
+            this.props.excludedRecipeIDs,
+          )}
+          onSelect={this.onSelect}
+        />
+      </ScreenContainer>
+    );
+  }
+}
+
+const withFavorites = graphql<
+  OwnProps,
+  FavoritesQuery,
+  FavoritesQueryVariables,
+  QueryProps
+>(FavoritesDocument, {options: {variables: FAVORITES_VARIABLES}});
+
+const withSetUserAdded = graphql<
+  QueryProps,
+  SetUserAddedRecipeMutation,
+  SetUserAddedRecipeMutationVariables,
+  Props
+>(SetUserAddedRecipeDocument, {name: 'setUserAddedRecipe'});
+
+export const AddFavoriteToMealScreen = withFavorites(
+  withSetUserAdded(AddFavoriteToMealScreenView),
+);

@@ -1,0 +1,187 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {EventSubscription, Options} from 'react-native-navigation';
+import {graphql} from '@apollo/client/react/hoc';
+import type {DataValue} from '@apollo/client/react/hoc';
+
+import {
+  ingredientImageInput,
+  recipeImageInput,
+  recipeThumbnailImageInput,
+} from '../../../api';
+import {ClientSettingsDocument, CookingDocument} from '../../../graphql';
+import type {
+  ClientSettingsQuery,
+  ClientSettingsQueryVariables,
+  CookingQuery,
+  CookingQueryVariables,
+} from '../../../graphql';
+import {getTemperature, getUnitSystem} from '../../../i18n';
+import {IdleTimer} from '../../../ui/IdleTimer';
+import {ScreenContainer} from '../../../ui/containers';
+import {makeCancelButton} from '../../../ui/navigation';
+import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
+import {CookingStep} from './CookingStep';
+import type {CookingStepRecord} from './CookingStep';
+import {HappyTovel} from './HappyTovel';
+
+export interface CookingScreenProps {
+  mealID: string;
+  /** Run after the user has finished cooking and the modal is dismissed. */
+  onFinish?: () => void;
+}
+
+type OwnProps = CookingScreenProps & {componentId: string};
+type SettingsProps = OwnProps & {
+  settings?: DataValue<ClientSettingsQuery, ClientSettingsQueryVariables>;
+};
+type Props = SettingsProps & {
+  data?: DataValue<CookingQuery, CookingQueryVariables>;
+};
+
+const NO_STEPS: readonly CookingStepRecord[] = [];
+const pageKey = (_: CookingStepRecord, index: number) => String(index);
+
+// Step-by-step cooking of one meal's recipe, a full-screen modal over the
+// meal screen; the display stays on while it is shown.
+export class CookingScreenView extends React.Component<Props> {
+  static options(): Options {
+    return {topBar: {leftButtons: [makeCancelButton()]}};
+  }
+
+  private navigationSubscription: EventSubscription | undefined;
+  private shownTitle: string | undefined;
+
+  componentDidMount() {
+    const {componentId} = this.props;
+    this.navigationSubscription = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          IdleTimer.disable(componentId);
+          this.updateTitle();
+        },
+        componentDidDisappear: () => IdleTimer.enable(componentId),
+      },
+      componentId,
+    );
+  }
+
+  componentDidUpdate() {
+    this.updateTitle();
+  }
+
+  componentWillUnmount() {
+    this.navigationSubscription?.remove();
+    this.navigationSubscription = undefined;
+    // A screen that goes without a disappear event lets go as well.
+    IdleTimer.enable(this.props.componentId);
+  }
+
+  private get meal() {
+    return this.props.data?.me?.meal ?? undefined;
+  }
+
+  // Merged once the screen is shown, never before it has mounted.
+  private updateTitle() {
+    const recipe = this.meal?.selectedRecipe;
+    if (!recipe) {
+      return;
+    }
+    const key = `${recipe.title}\n${recipe.subtitle}`;
+    if (key === this.shownTitle) {
+      return;
+    }
+    this.shownTitle = key;
+    Navigation.mergeOptions(this.props.componentId, {
+      topBar: {
+        title: {text: recipe.title},
+        ...(recipe.subtitle ? {subtitle: {text: recipe.subtitle}} : {}),
+      },
+    });
+  }
+
+  handleFinishCooking = () => {
+    const {componentId, onFinish} = this.props;
+    Navigation.dismissModal(componentId)
+      .catch(() => {})
+      .then(() => onFinish?.());
+  };
+
+  private renderPage = (step: CookingStepRecord, index: number) => {
+    const meal = this.meal;
+    const recipe = meal?.selectedRecipe;
+    const steps = recipe?.steps ?? NO_STEPS;
+    if (meal?.portions && recipe && index === steps.length - 1) {
+      return (
+        <View style={styles.page}>
+          <HappyTovel
+            mealID={meal.id}
+            step={step}
+            image={recipe.image}
+            portions={meal.portions}
+            onFinishCooking={this.handleFinishCooking}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <CookingStep step={step} />
+      </View>
+    );
+  };
+
+  render() {
+    const steps = this.meal?.selectedRecipe?.steps ?? NO_STEPS;
+    return (
+      <ScreenContainer testID="CookingScreen.Container">
+        <Swiper
+          componentId={this.props.componentId}
+          data={steps}
+          keyExtractor={pageKey}
+          renderPage={this.renderPage}
+          showButtons
+          buttonsStyle={styles.buttons}
+          showPagination
+        />
+      </ScreenContainer>
+    );
+  }
+}
+
+const withSettings = graphql<
+  OwnProps,
+  ClientSettingsQuery,
+  ClientSettingsQueryVariables,
+  SettingsProps
+>(ClientSettingsDocument, {name: 'settings'});
+
+const withCooking = graphql<
+  SettingsProps,
+  CookingQuery,
+  CookingQueryVariables,
+  Props
+>(CookingDocument, {
+  options: ({mealID, settings}) => {
+    // The device's units until the settings have been read.
+    const stored = settings?.clientSettings;
+    return {
+      variables: {
+        id: mealID,
+        temperature: getTemperature(stored?.temperature),
+        unitSystem: getUnitSystem(stored?.unitSystem),
+        ingredientImage: ingredientImageInput(),
+        recipeImage: recipeImageInput(),
+        recipeThumbnailImage: recipeThumbnailImageInput(),
+      },
+    };
+  },
+});
+
+export const CookingScreen = withSettings(withCooking(CookingScreenView));
+
+const styles = StyleSheet.create({
+  page: {flex: 1, paddingBottom: swiperLayout.pagination.height},
+  buttons: {alignItems: 'flex-end'},
+});

@@ -1,0 +1,24 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {CookingScreen} from './CookingScreen';
+import type {CookingScreenProps} from './CookingScreen';
+
+export {CookingScreen} from './CookingScreen';
+export type {CookingScreenProps} from './CookingScreen';
+export {HappyTovel, REVIEW_DELAY} from './HappyTovel';
+
+export const COOKING_SCREEN = 'plenko.Main.Cooking';
+
+export function registerCookingScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(COOKING_SCREEN, CookingScreen, client);
+}
+
+export function layoutCookingScreen(
+  props: CookingScreenProps,
+): ScreenLayout<CookingScreenProps> {
+  return {name: COOKING_SCREEN, passProps: props};
+}

@@ -1,0 +1,113 @@
+import React from 'react';
+import {
+  Image,
+  SectionList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type {SectionListRenderItem} from 'react-native';
+
+import type {Picture} from '../../../api';
+import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
+import {Colors} from '../../../ui/colors';
+import {FontSize, fontStyle} from '../../../ui/fonts';
+import {BodyText} from '../../../ui/texts';
+import {ThumbnailRow} from '../ThumbnailRow';
+import {itemLayout} from './FavoritesListLayout';
+
+export interface FavoriteRecipe {
+  id: string;
+  title: string;
+  subtitle?: string | null;
+  thumbnail?: Picture;
+}
+
+export interface FavoritesSection {
+  data: readonly FavoriteRecipe[];
+}
+
+export interface FavoritesItemProps {
+  recipe: FavoriteRecipe;
+  onDelete: (id: string) => void;
+}
+
+// Only the delete button answers taps; the row itself does nothing.
+export function FavoritesItem({recipe, onDelete}: FavoritesItemProps) {
+  return (
+    <ThumbnailRow
+      testID="FavoritesItem"
+      thumbnail={recipe.thumbnail}
+      title={recipe.title}
+      subtitle={recipe.subtitle}
+      accessory={
+        <TouchableOpacity
+          testID="FavoritesItem.Delete"
+          accessibilityRole="button"
+          activeOpacity={0.5}
+          onPress={() => onDelete(recipe.id)}
+          style={styles.delete}>
+          <Image source={assets.icon.delete} style={styles.deleteIcon} />
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+export interface FavoritesListProps {
+  sections: readonly FavoritesSection[];
+  maxFavorites: number;
+  onDelete: (id: string) => void;
+}
+
+const keyExtractor = (recipe: FavoriteRecipe) => recipe.id;
+
+export function FavoritesList({
+  sections,
+  maxFavorites,
+  onDelete,
+}: FavoritesListProps) {
+  if (sections.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <BodyText style={styles.emptyText}>
+          {getString('screen-main-favorites-empty')}
+        </BodyText>
+      </View>
+    );
+  }
+  const count = sections.reduce((sum, section) => sum + section.data.length, 0);
+  const renderItem: SectionListRenderItem<FavoriteRecipe, FavoritesSection> = ({
+    item,
+  }) => <FavoritesItem recipe={item} onDelete={onDelete} />;
+  return (
+    <SectionList
+      testID="FavoritesList"
+      sections={sections}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={itemLayout}
+      ListHeaderComponent={
+        <BodyText style={styles.header}>
+          {getString('screen-main-favorites-explanation', {
+            count,
+            max: maxFavorites,
+          })}
+        </BodyText>
+      }
+    />
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  empty: {flex: 1, justifyContent: 'center', paddingHorizontal: '10%'},
+  emptyText: {textAlign: 'center', ...fontStyle(FontSize.large)},
+  header: {paddingHorizontal: '5%', paddingVertical: 12, textAlign: 'center'},
+});
+
+const styles = StyleSheet.create({
+  ...listStyles,
+  delete: {padding: 10},
+  deleteIcon: {tintColor: Colors.destructive},
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {ApiClientContext, contextClient} from '../../../api';
+import {CookMealDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {PrimaryButton, TextButton} from '../../../ui/buttons';
+import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
+import {layoutCookingScreen} from '../cooking';
+
+export interface MealCookButtonsProps {
+  /** The meal screen's own component id. */
+  componentId: string;
+  mealID: string;
+  cooked: boolean;
+  disableMarkAsCooked?: boolean;
+}
+
+// Start cooking, or mark the meal as cooked or uncooked.
+export class MealCookButtons extends React.Component<MealCookButtonsProps> {
+  static contextType = ApiClientContext;
+
+  handleCooking = () => {
+    Navigation.showModal({
+      stack: {
+        children: [
+          {
+            component: layoutCookingScreen({
+              mealID: this.props.mealID,
+              onFinish: this.handleFinishCooking,
+            }),
+          },
+        ],
+      },
+    }).catch(() => {});
+  };
+
+  // Back to where the meal was opened; the screen may be gone already.
+  handleFinishCooking = () => {
+    Navigation.pop(this.props.componentId).catch(() => {});
+  };
+
+  handleSetCooked = () => this.cookMeal(true);
+
+  handleSetUncooked = () => this.cookMeal(false);
+
+  cookMeal(cooked: boolean) {
+    const id = this.props.mealID;
+    // A refusal withdraws the optimistic mark; nothing is shown.
+    contextClient(this.context)
+      .mutate({
+        mutation: CookMealDocument,
+        variables: {input: {cooked, id}},
+        optimisticResponse: {
+          __typename: 'Mutation',
+          cookMeal: {__typename: 'Meal', id, cooked},
+        },
+      })
+      .catch(() => {});
+  }
+
+  render() {
+    const {cooked, disableMarkAsCooked} = this.props;
+    return (
+      <View style={styles.block}>
+        {cooked ? (
+          <TextButton
+            testID="MealScreen.Uncook"
+            onPress={this.handleSetUncooked}>
+            {getString('screen-main-meal-markAsUncooked')}
+          </TextButton>
+        ) : (
+          <>
+            <PrimaryButton
+              testID="MealScreen.Cook"
+              onPress={this.handleCooking}>
+              {getString('screen-main-meal-startCooking')}
+            </PrimaryButton>
+            {disableMarkAsCooked ? null : (
+              <TextButton
+                testID="MealScreen.MarkCooked"
+                onPress={this.handleSetCooked}>
+                {getString('screen-main-meal-markAsCooked')}
+              </TextButton>
+            )}
+          </>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: {alignSelf: 'stretch', height: 2 * buttonLayout.height},
+});

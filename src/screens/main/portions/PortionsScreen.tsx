@@ -1,0 +1,231 @@
+import React from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {
+  EventSubscription,
+  NavigationButtonPressedEvent,
+  Options,
+} from 'react-native-navigation';
+import {graphql} from '@apollo/client/react/hoc';
+import type {ChildMutateProps} from '@apollo/client/react/hoc';
+import type {MutationUpdaterFunction, ApolloCache} from '@apollo/client';
+
+import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
+import {
+  SelectedRecipeOverviewFragmentDoc,
+  SetPortionsDocument,
+} from '../../../graphql';
+import type {
+  SetPortionsMutation,
+  SetPortionsMutationVariables,
+} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
+import {PrimaryButton} from '../../../ui/buttons';
+import {Colors} from '../../../ui/colors';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {FontSize, singleLineFontStyle} from '../../../ui/fonts';
+import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {BodyText} from '../../../ui/texts';
+import {PortionStepButton} from './PortionStepButton';
+import {
+  MAX_PORTIONS,
+  MIN_PORTIONS,
+  clampPortions,
+  formatPortionsText,
+  parsePortionsText,
+  roundPortions,
+} from './servings';
+
+export interface PortionsScreenProps {
+  mealID: string;
+  portions: number;
+}
+
+type Props = ChildMutateProps<
+  PortionsScreenProps & {componentId: string},
+  SetPortionsMutation,
+  SetPortionsMutationVariables
+>;
+
+interface State {
+  text: string;
+}
+
+// The old servings' amounts leave the cache with the selected recipe, so the
+// meal and cooking screens fetch them anew; its overview is written back so
+// the plan card keeps its picture and titles.
+export const updatePortionsCache: MutationUpdaterFunction<
+  SetPortionsMutation,
+  SetPortionsMutationVariables,
+  unknown,
+  ApolloCache<unknown>
+> = (cache, {data}, {variables}) => {
+  const recipe = data?.setPortions?.selectedRecipe;
+  if (!recipe || !variables) {
+    return;
+  }
+  const id = cache.identify(recipe);
+  if (!id) {
+    return;
+  }
+  cache.evict({id});
+  cache.writeFragment({
+    id,
+    fragment: SelectedRecipeOverviewFragmentDoc,
+    data: recipe,
+    variables: {
+      recipeImage: variables.recipeImage,
+      recipeThumbnailImage: variables.recipeThumbnailImage,
+    },
+  });
+};
+
+// The servings of one meal, as a small modal over the plan.
+export class PortionsScreenView extends React.Component<Props, State> {
+  static options(): Options {
+    return {
+      topBar: {
+        title: {text: getString('screen-main-portions-title')},
+        leftButtons: [makeCancelButton()],
+      },
+    };
+  }
+
+  state: State = {text: formatPortionsText(this.props.portions)};
+  private navigationSubscription: EventSubscription | undefined;
+
+  componentDidMount() {
+    this.navigationSubscription = Navigation.events().registerComponentListener(
+      {navigationButtonPressed: this.navigationButtonPressed},
+      this.props.componentId,
+    );
+  }
+
+  componentWillUnmount() {
+    this.navigationSubscription?.remove();
+    this.navigationSubscription = undefined;
+  }
+
+  getPortions(): number {
+    return parsePortionsText(this.state.text);
+  }
+
+  private step(by: number) {
+    this.setState({
+      text: formatPortionsText(
+        clampPortions(roundPortions(this.getPortions() + by)),
+      ),
+    });
+  }
+
+  handleMinusPress = () => this.step(-1);
+
+  handlePlusPress = () => this.step(1);
+
+  handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    this.setState({text: event.nativeEvent.text});
+  };
+
+  handleSave = () => {
+    const {mealID, mutate} = this.props;
+    // The server's answer reaches the plan through the cache; a refusal
+    // leaves the old servings there.
+    mutate({
+      variables: {
+        input: {id: mealID, portions: roundPortions(this.getPortions())},
+        recipeImage: recipeImageInput(),
+        recipeThumbnailImage: recipeThumbnailImageInput(),
+      },
+      update: updatePortionsCache,
+    }).catch(() => {});
+    this.dismiss();
+  };
+
+  private dismiss() {
+    // A second tap while the modal is closing finds it gone.
+    Navigation.dismissModal(this.props.componentId).catch(() => {});
+  }
+
+  private navigationButtonPressed = ({
+    buttonId,
+  }: NavigationButtonPressedEvent) => {
+    if (buttonId === CANCEL) {
+      this.dismiss();
+    }
+  };
+
+  render() {
+    const portions = this.getPortions();
+    return (
+      <ScrollScreenContainer
+        testID="PortionsScreen.Container"
+        style={styles.container}>
+        <BodyText style={styles.text}>
+          {getString('screen-main-portions-text')}
+        </BodyText>
+        <View style={styles.row}>
+          <View style={styles.button}>
+            <PortionStepButton
+              testID="PortionsScreen.Minus"
+              source={assets.icon.minus}
+              disabled={portions <= MIN_PORTIONS}
+              onPress={this.handleMinusPress}
+            />
+          </View>
+          <TextInput
+            testID="PortionsScreen.Portions"
+            style={styles.field}
+            value={this.state.text}
+            onChange={this.handleChange}
+            selectionColor={Colors.primary}
+            underlineColorAndroid="transparent"
+            autoCapitalize="none"
+            keyboardType="decimal-pad"
+            autoFocus
+          />
+          <View style={styles.button}>
+            <PortionStepButton
+              testID="PortionsScreen.Plus"
+              source={assets.icon.plus}
+              disabled={portions >= MAX_PORTIONS}
+              onPress={this.handlePlusPress}
+            />
+          </View>
+        </View>
+        <PrimaryButton testID="PortionsScreen.Save" onPress={this.handleSave}>
+          {getString('screen-main-portions-save')}
+        </PrimaryButton>
+      </ScrollScreenContainer>
+    );
+  }
+}
+
+export const PortionsScreen = graphql<
+  PortionsScreenProps & {componentId: string},
+  SetPortionsMutation,
+  SetPortionsMutationVariables,
+  Props
+>(SetPortionsDocument)(PortionsScreenView);
+
+const styles = StyleSheet.create({
+  container: {paddingHorizontal: '10%', paddingVertical: 20},
+  text: {textAlign: 'center'},
+  row: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    marginBottom: 20,
+    marginTop: 20,
+  },
+  button: {alignItems: 'center', flex: 1},
+  field: {
+    color: Colors.mainText,
+    flex: 1,
+    textAlign: 'center',
+    ...singleLineFontStyle(FontSize.xxxlarge),
+  },
+});

@@ -1,0 +1,32 @@
+// The top bar of the visible screen as the navigation Mock holds it: the
+// options a screen merged in after it was shown (icons are not drawn).
+import path from 'path';
+import type {Options, OptionsTopBarButton} from 'react-native-navigation';
+
+function layoutStore() {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  return require(path.join(mock, 'Stores', 'LayoutStore')).LayoutStore;
+}
+
+export function visibleTopBar(): NonNullable<Options['topBar']> {
+  const layout = layoutStore().getVisibleLayout();
+  if (!layout) {
+    throw new Error('no visible screen');
+  }
+  return (layout.resolveOptions() as Options).topBar ?? {};
+}
+
+export function visibleRightButton(
+  id: string,
+): OptionsTopBarButton | undefined {
+  return visibleTopBar().rightButtons?.find(button => button.id === id);
+}
+
+/** The component id of the screen the user sees. */
+export function visibleComponentId(): string {
+  const layout = layoutStore().getVisibleLayout();
+  if (!layout) {
+    throw new Error('no visible screen');
+  }
+  return layout.nodeId;
+}
