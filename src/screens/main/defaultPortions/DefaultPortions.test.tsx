@@ -1,5 +1,5 @@
 import {Text, TextInput} from 'react-native';
-import {fireEvent, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
@@ -26,6 +26,11 @@ const newClient = withTestClients(backend);
 
 beforeEach(() => {
   setI18nConfig('en');
+});
+
+afterEach(async () => {
+  // The list adds rows in batches a moment after a change; let the last one in.
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 });
 
 async function signIn(
@@ -201,7 +206,7 @@ describe('DefaultPortionsScreen', () => {
     await waitFor(() =>
       expect(visibleScreen().getByText('Lunch')).toBeTruthy(),
     );
-    await settle(client);
+    await act(() => settle(client));
 
     expect(sent()).toEqual([]);
     expect(rowValue('Breakfast')).toBe('1 serving');

@@ -1,4 +1,4 @@
-import {waitFor, fireEvent} from '@testing-library/react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import * as localize from 'react-native-localize';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -169,7 +169,7 @@ describe('locale settings screens', () => {
       const plan = navigationTree().root!.children[0]!.children[0]!;
       expect(plan.name).toBe(PLAN_SCREEN);
       // A reload is no new showing of the main area.
-      await settle(client);
+      await act(() => settle(client));
       const {data} = await client.query({query: ClientSettingsDocument});
       expect(data.clientSettings.showedMainArea).toBe(0);
       expect(data.clientSettings[first as Field]).toBe(stored[first!]);
@@ -203,7 +203,7 @@ describe('locale settings screens', () => {
     const reset = jest.spyOn(client, 'resetStore');
 
     fireEvent.press(visibleScreen().getByText('Deutsch'));
-    await settle(client);
+    await act(() => settle(client));
 
     expect(reset).not.toHaveBeenCalled();
     expect(navigationTree().root?.type).toBe('Stack');
@@ -261,7 +261,7 @@ describe('locale settings screens', () => {
       fireEvent.press(visibleScreen().getByText('Celsius'));
       await tabsRebuilt();
       await running;
-      await settle(client);
+      await act(() => settle(client));
       await new Promise(resolve => setTimeout(resolve, 400));
 
       expect(unhandled).not.toHaveBeenCalled();

@@ -80,6 +80,8 @@ async function showWholeList() {
   const size = {width: 390, height: 1200};
   fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...size}}});
   fireEvent(list, 'contentSizeChange', size.width, size.height);
+  // The list adds the rows in a batch a moment later.
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 }
 
 async function showProfileTab() {

@@ -165,7 +165,7 @@ describe('ProfileScreen', () => {
     const client = newClient();
     await signIn(client, {name: null});
     await open(client);
-    await settle(client);
+    await act(() => settle(client));
 
     expect(topBarTitle()).toHaveTextContent('Profile');
   });
@@ -240,7 +240,7 @@ describe('ProfileScreen', () => {
       await open(client);
 
       fireEvent.press(visibleScreen().getByTestId('ProfileScreen.Settings'));
-      await settle();
+      await act(() => settle());
 
       expect(alert).toHaveBeenCalledTimes(1);
       expect(visibleScreen().getByText('Goal')).toBeTruthy();
@@ -281,7 +281,7 @@ describe('ProfileScreen', () => {
 
       act(() => listeners.forEach(listener => listener('active')));
       await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
-      await settle(client);
+      await act(() => settle(client));
 
       expect(value('Goal')).toBe('Lose weight');
     });

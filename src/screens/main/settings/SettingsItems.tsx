@@ -1,8 +1,12 @@
 import React, {useRef} from 'react';
 import {useApolloClient} from '@apollo/client';
 
-import {DeleteMeDocument, LogoutDocument} from '../../../graphql';
-import {EnergyUnit, UpdateEnergyUnitDocument} from '../../../graphql';
+import {
+  DeleteMeDocument,
+  EnergyUnit,
+  LogoutDocument,
+  UpdateEnergyUnitDocument,
+} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {SettingsListItem} from '../../../ui/lists';
