@@ -28,10 +28,11 @@ beforeEach(() => {
   setI18nConfig('en');
 });
 
-afterEach(async () => {
-  // The list adds rows in batches a moment after a change; let the last one in.
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-});
+// The list adds rows in a batch a moment after each change.
+const listSettled = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+
+afterEach(listSettled);
 
 async function signIn(
   client: ApiClient,
@@ -102,6 +103,7 @@ describe('DefaultPortionsSettingsScreen', () => {
     await signIn(client);
     await open(client);
 
+    await listSettled();
     expect(visibleScreen().getByText('Default serving sizes')).toBeTruthy();
     expect(
       ['Breakfast', 'Lunch', 'Dinner'].map(title => rowValue(title)),

@@ -198,4 +198,6 @@ it('settings, language English, then German: the rebuilt tabs speak German', asy
   // The requests of the rebuilt tabs ask for German.
   const last = backend().graphqlRequests('plan').pop();
   expect(last?.headers['accept-language']).toMatch(/^de-/);
+  // Lists add rows in batches a moment after each change.
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 });

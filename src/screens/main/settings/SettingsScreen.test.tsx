@@ -40,9 +40,12 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
+// The list adds rows in a batch a moment after each change.
+const listSettled = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+
 afterEach(async () => {
-  // The list adds rows in batches a moment after a change; let the last one in.
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  await listSettled();
   jest.restoreAllMocks();
 });
 
@@ -144,6 +147,7 @@ describe('SettingsScreen', () => {
     }
     // The version row is inert.
     fireEvent.press(visibleScreen().getByText('Version'));
+    await listSettled();
     expect(visibleScreen().getByText('Version')).toBeTruthy();
   });
 
