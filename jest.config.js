@@ -16,6 +16,8 @@ const base = {
     '<rootDir>/test/setup.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  // React Native's, with fetch trusting the fake partner shop's certificate
+  testEnvironment: '<rootDir>/test/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/build/'],
 };
 

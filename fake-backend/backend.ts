@@ -1,5 +1,8 @@
 // The fake backend as one object: the HTTP server with its routes, the store
 // and the controls that tests (and `npm run backend`) use.
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
 import {
   HttpFront,
   IncomingRequest,
@@ -25,11 +28,30 @@ import {handleGraphql} from './graphql';
 import {ensurePlan} from './plan';
 import {handleImage} from './images';
 import {
+  ReweRequestDescription,
   handleReweCart,
   handleReweLanding,
   handleReweOpen,
   handleReweShop,
 } from './rewe';
+
+// The partner shop is reached over TLS only, as on a device. Its certificate
+// is a test one for 127.0.0.1; the tests' `fetch` trusts it
+// (test/environment.js).
+function partnerTls() {
+  const dir = join(__dirname, 'tls');
+  return {
+    cert: readFileSync(join(dir, 'partner-cert.pem')),
+    key: readFileSync(join(dir, 'partner-key.pem')),
+  };
+}
+
+function partnerOnly(handler: (request: IncomingRequest) => Reply) {
+  return (request: IncomingRequest): Reply =>
+    request.secure
+      ? handler(request)
+      : {status: 404, json: {error: 'not found'}};
+}
 
 export interface BackendUrls {
   /** The API base: GraphQL is this plus "/graphql". */
@@ -60,17 +82,25 @@ export class FakeBackend {
     router.add('PUT', /^\/uploads\/[^/]+$/, request => this.upload(request));
     router.add('GET', /^\/uploads\/[^/]+$/, request => this.download(request));
     router.add('GET', /^\/images\//, request => handleImage(this, request));
-    router.add('POST', /^\/rewe\/api\/carts$/, request =>
-      handleReweCart(this, request),
+    router.add(
+      'POST',
+      /^\/rewe\/api\/carts$/,
+      partnerOnly(request => handleReweCart(this, request)),
     );
-    router.add('GET', /^\/rewe\/carts\/[^/]+$/, request =>
-      handleReweLanding(this, request),
+    router.add(
+      'GET',
+      /^\/rewe\/carts\/[^/]+$/,
+      partnerOnly(request => handleReweLanding(this, request)),
     );
-    router.add('GET', /^\/rewe\/shop\/carts\/[^/]+$/, request =>
-      handleReweShop(this, request),
+    router.add(
+      'GET',
+      /^\/rewe\/shop\/carts\/[^/]+$/,
+      partnerOnly(request => handleReweShop(this, request)),
     );
-    router.add('GET', /^\/rewe\/open$/, request =>
-      handleReweOpen(this, request),
+    router.add(
+      'GET',
+      /^\/rewe\/open$/,
+      partnerOnly(request => handleReweOpen(this, request)),
     );
     // the status page, store page and web pages the app opens in a browser
     router.add('GET', /^\/(status|store|web)(\/.*)?$/, () => ({
@@ -85,6 +115,11 @@ export class FakeBackend {
     return this.front.baseUrl;
   }
 
+  /** The partner shop's origin, over TLS. */
+  get partnerBaseUrl(): string {
+    return this.front.secureBaseUrl;
+  }
+
   get urls(): BackendUrls {
     const base = this.front.baseUrl;
     return {
@@ -96,7 +131,8 @@ export class FakeBackend {
     };
   }
 
-  start(port = 0): Promise<string> {
+  async start(port = 0, partnerPort = 0): Promise<string> {
+    await this.front.listenSecure(partnerPort, partnerTls());
     return this.front.listen(port);
   }
 
@@ -171,6 +207,14 @@ export class FakeBackend {
     }
   }
 
+  /**
+   * Fields that the next partner request descriptions of `createReweCart`
+   * carry in place of the usual ones: a hostile or odd server answer.
+   */
+  overrideReweRequest(fields: Partial<ReweRequestDescription>): void {
+    this.state.reweRequestOverride = fields;
+  }
+
   /** The delivery services offered in a region (country code). */
   setDeliveryServices(region: string, ids: string[]): void {
     this.state.deliveryRegions.set(region.toUpperCase(), ids);
@@ -197,6 +241,15 @@ export class FakeBackend {
 
   failNext(count: number, status: number | 'no-answer', path = '/'): void {
     this.front.failNext(count, status, path);
+  }
+
+  /** The next `count` requests of one GraphQL operation fail likewise. */
+  failNextOperation(
+    count: number,
+    status: number | 'no-answer',
+    operation: string,
+  ): void {
+    this.front.failNextOperation(count, status, operation);
   }
 
   delay(ms: number, path = '/'): void {
@@ -274,8 +327,11 @@ export class FakeBackend {
   }
 }
 
-export async function startBackend(port = 0): Promise<FakeBackend> {
+export async function startBackend(
+  port = 0,
+  partnerPort = 0,
+): Promise<FakeBackend> {
   const backend = new FakeBackend();
-  await backend.start(port);
+  await backend.start(port, partnerPort);
   return backend;
 }

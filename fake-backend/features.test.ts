@@ -224,6 +224,102 @@ describe('registration', () => {
     });
     expect(login.body.user).toBe(user.id);
   });
+
+  it.each([
+    ['google', '', 'google-token'],
+    ['facebook', '', 'fb-token'],
+    ['apple', 'com.example.app', 'apple-code'],
+  ] as const)(
+    'adds a %s login that the token endpoint then answers for the same user',
+    async (provider, identifier, secret) => {
+      const {user, client} = signedIn({
+        email: null,
+        password: undefined,
+        accounts: [{provider: 'jwt', subject: 'kid-1'}],
+      });
+      backend().seedProviderToken(provider, secret, `${provider}-dev`);
+      backend().seedProviderToken(provider, 'login-token', `${provider}-dev`);
+      await client.mutate({
+        mutation: AddAccountDocument,
+        variables: {
+          input: {
+            credential: {identifier, provider, secret},
+            email: 'dev@example.com',
+          },
+        },
+      });
+      expect(user.accounts.map(a => a.provider)).toEqual(['jwt', provider]);
+      // A social address needs no confirmation.
+      expect(user.tasks).not.toContain('confirm');
+      const login = await requestToken(backend(), {
+        client_id: DEFAULT_CLIENT_ID,
+        grant_type: 'assertion',
+        provider,
+        assertion: 'login-token',
+        ...(identifier ? {identifier} : {}),
+      });
+      expect(login.body.user).toBe(user.id);
+    },
+  );
+
+  it.each<[string, () => void, string, 'google' | 'jwt']>([
+    [
+      'a method the user has linked already',
+      () => backend().seedProviderToken('google', 'google-token', 'kid-g'),
+      '0003',
+      'google',
+    ],
+    [
+      'a Google account of another user',
+      () => {
+        backend().seedProviderToken('google', 'google-token', 'other-g');
+        backend().seedUser({
+          withPlan: false,
+          accounts: [{provider: 'google', subject: 'other-g'}],
+        });
+      },
+      '0002',
+      'jwt',
+    ],
+  ])('refuses to add %s', async (_case, prepare, code, has) => {
+    const {user, client} = signedIn({
+      email: null,
+      password: undefined,
+      accounts: [{provider: has, subject: 'kid-g'}],
+    });
+    prepare();
+    const added = client.mutate({
+      mutation: AddAccountDocument,
+      variables: {
+        input: {
+          credential: {
+            identifier: '',
+            provider: 'google',
+            secret: 'google-token',
+          },
+          email: 'dev@example.com',
+        },
+      },
+    });
+    expect(await failure(added)).toEqual({
+      code: 'SERVICE_ERROR',
+      service: {name: 'account', code},
+    });
+    expect(user.accounts).toHaveLength(1);
+  });
+
+  it('adds no login without a signed-in user', async () => {
+    const added = graphqlClient(backend()).mutate({
+      mutation: AddAccountDocument,
+      variables: {
+        input: {
+          credential: {identifier: '', provider: 'google', secret: 'g'},
+          email: 'dev@example.com',
+        },
+      },
+    });
+    expect(await failure(added)).toEqual({code: 'UNAUTHENTICATED'});
+  });
 });
 
 describe('account', () => {
@@ -255,6 +351,21 @@ describe('account', () => {
       password: 'Another123',
     });
     expect(login.status).toBe(200);
+  });
+
+  it('answers a reset request alike for known and unknown addresses', async () => {
+    signedIn();
+    const ask = (email: string) =>
+      graphqlClient(backend()).mutate({
+        mutation: ForgotPasswordDocument,
+        variables: {email},
+      });
+    const known = await ask('anna@example.com');
+    const unknown = await ask('nobody@example.com');
+    expect(unknown.data).toEqual(known.data);
+    expect(backend().state.mails.map(m => [m.to, m.kind])).toEqual([
+      ['anna@example.com', 'reset'],
+    ]);
   });
 
   it('asks for a new confirmation after an e-mail change', async () => {
@@ -896,6 +1007,45 @@ describe('partner shop', () => {
     expect(
       (stored?.body as {items: {id: string}[]}).items.map(i => i.id),
     ).toEqual(chosen);
+  });
+
+  it('serves its pages over TLS only, and takes a hostile description from a test', async () => {
+    const {user, client} = signedIn();
+    const cart = (
+      await client.mutate({
+        mutation: CreateCartDocument,
+        variables: {
+          ingredientImage: box(40),
+          input: {meals: [user.meals[0]!.id], unitSystem: 'metric'},
+        },
+      })
+    ).data!.createCart;
+    const describe = async () =>
+      (
+        await client.mutate({
+          mutation: CreateReweCartDocument,
+          fetchPolicy: 'no-cache',
+          variables: {input: {id: cart.id, ingredients: []}},
+        })
+      ).data!.createReweCart;
+
+    const request = await describe();
+    expect(request.url).toBe(`${backend().partnerBaseUrl}/rewe/api/carts`);
+    expect(request.url.startsWith('https://127.0.0.1:')).toBe(true);
+    const plain = await fetch(`${backend().baseUrl}/rewe/api/carts`, {
+      method: 'POST',
+      body: request.body ?? undefined,
+      headers: Object.fromEntries(request.headers.map(h => [h.key, h.value])),
+    });
+    expect(plain.status).toBe(404);
+    expect(backend().state.reweCarts.size).toBe(0);
+
+    backend().overrideReweRequest({url: 'http://127.0.0.1:1/x', method: 'GET'});
+    expect(await describe()).toMatchObject({
+      url: 'http://127.0.0.1:1/x',
+      method: 'GET',
+      redirectURL: request.redirectURL,
+    });
   });
 });
 

@@ -1,6 +1,12 @@
-// The HTTP side of the fake backend: one Node server on 127.0.0.1, a small
-// router over its paths, the request log and the fault controls.
+// The HTTP side of the fake backend: a Node server on 127.0.0.1 (and a TLS
+// one for the partner shop), a small router over its paths, the request log
+// and the fault controls.
 import {IncomingMessage, Server, ServerResponse, createServer} from 'node:http';
+import {createServer as createSecureServer} from 'node:https';
+import type {
+  Server as SecureServer,
+  ServerOptions as SecureServerOptions,
+} from 'node:https';
 import {AddressInfo} from 'node:net';
 import {setTimeout as sleep} from 'node:timers/promises';
 
@@ -12,6 +18,8 @@ export interface Reply {
 }
 
 export interface LoggedRequest {
+  /** Whether it came over TLS. */
+  secure: boolean;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -27,6 +35,7 @@ export interface LoggedRequest {
 }
 
 export interface IncomingRequest {
+  secure: boolean;
   method: string;
   path: string;
   query: URLSearchParams;
@@ -41,6 +50,26 @@ interface Fault {
   count: number;
   path: string;
   status: number | 'no-answer';
+  // GraphQL requests of this operation only
+  operation?: string;
+}
+
+// The operation name of a GraphQL request, by GET or POST, for faults.
+function operationOf(url: URL, body: Buffer): string | undefined {
+  const named = url.searchParams.get('operationName');
+  if (named) {
+    return named;
+  }
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as {
+      operationName?: unknown;
+    };
+    return typeof parsed?.operationName === 'string'
+      ? parsed.operationName
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export class Router {
@@ -68,14 +97,24 @@ export class HttpFront {
   readonly requests: LoggedRequest[] = [];
   private faults: Fault[] = [];
   private delays: {path: string; ms: number}[] = [];
-  private server: Server | null = null;
+  private servers: (Server | SecureServer)[] = [];
   baseUrl = '';
+  secureBaseUrl = '';
 
   constructor(private readonly router: Router) {}
 
   /** The next `count` requests under `path` fail with a status or no answer. */
   failNext(count: number, status: number | 'no-answer', path = '/'): void {
     this.faults.push({count, path, status});
+  }
+
+  /** The next `count` GraphQL requests of `operation` fail likewise. */
+  failNextOperation(
+    count: number,
+    status: number | 'no-answer',
+    operation: string,
+  ): void {
+    this.faults.push({count, path: '/graphql', status, operation});
   }
 
   /** Every request under `path` is answered `ms` later, until cleared. */
@@ -93,37 +132,58 @@ export class HttpFront {
   }
 
   async listen(port = 0): Promise<string> {
-    const server = createServer((req, res) => {
-      this.handle(req, res).catch(error => {
-        console.error('[fake-backend]', error);
-        if (!res.headersSent) {
-          res.writeHead(500, {'content-type': 'text/plain'});
-        }
-        res.end('internal error');
-      });
-    });
-    this.server = server;
+    const server = createServer((req, res) => this.serve(req, res, false));
+    this.baseUrl = `http://127.0.0.1:${await this.open(server, port)}`;
+    return this.baseUrl;
+  }
+
+  /** The same routes over TLS, with the given key and certificate. */
+  async listenSecure(port: number, tls: SecureServerOptions): Promise<string> {
+    const server = createSecureServer(tls, (req, res) =>
+      this.serve(req, res, true),
+    );
+    this.secureBaseUrl = `https://127.0.0.1:${await this.open(server, port)}`;
+    return this.secureBaseUrl;
+  }
+
+  async close(): Promise<void> {
+    const servers = this.servers.splice(0);
+    await Promise.all(
+      servers.map(server => {
+        server.closeAllConnections();
+        return new Promise<void>(resolve => server.close(() => resolve()));
+      }),
+    );
+  }
+
+  private async open(
+    server: Server | SecureServer,
+    port: number,
+  ): Promise<number> {
+    this.servers.push(server);
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, '127.0.0.1', () => resolve());
     });
-    const address = server.address() as AddressInfo;
-    this.baseUrl = `http://127.0.0.1:${address.port}`;
-    return this.baseUrl;
+    return (server.address() as AddressInfo).port;
   }
 
-  async close(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server) {
-      return;
-    }
-    server.closeAllConnections();
-    await new Promise<void>(resolve => server.close(() => resolve()));
+  private serve(req: IncomingMessage, res: ServerResponse, secure: boolean) {
+    this.handle(req, res, secure).catch(error => {
+      console.error('[fake-backend]', error);
+      if (!res.headersSent) {
+        res.writeHead(500, {'content-type': 'text/plain'});
+      }
+      res.end('internal error');
+    });
   }
 
-  private takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find(f => path.startsWith(f.path));
+  private takeFault(path: string, operation: () => string | undefined) {
+    const fault = this.faults.find(
+      f =>
+        path.startsWith(f.path) &&
+        (f.operation === undefined || f.operation === operation()),
+    );
     if (fault) {
       fault.count -= 1;
       if (fault.count <= 0) {
@@ -133,7 +193,11 @@ export class HttpFront {
     return fault;
   }
 
-  private async handle(req: IncomingMessage, res: ServerResponse) {
+  private async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    secure: boolean,
+  ) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
@@ -146,6 +210,7 @@ export class HttpFront {
       chunks.push(chunk as Buffer);
     }
     const log: LoggedRequest = {
+      secure,
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
@@ -153,6 +218,7 @@ export class HttpFront {
     };
     this.requests.push(log);
     const request: IncomingRequest = {
+      secure,
       method: log.method,
       path: url.pathname,
       query: url.searchParams,
@@ -166,7 +232,9 @@ export class HttpFront {
         await sleep(ms);
       }
     }
-    const fault = this.takeFault(url.pathname);
+    const fault = this.takeFault(url.pathname, () =>
+      operationOf(url, request.body),
+    );
     if (fault?.status === 'no-answer') {
       log.status = 0;
       req.socket.destroy();

@@ -3,9 +3,11 @@
 import {startBackend} from './backend';
 
 const port = Number(process.env.PORT ?? '4000');
+// The partner shop's pages, over TLS with the test certificate.
+const partnerPort = Number(process.env.PARTNER_PORT ?? '4443');
 
 async function main() {
-  const backend = await startBackend(port);
+  const backend = await startBackend(port, partnerPort);
   const user = backend.seedUser({
     name: 'Demo',
     email: 'demo@example.com',
@@ -21,6 +23,7 @@ async function main() {
   GraphQL      ${urls.graphql}
   token        ${urls.oauth2}
   status file  ${urls.config}/app.json
+  partner shop ${backend.partnerBaseUrl}/rewe/ (test certificate)
   log in as    ${user.email} / Plenko123`);
   const stop = () => {
     backend.stop().then(() => process.exit(0));

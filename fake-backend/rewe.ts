@@ -21,7 +21,18 @@ export function reweRequestFor(
   cartId: string,
   items: {id: string; text: string}[],
 ): ReweRequestDescription {
-  const base = backend.baseUrl;
+  const base = backend.partnerBaseUrl;
+  return {
+    ...describe(base, cartId, items),
+    ...backend.state.reweRequestOverride,
+  };
+}
+
+function describe(
+  base: string,
+  cartId: string,
+  items: {id: string; text: string}[],
+): ReweRequestDescription {
   return {
     method: 'POST',
     url: `${base}/rewe/api/carts`,
@@ -90,7 +101,7 @@ export function handleReweOpen(
   request: IncomingRequest,
 ): Reply {
   const target = request.query.get('target') ?? '';
-  const shopPage = `${backend.baseUrl}/rewe/shop/carts/`;
+  const shopPage = `${backend.partnerBaseUrl}/rewe/shop/carts/`;
   const id = target.startsWith(shopPage) ? target.slice(shopPage.length) : '';
   // only our own shop pages: no redirect to anywhere a link names
   if (!backend.state.reweCarts.has(id)) {

@@ -147,6 +147,8 @@ export interface State {
   status: ServerStatus;
   uploads: Map<string, UploadRecord>;
   reweCarts: Map<string, ReweCartRecord>;
+  // fields that replace those of every partner request description
+  reweRequestOverride: Record<string, unknown> | null;
   deliveryRegions: Map<string, string[]>;
   // sent e-mails, for tests that follow a link
   mails: {to: string; kind: 'confirm' | 'reset'; token: string; id: string}[];
@@ -171,6 +173,7 @@ export function createState(): State {
     status: 'up',
     uploads: new Map(),
     reweCarts: new Map(),
+    reweRequestOverride: null,
     deliveryRegions: new Map([
       ['DE', ['rewe']],
       ['AT', []],

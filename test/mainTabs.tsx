@@ -2,6 +2,7 @@
 // root does when the area becomes "main".
 import React from 'react';
 import {Text} from 'react-native';
+import {act} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 
 import type {ApiClient} from '../src/api';
@@ -53,5 +54,36 @@ export function launchMainTabs(
       Navigation.setDefaultOptions(appStyle);
       startMainNavigation(reload).catch(() => {});
     });
+  });
+}
+
+/**
+ * Like `waitFor`, but waits inside one `act` scope: the plan list renders
+ * changed rows in batches a moment after an answer, and those renders belong
+ * to the wait. `check` throws (or answers false) until it holds.
+ */
+export async function waitInAct(
+  check: () => unknown,
+  timeout = 5000,
+): Promise<void> {
+  await act(async () => {
+    const end = Date.now() + timeout;
+    for (;;) {
+      try {
+        if ((await check()) !== false) {
+          break;
+        }
+      } catch (error) {
+        if (Date.now() > end) {
+          throw error;
+        }
+      }
+      if (Date.now() > end) {
+        throw new Error('waitInAct: timed out');
+      }
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    // The list's batch of renders that follows the change.
+    await new Promise(resolve => setTimeout(resolve, 150));
   });
 }

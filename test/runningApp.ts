@@ -11,6 +11,8 @@
 import {act} from '@testing-library/react-native';
 
 import type {App} from '../src/app/App';
+import {screenGroups} from '../src/app/areas';
+import type {ScreenGroup, ScreenGroupName} from '../src/app/areas';
 import {buildSettings} from '../src/app/buildSettings';
 import {start} from '../src/app/start';
 import type {FakeBackend} from './backend';
@@ -19,6 +21,7 @@ import {renderApp} from './navigation';
 
 export function withRunningApp(backend: () => FakeBackend) {
   let app: App | undefined;
+  const rows = {...screenGroups};
   beforeEach(() => {
     const {urls} = backend();
     jest.replaceProperty(buildSettings, 'PLENKO_API_BASE', urls.api);
@@ -32,6 +35,7 @@ export function withRunningApp(backend: () => FakeBackend) {
     // The next test starts a root of its own.
     app?.stop();
     app = undefined;
+    Object.assign(screenGroups, rows);
     jest.restoreAllMocks();
   });
   return {
@@ -48,6 +52,13 @@ export function withRunningApp(backend: () => FakeBackend) {
     },
     get current(): App | undefined {
       return app;
+    },
+    /**
+     * Puts a row in place of an area's row for this test only: a small
+     * stand-in for an area whose screens the test leaves out.
+     */
+    replaceArea(name: ScreenGroupName, group: ScreenGroup): void {
+      screenGroups[name] = group;
     },
   };
 }

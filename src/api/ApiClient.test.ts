@@ -9,22 +9,26 @@ import {nativeFakes} from '../../test/fakes/install';
 import {
   AddAccountDocument,
   AuthDocument,
+  ChangeNameDocument,
   ChangePasswordDocument,
   ConfirmedDocument,
   FavoritesDocument,
   LoginDocument,
+  LogoutDocument,
   ProfileDocument,
   Provider,
   RefreshDocument,
   SettingsDocument,
   persistedQueryHashes,
 } from '../graphql';
-import {getLocale, setI18nConfig} from '../i18n';
+import {getLocale, getString, setI18nConfig} from '../i18n';
 import type {ApiClient} from './ApiClient';
-import {isNetworkError, isRequestError} from './errors';
+import {isNetworkError, isRequestError, mapErrorToMessage} from './errors';
 import {recipeImageInput, recipeThumbnailImageInput} from './pictures';
 import {profileImageInput} from './pictures';
+import {REQUEST_TIMEOUT_MS} from './request';
 import {startStubServer} from './testkit/stubServer';
+import type {StubReply, StubServer} from './testkit/stubServer';
 import {
   TEST_CLIENT_ID,
   settle,
@@ -119,6 +123,17 @@ describe('headers', () => {
       'apollographql-client-version': '140-release',
     });
     expect(getLocale()?.tag).toMatch(/^de-/);
+  });
+
+  it('carry no authorization once the user has logged out', async () => {
+    const {client} = await signedIn();
+    await client.mutate({mutation: LogoutDocument});
+    await confirmed(client).catch(() => {});
+    await profile(client).catch(() => {});
+    expect(graphqlRequests()).toHaveLength(2);
+    graphqlRequests().forEach(request =>
+      expect(request.headers).not.toHaveProperty('authorization'),
+    );
   });
 
   it("let a request's own authorization win, once, beside the language", async () => {
@@ -334,6 +349,104 @@ describe('token refresh', () => {
       ['assertion', 'fb-sdk-token'],
     ]);
     expect(nativeFakes.auth.loginData?.provider).toBe('facebook');
+  });
+});
+
+describe('a token endpoint that never answers', () => {
+  let endpoint: StubServer;
+  beforeAll(async () => {
+    endpoint = await startStubServer(() => new Promise(() => {}));
+  });
+  afterAll(() => endpoint.close());
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the parked requests after the time limit and keeps the login', async () => {
+    const user = backend().seedUser({email: 'ann@example.com'});
+    const stored = storeBackendLogin(backend(), user);
+    const client = newClient({
+      tokenEndpoint: {
+        url: `${endpoint.url}/oauth2/token`,
+        clientId: TEST_CLIENT_ID,
+      },
+    });
+    await client.query({query: AuthDocument});
+    await settle(client);
+    backend().expireTokens();
+    const first = confirmed(client).catch(e => e);
+    for (let i = 0; i < 400 && endpoint.requests.length === 0; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    const later = profile(client).catch(e => e);
+    await settle(client);
+    expect(client.refreshLink.queue).toHaveLength(2);
+
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    for (const outcome of await Promise.all([first, later])) {
+      expect(isNetworkError(outcome.networkError)).toBe(true);
+    }
+    expect(client.refreshLink.queue).toBeUndefined();
+    expect(endpoint.requests).toHaveLength(1);
+    expect(nativeFakes.auth.loginData).toEqual(stored);
+    expect(area(client)).toBe('main');
+  });
+});
+
+describe('malformed answers', () => {
+  let api: StubServer;
+  beforeAll(async () => {
+    api = await startStubServer();
+  });
+  afterAll(() => api.close());
+
+  // Fails plainly instead of leaving the test to its time limit.
+  function within<T>(running: Promise<T>, ms = 3000): Promise<T | 'unsettled'> {
+    return Promise.race([
+      running,
+      new Promise<'unsettled'>(resolve =>
+        setTimeout(() => resolve('unsettled'), ms),
+      ),
+    ]);
+  }
+
+  it.each<[string, StubReply]>([
+    ['errors holding null', {body: {errors: [null]}}],
+    ['errors as a text', {body: {errors: 'boom'}}],
+    ['errors as an object', {body: {errors: {}}}],
+    ['an error without message', {body: {errors: [{code: 'x'}]}}],
+    [
+      'extensions as a text',
+      {body: {errors: [{message: 'x', extensions: 'UNAUTHENTICATED'}]}},
+    ],
+    ['data as a list', {body: {data: []}}],
+    ['errors as a text beside a 401', {status: 401, body: {errors: 'boom'}}],
+    ['a JSON text', {body: '"boom"'}],
+  ])('%s ends the request with the unknown error', async (_, reply) => {
+    api.setHandler(() => reply);
+    const user = backend().seedUser({email: 'ann@example.com'});
+    storeBackendLogin(backend(), user);
+    const client = newClient({apiBase: api.url});
+    await client.query({query: AuthDocument});
+    const outcomes = await Promise.all(
+      [
+        confirmed(client) as Promise<unknown>,
+        client.mutate({
+          mutation: ChangeNameDocument,
+          variables: {user: {name: 'Ann'}},
+        }),
+      ].map(running => within(running.catch(error => ({error})))),
+    );
+    for (const outcome of outcomes) {
+      expect(outcome).toEqual({error: expect.anything()});
+      expect(mapErrorToMessage((outcome as {error: unknown}).error)).toBe(
+        getString('error-unknown'),
+      );
+    }
+    expect(nativeFakes.auth.loginData).not.toBeNull();
   });
 });
 

@@ -4,6 +4,14 @@ import type {GraphQLFormattedError} from 'graphql';
 import {getString} from '../i18n';
 import {getDeviceID} from '../native/device';
 
+// An answer that is not what the operation promises; shown as the unknown
+// error, never taken for success.
+export const UNKNOWN_RESULT = 'unknown result';
+
+export function unknownResult(): Error {
+  return new Error(UNKNOWN_RESULT);
+}
+
 export interface RequestError {
   graphQLErrors: ReadonlyArray<GraphQLFormattedError>;
   networkError?: unknown;

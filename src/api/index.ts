@@ -15,6 +15,7 @@ export {
   isRequestError,
   isServerError,
   mapErrorToMessage,
+  unknownResult,
 } from './errors';
 export type {ServiceErrorDescription} from './errors';
 export {writeArea, writeLogin, writeLogout, writeTaskCompletion} from './login';

@@ -5,6 +5,7 @@ import {nativeFakes} from '../../test/fakes/install';
 import type {FakeLoginData} from '../../test/fakes/install';
 import {
   AuthDocument,
+  ConfirmedDocument,
   DeleteMeDocument,
   LoginDocument,
   LogoutDocument,
@@ -14,6 +15,8 @@ import {
 import type {ApiClient} from './ApiClient';
 import {isServerError} from './errors';
 import {writeArea, writeTaskCompletion} from './login';
+import {startStubServer} from './testkit/stubServer';
+import type {StubServer} from './testkit/stubServer';
 import {
   TEST_CLIENT_ID,
   settle,
@@ -238,12 +241,60 @@ describe('logout', () => {
     await client.mutate({mutation: LogoutDocument});
     expect(nativeFakes.auth.deviceAuth).toBeNull();
     expect(nativeFakes.auth.loginData).toBeNull();
+    // The tokens leave the cache at once; the update area keeps its client.
     expect(client.readQuery({query: AuthDocument})?.auth).toMatchObject({
       area: 'start',
-      // These leave with the client, which the app root replaces.
-      token: 'stored-access',
+      token: null,
+      refresh: null,
     });
     expect(nativeFakes.analytics.userId).toBeNull();
+  });
+
+  describe('inside an account deletion the server did not confirm', () => {
+    let api: StubServer;
+    beforeAll(async () => {
+      api = await startStubServer();
+    });
+    afterAll(() => api.close());
+    // The cache names the field it misses in the answer without one.
+    let cacheWarnings: jest.SpyInstance;
+    beforeEach(() => {
+      api.requests.length = 0;
+      const error = console.error;
+      cacheWarnings = jest
+        .spyOn(console, 'error')
+        .mockImplementation((first, ...rest) => {
+          if (!String(first).startsWith('An error occurred!')) {
+            error(first, ...rest);
+          }
+        });
+    });
+    afterEach(() => cacheWarnings.mockRestore());
+
+    it.each<[string, object]>([
+      [
+        'errors and null',
+        {errors: [{message: 'not deleted'}], data: {deleteMe: null}},
+      ],
+      ['false', {data: {deleteMe: false}}],
+      ['null without errors', {data: {deleteMe: null}}],
+      ['no field', {data: {}}],
+      [
+        'true beside errors',
+        {errors: [{message: 'odd'}], data: {deleteMe: true}},
+      ],
+    ])('keeps the login for %s', async (_, answer) => {
+      api.setHandler(() => ({body: answer}));
+      const stored = storeLogin({provider: 'jwt', refreshToken: null});
+      nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
+      const client = newClient({apiBase: api.url});
+      await auth(client);
+      await client.mutate({mutation: DeleteMeDocument}).catch(() => {});
+      expect(api.requests).not.toHaveLength(0);
+      expect(nativeFakes.auth.loginData).toEqual(stored);
+      expect(nativeFakes.auth.deviceAuth).not.toBeNull();
+      expect(await cachedArea(client)).toBe('main');
+    });
   });
 
   it('runs inside the account deletion once the server has answered', async () => {
@@ -343,6 +394,55 @@ describe('client-only refresh', () => {
     const running = refresh(client);
     await client.mutate({mutation: LogoutDocument});
     await expect(running).resolves.toEqual({data: {refresh: null}});
+    expect(tokenRequests()).toHaveLength(1);
+    expect(nativeFakes.auth.loginData).toBeNull();
+    expect(await cachedArea(client)).toBe('start');
+  });
+
+  it("shares the refresh link's renewal instead of spending the refresh token twice", async () => {
+    const {client} = await signedIn([]);
+    backend().expireTokens();
+    backend().delay(50, '/oauth2/token');
+    const query = client.query({
+      query: ConfirmedDocument,
+      fetchPolicy: 'network-only',
+    });
+    // The refresh link's renewal is running when the screen asks for one.
+    for (let i = 0; i < 400 && tokenRequests().length === 0; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    await expect(refresh(client)).resolves.toEqual({data: {refresh: null}});
+    await expect(query).resolves.toMatchObject({
+      data: {me: {confirmed: true}},
+    });
+    expect(tokenRequests()).toHaveLength(1);
+    expect(nativeFakes.auth.loginData).not.toBeNull();
+    expect(await cachedArea(client)).toBe('main');
+  });
+
+  it('stores nothing when the token answer arrives while the logout clears the device', async () => {
+    const {client} = await signedIn([]);
+    backend().delay(50, '/oauth2/token');
+    // The native clear takes effect at once but answers only when let go.
+    let letGo: () => void = () => {};
+    const cleared = new Promise<void>(resolve => {
+      letGo = resolve;
+    });
+    const module = nativeFakes.auth.module;
+    const store = module.setLoginData;
+    jest
+      .spyOn(module, 'setLoginData')
+      .mockImplementation(async (data?: FakeLoginData | null) => {
+        await store(data);
+        if (!data) {
+          await cleared;
+        }
+      });
+    const running = refresh(client);
+    const loggingOut = client.mutate({mutation: LogoutDocument});
+    await running;
+    letGo();
+    await loggingOut;
     expect(tokenRequests()).toHaveLength(1);
     expect(nativeFakes.auth.loginData).toBeNull();
     expect(await cachedArea(client)).toBe('start');

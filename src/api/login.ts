@@ -13,6 +13,7 @@ import {
   setUserId,
 } from '../native';
 import type {LoginData} from '../native';
+import {serverAnswerOf} from './links/answerLink';
 import {
   assertionGrant,
   defaultTokenEndpoint,
@@ -87,11 +88,14 @@ export function readAuth(client: ApolloClient<unknown>): AuthRecord | null {
   }
 }
 
-// The login was cleared in this client (a logout, or an outdated app) while
-// something was still under way for it.
+// Clients whose login was cleared (a logout, or an outdated app). Marked
+// when the logout starts, before the device's store has been cleared, so that
+// a renewal answering meanwhile cannot store its tokens again. A new login
+// lifts the mark.
+const loggedOut = new WeakSet<object>();
+
 export function isLoggedOut(client: ApolloClient<unknown>): boolean {
-  const area = readAuth(client)?.area;
-  return area === Area.Start || area === Area.Update;
+  return loggedOut.has(client);
 }
 
 // Only a cached record is changed; before the first `auth` read nothing is
@@ -123,24 +127,47 @@ export async function writeLogin(
   answer: ITokenResponse,
   client: LoginClient,
 ): Promise<null> {
+  loggedOut.delete(client);
+  await storeLogin(provider, answer, client);
+  return null;
+}
+
+// Stores a login unless a logout has overtaken it; true when stored.
+async function storeLogin(
+  provider: Provider,
+  answer: ITokenResponse,
+  client: LoginClient,
+): Promise<boolean> {
+  if (isLoggedOut(client)) {
+    return false;
+  }
   const data: LoginData = {
     accessToken: answer.access_token,
     provider,
     refreshToken: answer.refresh_token || null,
-    roles: (answer.roles as string[] | undefined) ?? null,
+    roles: answer.roles ?? null,
     tasks: answer.tasks ?? null,
     userID: answer.user,
   };
   await setLoginData(data);
+  // The logout's clear was issued after this store, so it wins on the
+  // device; the cache must not say otherwise.
+  if (isLoggedOut(client)) {
+    return false;
+  }
   mergeAuth(client, deriveAuth(client, data));
   setUserId(data.userID);
-  return null;
+  return true;
 }
 
 export async function writeLogout(
   client: LoginClient,
   invalidClient = false,
 ): Promise<null> {
+  loggedOut.add(client);
+  // From now on no request of this client carries the old tokens; the update
+  // area keeps its client.
+  mergeAuth(client, {token: null, refresh: null});
   await setLoginData(null);
   mergeAuth(client, {area: invalidClient ? Area.Update : Area.Start});
   setUserId();
@@ -208,6 +235,29 @@ export async function performRefresh(client: LoginClient): Promise<Renewal> {
   throw new RenewalImpossibleError('unknown auth provider');
 }
 
+// One renewal at a time per client, shared by the refresh link and the
+// client-only `refresh`: with single-use refresh tokens a second grant would
+// find the first one's token spent and count as final. Resolves to the new
+// access token once stored, or null when a logout overtook the renewal
+// (nothing is stored then).
+const renewals = new WeakMap<object, Promise<string | null>>();
+
+export function renewLogin(client: LoginClient): Promise<string | null> {
+  const running = renewals.get(client);
+  if (running) {
+    return running;
+  }
+  const renewal = (async () => {
+    const {provider, result} = await performRefresh(client);
+    const stored = await storeLogin(provider, result, client);
+    return stored ? result.access_token : null;
+  })();
+  renewals.set(client, renewal);
+  const done = () => renewals.delete(client);
+  renewal.then(done, done);
+  return renewal;
+}
+
 interface ResolverContext {
   client: LoginClient;
 }
@@ -240,11 +290,24 @@ async function login(
   return writeLogin(input.provider, answer, client);
 }
 
+// `logout` also rides on the server's `deleteMe`; there it runs only when the
+// server confirmed the deletion: exactly true, and no errors.
+function allowsLogout(root: unknown): boolean {
+  const answer = serverAnswerOf(root);
+  if (!answer) {
+    return true;
+  }
+  return !answer.hasErrors && (root as {deleteMe?: unknown}).deleteMe === true;
+}
+
 async function logout(
-  _root: unknown,
+  root: unknown,
   _args: unknown,
   {client}: ResolverContext,
 ): Promise<null> {
+  if (!allowsLogout(root)) {
+    return null;
+  }
   await resetDeviceAuth();
   return writeLogout(client);
 }
@@ -255,19 +318,15 @@ async function refresh(
   {client}: ResolverContext,
 ): Promise<null> {
   try {
-    const {provider, result} = await performRefresh(client);
-    // Logged out meanwhile: the fresh tokens must not sign the user in again.
-    if (isLoggedOut(client)) {
-      return null;
-    }
-    return await writeLogin(provider, result, client);
+    await renewLogin(client);
   } catch (error) {
-    if (isDefinitiveRenewalFailure(error)) {
+    // A refresh link sharing the renewal may have logged out already.
+    if (isDefinitiveRenewalFailure(error) && !isLoggedOut(client)) {
       return writeLogout(client);
     }
     // A blip (no answer, a 5xx, a rate limit): the login stays for a later try.
-    return null;
   }
+  return null;
 }
 
 export const loginResolvers = {

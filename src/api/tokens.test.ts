@@ -6,6 +6,7 @@ import {
   refreshGrant,
   type TokenEndpoint,
 } from './tokens';
+import {REQUEST_TIMEOUT_MS} from './request';
 import {
   readFormFields,
   startStubServer,
@@ -135,6 +136,20 @@ describe('answers', () => {
     );
   });
 
+  it('keeps only the texts of tasks and roles', async () => {
+    server.setHandler(() => ({
+      body: {
+        ...goodAnswer,
+        roles: ['user', 7, null],
+        tasks: ['confirm', 5, null, {}, ['create-plan'], 'create-plan'],
+      },
+    }));
+    await expect(refreshGrant('rt', endpoint)).resolves.toMatchObject({
+      roles: ['user'],
+      tasks: ['confirm', 'create-plan'],
+    });
+  });
+
   it('fails with a type error when nothing answers', async () => {
     const closed = await startStubServer();
     const url = `${closed.url}/oauth2/token`;
@@ -142,6 +157,25 @@ describe('answers', () => {
     await expect(refreshGrant('rt', {url, clientId})).rejects.toMatchObject({
       name: 'TypeError',
     });
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails like no answer when the endpoint holds the request', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    server.setHandler(() => new Promise(() => {}));
+    const outcome = refreshGrant('rt', endpoint).catch(error => error);
+    for (let i = 0; i < 100 && server.requests.length === 0; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    expect(server.requests).toHaveLength(1);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await expect(outcome).resolves.toMatchObject({name: 'TypeError'});
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -187,6 +221,23 @@ describe('isTokenResponse', () => {
     ['roles as null', {...goodAnswer, roles: null}, false],
     ['tasks as a text', {...goodAnswer, tasks: 'confirm'}, false],
     ['access_token as number', {...goodAnswer, access_token: 1}, false],
+    ['an empty access_token', {...goodAnswer, access_token: ''}, false],
+    ['an empty user', {...goodAnswer, user: ''}, false],
+    [
+      'an access_token of a megabyte',
+      {...goodAnswer, access_token: 'a'.repeat(1024 * 1024)},
+      false,
+    ],
+    [
+      'a refresh_token of a megabyte',
+      {...goodAnswer, refresh_token: 'r'.repeat(1024 * 1024)},
+      false,
+    ],
+    [
+      'a token of a few kilobytes',
+      {...goodAnswer, access_token: 'a'.repeat(4096)},
+      true,
+    ],
   ])('%s', (_, value, expected) => {
     expect(isTokenResponse(value)).toBe(expected);
   });

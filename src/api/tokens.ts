@@ -1,6 +1,7 @@
 // OAuth2 token requests. The token endpoint is not a GraphQL server, so its
 // answers get their own parser and shape check.
 import {buildSettings} from '../app/buildSettings';
+import {fetchAnswer} from './request';
 
 export interface ITokenResponse {
   token_type: 'Bearer';
@@ -8,9 +9,12 @@ export interface ITokenResponse {
   refresh_token?: string;
   expires_in: number;
   user: string;
-  roles?: unknown[];
+  roles?: string[];
   tasks?: string[];
 }
+
+// Far above any real token; a longer one is not stored on the device.
+export const MAX_TOKEN_LENGTH = 8 * 1024;
 
 export interface TokenEndpoint {
   url: string;
@@ -46,18 +50,38 @@ function optional(value: Record<string, unknown>, key: string): boolean {
   return !(key in value);
 }
 
+function isText(value: unknown, {empty}: {empty: boolean}): value is string {
+  return (
+    typeof value === 'string' &&
+    (empty || value.length > 0) &&
+    value.length <= MAX_TOKEN_LENGTH
+  );
+}
+
 export function isTokenResponse(value: unknown): value is ITokenResponse {
   return (
     isObject(value) &&
     value.token_type === 'Bearer' &&
-    typeof value.access_token === 'string' &&
+    isText(value.access_token, {empty: false}) &&
     (optional(value, 'refresh_token') ||
-      typeof value.refresh_token === 'string') &&
+      isText(value.refresh_token, {empty: true})) &&
     typeof value.expires_in === 'number' &&
-    typeof value.user === 'string' &&
+    isText(value.user, {empty: false}) &&
     (optional(value, 'roles') || Array.isArray(value.roles)) &&
     (optional(value, 'tasks') || Array.isArray(value.tasks))
   );
+}
+
+// Only texts are kept of the lists, which go to the device's store as they
+// are.
+function withTextLists(answer: ITokenResponse): ITokenResponse {
+  const texts = (list: unknown[]) =>
+    list.filter((entry): entry is string => typeof entry === 'string');
+  return {
+    ...answer,
+    ...(answer.roles ? {roles: texts(answer.roles)} : {}),
+    ...(answer.tasks ? {tasks: texts(answer.tasks)} : {}),
+  };
 }
 
 export function isInvalidClientError(error: unknown): boolean {
@@ -105,12 +129,12 @@ export async function requestToken(
 ): Promise<ITokenResponse> {
   // React Native's and Node's FormData declarations differ; the value is one.
   const body = form as unknown as RequestInit['body'];
-  const response = await fetch(endpoint.url, {method: 'POST', body});
+  const response = await fetchAnswer(endpoint.url, {method: 'POST', body});
   const result = await parseAndCheckHttpResponse(response);
   if (!isTokenResponse(result)) {
     throw new Error('unknown token response');
   }
-  return result;
+  return withTextLists(result);
 }
 
 function grantForm(

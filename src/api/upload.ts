@@ -3,6 +3,7 @@
 import type {ApolloClient} from '@apollo/client';
 
 import {CreateUploadDocument} from '../graphql';
+import {unknownResult} from './errors';
 import type {UploadCategory} from '../graphql';
 
 export interface UploadRequest {
@@ -28,7 +29,7 @@ export async function uploadFile(
     fetchPolicy: 'no-cache',
   });
   if (!data) {
-    throw new Error('unknown result');
+    throw unknownResult();
   }
   const {id, url} = data.createUpload;
   const body = await readLocalFile(path);

@@ -620,6 +620,21 @@ describe('deep links', () => {
       'unknown linking event: /confirm-email?token',
     ],
     [
+      'a change-password link with an empty account',
+      'https://plenko.app/change-password?account=&token=SECRET7',
+      'unknown linking event: /change-password?account&token',
+    ],
+    [
+      'a change-password link with an empty token',
+      'https://plenko.app/passwort-aendern?account=a1&token',
+      'unknown linking event: /passwort-aendern?account&token',
+    ],
+    [
+      'a confirm link with an empty user',
+      'https://plenko.app/confirm-email?user=&token=SECRET8',
+      'unknown linking event: /confirm-email?user&token',
+    ],
+    [
       'an unknown path',
       'https://plenko.app/reset?token=SECRET2&x=1',
       'unknown linking event: /reset?token&x',

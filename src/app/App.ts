@@ -255,7 +255,8 @@ export class App {
     const token = query.get('token');
     if (changePasswordPaths.includes(path)) {
       const accountID = query.get('account');
-      if (accountID === undefined || token === undefined) {
+      // An empty value names nothing: the link is not one of ours.
+      if (!accountID || !token) {
         return false;
       }
       Navigation.showModal({
@@ -269,7 +270,7 @@ export class App {
     }
     if (confirmEmailPaths.includes(path)) {
       const user = query.get('user');
-      if (user === undefined || token === undefined) {
+      if (!user || !token) {
         return false;
       }
       this.confirmEmail(client, user, token);

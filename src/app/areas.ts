@@ -2,10 +2,18 @@
 // reaches every group only through this table; each area adds its row here.
 import type {ApiClient} from '../api';
 import {registerCommonScreens} from '../screens/common';
+import {
+  registerCreatePlanScreens,
+  startCreatePlanNavigation,
+} from '../screens/createPlan';
 import {registerDemoScreens, startDemoNavigation} from '../screens/demo';
+import {registerMainScreens, startMainNavigation} from '../screens/main';
 import {registerStartScreens, startStartNavigation} from '../screens/start';
 import {registerStatusScreens, startStatusNavigation} from '../screens/status';
-import {registerMainScreens, startMainNavigation} from '../screens/main';
+import {
+  registerUnconfirmedScreens,
+  startUnconfirmedNavigation,
+} from '../screens/unconfirmed';
 import {registerUpdateScreens, startUpdateNavigation} from '../screens/update';
 
 export type ScreenGroupName =
@@ -32,8 +40,14 @@ export const screenGroups: Record<ScreenGroupName, ScreenGroup | undefined> = {
   demo: {register: registerDemoScreens, start: startDemoNavigation},
   update: {register: registerUpdateScreens, start: startUpdateNavigation},
   start: {register: registerStartScreens, start: startStartNavigation},
-  unconfirmed: undefined,
-  createPlan: undefined,
+  unconfirmed: {
+    register: registerUnconfirmedScreens,
+    start: startUnconfirmedNavigation,
+  },
+  createPlan: {
+    register: registerCreatePlanScreens,
+    start: startCreatePlanNavigation,
+  },
   main: {register: registerMainScreens, start: () => startMainNavigation()},
 };
 

@@ -149,7 +149,9 @@ it('still replays the request of a caller who left, and drops its result', async
   const server = scriptedServer();
   const refreshLink = new RefreshLink();
   const link = chain(client, refreshLink, server.link);
-  backend().delay(30, '/oauth2/token');
+  // Long enough that the caller has left before the renewal ends, even on a
+  // busy machine.
+  backend().delay(300, '/oauth2/token');
   const {outcome, subscription} = send(link, 'gone');
   await settle(undefined, 2);
   subscription.unsubscribe();

@@ -10,9 +10,8 @@ import type {Observer} from '@apollo/client/utilities';
 import {
   isDefinitiveRenewalFailure,
   isLoggedOut,
-  performRefresh,
   readAuth,
-  writeLogin,
+  renewLogin,
   writeLogout,
 } from '../login';
 import type {LoginClient} from '../login';
@@ -115,17 +114,9 @@ export class RefreshLink extends ApolloLink {
   }
 
   private async renew(client: LoginClient): Promise<void> {
-    let accessToken: string;
+    let accessToken: string | null;
     try {
-      const {provider, result} = await performRefresh(client);
-      // Logged out while the token request ran: its answer must not sign the
-      // user in again.
-      if (isLoggedOut(client)) {
-        this.queueComplete();
-        return;
-      }
-      await writeLogin(provider, result, client);
-      accessToken = result.access_token;
+      accessToken = await renewLogin(client);
     } catch (error) {
       if (isDefinitiveRenewalFailure(error)) {
         await this.performLogout(client, isInvalidClientError(error));
@@ -134,6 +125,11 @@ export class RefreshLink extends ApolloLink {
         // requests fail.
         this.queueError(error);
       }
+      return;
+    }
+    // Logged out while the token request ran: nothing was stored.
+    if (accessToken === null) {
+      this.queueComplete();
       return;
     }
     this.broadcast(accessToken);
@@ -167,6 +163,11 @@ export class RefreshLink extends ApolloLink {
   }
 
   async performLogout(client: LoginClient, invalidClient = false) {
+    // A client-only refresh sharing the renewal may have logged out already.
+    if (isLoggedOut(client)) {
+      this.queueComplete();
+      return;
+    }
     try {
       await writeLogout(client, invalidClient);
     } catch (error) {

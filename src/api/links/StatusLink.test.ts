@@ -3,6 +3,7 @@ import {Observable} from '@apollo/client/utilities';
 import {parse} from 'graphql';
 
 import {startStubServer, type StubServer} from '../testkit/stubServer';
+import {REQUEST_TIMEOUT_MS} from '../request';
 import {CHECK_PERIOD, MIN_CHECK_GAP, StatusLink} from './StatusLink';
 
 const query = parse('query plan { me { id } }');
@@ -135,7 +136,8 @@ describe('checks', () => {
     );
     const {link} = createLink();
     await new Promise(resolve => setImmediate(resolve));
-    jest.advanceTimersByTime(MIN_CHECK_GAP * 2);
+    // Still within the time limit of the running check.
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000);
     await run(link, failing);
     await link.processServerStatus();
     while (server.requests.length === 0) {
@@ -144,6 +146,26 @@ describe('checks', () => {
     answer();
     await settle(link);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('gives up a check that is never answered, and the watch goes on', async () => {
+    server.setHandler(() => new Promise(() => {}));
+    const {link, onChange} = createLink();
+    while (server.requests.length === 0) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await settle(link);
+    expect(link.inFlight).toBe(false);
+    expect(link.isUp).toBe(true);
+
+    status = {body: {status: 'down'}};
+    server.setHandler(() => status);
+    // The next tick of the period, counted from the start.
+    jest.advanceTimersByTime(CHECK_PERIOD - REQUEST_TIMEOUT_MS);
+    await settle(link);
+    expect(server.requests).toHaveLength(2);
+    expect(onChange).toHaveBeenCalledWith(false);
   });
 
   it('answers with GraphQL errors start no check', async () => {

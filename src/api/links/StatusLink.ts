@@ -5,6 +5,7 @@ import type {Operation} from '@apollo/client';
 import {Observable} from '@apollo/client/utilities';
 
 import {buildSettings} from '../../app/buildSettings';
+import {fetchAnswer} from '../request';
 
 // Drawn once per app run so that all devices do not check in step.
 export const CHECK_PERIOD = 300000 * (Math.random() + 0.5);
@@ -88,7 +89,9 @@ export class StatusLink extends ApolloLink {
     const abort = new AbortController();
     this.abort = abort;
     try {
-      const response = await fetch(this.statusUrl, {
+      // A check that never answers would hold `inFlight` and so stop the
+      // watch; it times out like any request.
+      const response = await fetchAnswer(this.statusUrl, {
         headers: {'Cache-Control': 'no-store'},
         signal: abort.signal,
       });

@@ -1,3 +1,4 @@
+import React from 'react';
 import type {ObservableSubscription} from '@apollo/client/utilities';
 
 import {toObservable} from '../../api/observable';
@@ -29,4 +30,32 @@ export class DocumentReader {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }
+}
+
+// The read cycle of both document screens: the file `name` is read when the
+// screen is created and again only when `name` changes; closing the screen
+// drops a read still running. Each screen shows the text in its own way.
+export abstract class DocumentScreen<
+  P extends {name: string},
+  S,
+> extends React.Component<P, S> {
+  private reader = new DocumentReader();
+
+  protected abstract show(text: string): void;
+
+  componentDidMount() {
+    this.reader.read(this.props.name, this.showText);
+  }
+
+  componentDidUpdate(prevProps: P) {
+    if (prevProps.name !== this.props.name) {
+      this.reader.read(this.props.name, this.showText);
+    }
+  }
+
+  componentWillUnmount() {
+    this.reader.cancel();
+  }
+
+  private showText = (text: string) => this.show(text);
 }

@@ -1,6 +1,8 @@
 import type {ApiClient} from '../../api';
 import {registerAddFavoriteToMealScreen} from './addFavoriteToMeal';
+import {registerCartScreen} from './cart';
 import {registerChangeNameScreen} from './changeName';
+import {registerContinueToReweScreen} from './continueToRewe';
 import {registerCookingScreen} from './cooking';
 import {
   registerDefaultPortionsScreen,
@@ -18,6 +20,7 @@ import {registerPlanScreen} from './plan';
 import {registerPortionsScreen} from './portions';
 import {registerProfileScreen} from './profile';
 import {registerSettingsScreen} from './settings';
+import {registerShoppingScreen} from './shopping';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -38,6 +41,7 @@ export {
  */
 export function registerMainScreens(client: ApiClient): void {
   registerAddFavoriteToMealScreen(client);
+  registerCartScreen(client);
   registerChangeNameScreen(client);
   registerCookingScreen(client);
   registerDefaultPortionsScreen(client);
@@ -49,7 +53,9 @@ export function registerMainScreens(client: ApiClient): void {
   registerPlanScreen(client);
   registerPortionsScreen(client);
   registerProfileScreen(client);
+  registerContinueToReweScreen(client);
   registerSettingsScreen(client);
+  registerShoppingScreen(client);
   registerTemperatureSettingsScreen(client);
   registerUnitSystemSettingsScreen(client);
 }

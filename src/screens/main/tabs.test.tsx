@@ -1,4 +1,4 @@
-import {act, waitFor} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -8,6 +8,7 @@ import {
   STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
+  waitInAct,
 } from '../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../test/navigation';
 import type {ApiClient} from '../../api';
@@ -32,7 +33,6 @@ import {
 } from '.';
 import {PLAN_SCREEN} from './plan';
 
-const ANSWERED = {timeout: 5000};
 const MEAL_ID = '6f1c1f40-2b7a-4d5e-9c1a-3f0e5b7d9a21';
 const MEAL_SCREEN = 'plenko.Main.Meal';
 const MODAL_SCREEN = 'test.Modal';
@@ -81,10 +81,8 @@ function standIns(client: ApiClient) {
 }
 
 async function planShown() {
-  await waitFor(
-    () =>
-      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
-    ANSWERED,
+  await waitInAct(() =>
+    expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
   );
 }
 
@@ -123,13 +121,13 @@ describe('main tabs', () => {
     const client = await signedInClient();
     launchMainTabs(client, standIns(client));
     await planShown();
-    await waitFor(async () => {
+    await waitInAct(async () => {
       const {data} = await client.query({
         query: ClientSettingsDocument,
         fetchPolicy: 'cache-only',
       });
       expect(data.clientSettings.showedMainArea).toBe(1);
-    }, ANSWERED);
+    });
     await act(async () => {
       await Navigation.push(PLAN_STACK, {component: {name: MEAL_SCREEN}});
     });
@@ -140,7 +138,7 @@ describe('main tabs', () => {
     });
     await planShown();
     expect(stacks().map(stack => stack.children.length)).toEqual([1, 1, 1, 1]);
-    await settle(client);
+    await act(() => settle(client));
     const {data} = await client.query({query: ClientSettingsDocument});
     expect(data.clientSettings.showedMainArea).toBe(1);
   });
@@ -240,7 +238,7 @@ describe('a meal link', () => {
     await act(async () => {
       appEventBus.emit('meal', {name: 'meal', path: `/${MEAL_ID}`});
     });
-    await waitFor(() =>
+    await waitInAct(() =>
       expect(visibleStandIn()).toBe(
         `${MEAL_SCREEN} ${JSON.stringify({mealID: MEAL_ID})}`,
       ),
@@ -271,7 +269,7 @@ describe('a meal link', () => {
     await act(async () => {
       appEventBus.emit('meal', event);
     });
-    await settle(client);
+    await act(() => settle(client));
     expect(navigationTree()).toEqual(before);
   });
 
@@ -285,7 +283,7 @@ describe('a meal link', () => {
     await act(async () => {
       appEventBus.emit('meal', {name: 'meal', path: `/${MEAL_ID}/steps`});
     });
-    await settle(client);
+    await act(() => settle(client));
     expect(push).not.toHaveBeenCalled();
     expect(stackOf(PLAN_STACK)?.children).toHaveLength(1);
   });

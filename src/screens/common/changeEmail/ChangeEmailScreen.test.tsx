@@ -12,6 +12,8 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
+import {startStubServer} from '../../../api/testkit/stubServer';
+import type {StubServer} from '../../../api/testkit/stubServer';
 import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {layoutChangeEmailScreen, registerChangeEmailScreen} from '.';
@@ -241,6 +243,59 @@ describe('ChangeEmailScreen', () => {
       expect(requestErrors()).toEqual([expect.stringMatching(logged)]);
     },
   );
+
+  describe('with an answer that is not the changed user', () => {
+    let api: StubServer;
+    beforeAll(async () => {
+      api = await startStubServer();
+    });
+    afterAll(() => api.close());
+
+    // The cache names the fields it misses in the odd answer.
+    let cacheWarnings: jest.SpyInstance;
+    beforeEach(() => {
+      const error = console.error;
+      cacheWarnings = jest
+        .spyOn(console, 'error')
+        .mockImplementation((first, ...rest) => {
+          if (!String(first).startsWith('An error occurred!')) {
+            error(first, ...rest);
+          }
+        });
+    });
+    afterEach(() => cacheWarnings.mockRestore());
+
+    it.each<[string, object]>([
+      ['null', {data: {changeEmail: null}}],
+      ['false', {data: {changeEmail: false}}],
+      ['an empty answer', {}],
+    ])('shows the unknown error for %s and stays', async (_, answer) => {
+      api.setHandler(() => ({body: answer}));
+      const client = newClient({apiBase: api.url});
+      const {tokens} = await signIn(client);
+      await open(client, false);
+
+      type('new@example.com');
+      fireEvent.press(visibleScreen().getByText('Save'));
+
+      await waitFor(
+        () =>
+          expect(
+            visibleScreen().getByText(
+              'A technical error occurred. Please contact our support.',
+            ),
+          ).toBeTruthy(),
+        ANSWERED,
+      );
+      await waitFor(
+        () => expect(visibleScreen().getByText('Save')).not.toBeDisabled(),
+        ANSWERED,
+      );
+      expect(testRootVisible()).toBe(false);
+      // Nothing changed, so the login is not renewed.
+      expect(nativeFakes.auth.loginData?.accessToken).toBe(tokens.accessToken);
+    });
+  });
 
   it('acts only on the last of two saves', async () => {
     const client = newClient();

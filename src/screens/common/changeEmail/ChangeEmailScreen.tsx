@@ -1,21 +1,22 @@
 import React from 'react';
-import {Keyboard} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
   contextClient,
   mapErrorToMessage,
-  toObservable,
+  unknownResult,
   validateEmail,
 } from '../../../api';
 import {ChangeEmailDocument, RefreshDocument} from '../../../graphql';
+import type {ChangeEmailMutation} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {FloatingLabelTextInput} from '../../../ui/form';
-import {AccountForm} from './AccountForm';
+import {AccountForm} from '../accountForm/AccountForm';
+import {AccountSave, checkBeforeSave} from '../accountForm/accountSave';
 
 export interface ChangeEmailScreenProps {
   /** Ask before sending: the new address has to be confirmed first. */
@@ -32,6 +33,17 @@ interface State {
   error: string | undefined;
 }
 
+// The server answers a changed address with the user; anything else did not
+// change it.
+function isChangedUser(data: ChangeEmailMutation | null | undefined): boolean {
+  const user: unknown = data?.changeEmail;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    typeof (user as {id?: unknown}).id === 'string'
+  );
+}
+
 // Replaces the account's e-mail address, then renews the login so that the
 // server's new task list (a "confirm" task) decides the area.
 export class ChangeEmailScreen extends React.Component<Props, State> {
@@ -44,7 +56,7 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
   }
 
   state: State = {email: '', loading: false, error: undefined};
-  private subscription: ObservableSubscription | undefined;
+  private readonly saving = new AccountSave();
   private mounted = false;
 
   private get client(): ApolloClient<object> {
@@ -57,9 +69,7 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    // The request runs on; only its result is no longer acted on.
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.saving.cancel();
   }
 
   private onChangeText = (email: string) => {
@@ -71,11 +81,9 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
     if (!email) {
       return;
     }
-    Keyboard.dismiss();
-    const messages: string[] = [];
-    validateEmail(email, messages);
-    if (messages.length > 0) {
-      this.setState({error: messages[0], loading: false});
+    const message = checkBeforeSave(email, validateEmail);
+    if (message) {
+      this.setState({error: message, loading: false});
       return;
     }
     if (!this.props.showLogoutAlert) {
@@ -103,23 +111,26 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
     }
     const client = this.client;
     this.setState({loading: true});
-    this.subscription?.unsubscribe();
-    this.subscription = toObservable(
+    this.saving.run(
       client
         .mutate({mutation: ChangeEmailDocument, variables: {input: {email}}})
-        // A failing renewal logs out by itself and never fails here.
-        .then(() => client.mutate({mutation: RefreshDocument})),
-    ).subscribe({
-      next: () => {
-        this.subscription = undefined;
-        // A new area may already have replaced the whole navigation.
-        Navigation.pop(this.props.componentId).catch(() => {});
+        .then(({data}) => {
+          if (!isChangedUser(data)) {
+            throw unknownResult();
+          }
+          // A failing renewal logs out by itself and never fails here.
+          return client.mutate({mutation: RefreshDocument});
+        }),
+      {
+        saved: () => {
+          // A new area may already have replaced the whole navigation.
+          Navigation.pop(this.props.componentId).catch(() => {});
+        },
+        failed: error => {
+          this.setState({error: mapErrorToMessage(error), loading: false});
+        },
       },
-      error: (error: unknown) => {
-        this.subscription = undefined;
-        this.setState({error: mapErrorToMessage(error), loading: false});
-      },
-    });
+    );
   }
 
   render() {

@@ -10,6 +10,8 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
+import {startStubServer} from '../../../api/testkit/stubServer';
+import type {StubServer} from '../../../api/testkit/stubServer';
 import {
   AuthDocument,
   ChangePasswordDocument,
@@ -27,6 +29,7 @@ const requestErrors = withRequestErrorLog();
 
 const SUCCESS = 'Your password was changed successfully.';
 const EXPIRED = 'Link expired. Please request a new change password link.';
+const UNKNOWN = 'A technical error occurred. Please contact our support.';
 
 beforeAll(() => {
   setI18nConfig('en');
@@ -288,6 +291,37 @@ describe('ChangePasswordScreen', () => {
       logged.map(line => expect.stringMatching(line)),
     );
     expect(tokenRequests()).toEqual([]);
+  });
+
+  describe('with an answer that does not say the password was changed', () => {
+    let api: StubServer;
+    beforeAll(async () => {
+      api = await startStubServer();
+    });
+    afterAll(() => api.close());
+
+    it.each<[string, object]>([
+      ['null', {data: {changePassword: null}}],
+      ['false', {data: {changePassword: false}}],
+      ['no field', {data: {}}],
+      ['no data', {data: null}],
+    ])('shows the unknown error for %s', async (_, answer) => {
+      api.setHandler(() => ({body: answer}));
+      await open(newClient({apiBase: api.url}), {
+        accountID: 'account-1',
+        token: 'reset_token',
+      });
+
+      save('NewSecret1');
+
+      await waitFor(
+        () => expect(visibleScreen().getByText(UNKNOWN)).toBeTruthy(),
+        ANSWERED,
+      );
+      await saveEnabledAgain();
+      expect(nativeFakes.toast.shown).toEqual([]);
+      expect(testRootVisible()).toBe(false);
+    });
   });
 
   it('closes by the cancel button without sending', async () => {

@@ -1,19 +1,18 @@
 import React from 'react';
-import {Keyboard} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
   NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
   contextClient,
   hasErrorCode,
   mapErrorToMessage,
-  toObservable,
+  unknownResult,
   validatePassword,
 } from '../../../api';
 import {ChangePasswordDocument} from '../../../graphql';
@@ -21,7 +20,8 @@ import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
-import {AccountForm} from '../changeEmail/AccountForm';
+import {AccountForm} from '../accountForm/AccountForm';
+import {AccountSave, checkBeforeSave} from '../accountForm/accountSave';
 
 export interface ChangePasswordScreenProps {
   /** The account named by the password link. */
@@ -55,7 +55,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   }
 
   state: State = {password: '', loading: false, error: undefined};
-  private subscription: ObservableSubscription | undefined;
+  private readonly saving = new AccountSave();
   private navigationEvents: EventSubscription | undefined;
 
   private get client(): ApolloClient<object> {
@@ -69,8 +69,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     this.navigationEvents?.remove();
     this.navigationEvents = undefined;
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.saving.cancel();
   }
 
   navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
@@ -92,11 +91,9 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
     if (!password) {
       return;
     }
-    Keyboard.dismiss();
-    const messages: string[] = [];
-    validatePassword(password, messages);
-    if (messages.length > 0) {
-      this.setState({error: messages[0], loading: false});
+    const message = checkBeforeSave(password, validatePassword);
+    if (message) {
+      this.setState({error: message, loading: false});
       return;
     }
     this.send(password);
@@ -105,32 +102,37 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   private send(password: string) {
     const {accountID, token} = this.props;
     this.setState({loading: true});
-    this.subscription?.unsubscribe();
-    this.subscription = toObservable(
-      this.client.mutate({
-        mutation: ChangePasswordDocument,
-        variables: {input: {id: accountID, password}},
-        fetchPolicy: 'no-cache',
-        // Takes the place of the signed-in user's token, if there is one.
-        context: {headers: {Authorization: `Bearer ${token}`}},
-      }),
-    ).subscribe({
-      next: () => {
-        this.subscription = undefined;
-        showToast(getString('screen-common-changePassword-success'));
-        this.dismiss();
+    this.saving.run(
+      this.client
+        .mutate({
+          mutation: ChangePasswordDocument,
+          variables: {input: {id: accountID, password}},
+          fetchPolicy: 'no-cache',
+          // Takes the place of the signed-in user's token, if there is one.
+          context: {headers: {Authorization: `Bearer ${token}`}},
+        })
+        .then(({data}) => {
+          // Only `true` says the password was changed.
+          if (data?.changePassword !== true) {
+            throw unknownResult();
+          }
+        }),
+      {
+        saved: () => {
+          showToast(getString('screen-common-changePassword-success'));
+          this.dismiss();
+        },
+        failed: error => {
+          // An expired or used link: the server rejects the link's token.
+          this.setState({
+            error: hasErrorCode(error, 'UNAUTHENTICATED')
+              ? getString('screen-common-changePassword-invalidLink')
+              : mapErrorToMessage(error),
+            loading: false,
+          });
+        },
       },
-      error: (error: unknown) => {
-        this.subscription = undefined;
-        // An expired or used link: the server rejects the link's token.
-        this.setState({
-          error: hasErrorCode(error, 'UNAUTHENTICATED')
-            ? getString('screen-common-changePassword-invalidLink')
-            : mapErrorToMessage(error),
-          loading: false,
-        });
-      },
-    });
+    );
   }
 
   render() {

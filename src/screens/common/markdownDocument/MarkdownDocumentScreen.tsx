@@ -6,7 +6,7 @@ import frontMatter from 'front-matter';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {FontSize} from '../../../ui/fonts';
 import {MarkdownView, createStyles} from '../../../ui/markdown';
-import {DocumentReader} from '../documentReader';
+import {DocumentScreen} from '../documentReader';
 
 export interface MarkdownDocumentScreenProps {
   /** The packaged file, such as "legal/imprint.de-DE.md". */
@@ -31,30 +31,15 @@ const documentStyles = createStyles(
 );
 
 // A Markdown document packaged with the app; its front matter names the title.
-export class MarkdownDocumentScreen extends React.Component<Props, State> {
+export class MarkdownDocumentScreen extends DocumentScreen<Props, State> {
   static options(): Options {
     return {topBar: {title: {alignment: 'fill'}}};
   }
 
   state: State = {};
-  private reader = new DocumentReader();
-
-  componentDidMount() {
-    this.reader.read(this.props.name, this.show);
-  }
-
-  componentDidUpdate(prevProps: Props) {
-    if (prevProps.name !== this.props.name) {
-      this.reader.read(this.props.name, this.show);
-    }
-  }
-
-  componentWillUnmount() {
-    this.reader.cancel();
-  }
 
   // A front matter that does not parse throws, and the screen stays empty.
-  private show = (text: string) => {
+  protected show(text: string) {
     const {attributes, body} = frontMatter<Attributes>(text);
     if (typeof attributes.title === 'string') {
       Navigation.mergeOptions(this.props.componentId, {
@@ -62,7 +47,7 @@ export class MarkdownDocumentScreen extends React.Component<Props, State> {
       });
     }
     this.setState({content: body});
-  };
+  }
 
   render() {
     const {content} = this.state;

@@ -1,3 +1,4 @@
+import path from 'path';
 import React from 'react';
 import {
   Animated,
@@ -144,6 +145,15 @@ async function pickDate(year: number, month: number, day: number) {
 }
 
 const page = (container: string) => visible().queryByTestId(container);
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+// The options the navigation holds for the screen on top.
+function visibleOptions(): {popGesture?: boolean} {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  const {LayoutStore} = require(path.join(mock, 'Stores', 'LayoutStore'));
+  return LayoutStore.getVisibleLayout().data.options;
+}
 
 let restoreWheel: () => void;
 beforeAll(() => {
@@ -338,6 +348,41 @@ describe('the questionnaire from the home screen', () => {
     expect(next()).toBeEnabled();
   });
 
+  it.each`
+    offset | allowed
+    ${0}   | ${true}
+    ${1}   | ${false}
+  `(
+    'takes a 16th birthday $offset days from today as old enough: $allowed',
+    async ({offset, allowed}) => {
+      await open('Host.Push', {
+        personalization: profile,
+        hideGoal: true,
+        onFinish: jest.fn(),
+      });
+      await tap('Wizard.Next');
+      await tap('Wizard.Next');
+      await tap('Wizard.Next');
+      const now = new Date();
+      const birthday = new Date(
+        now.getFullYear() - 16,
+        now.getMonth(),
+        now.getDate() + offset,
+      );
+      await pickDate(
+        birthday.getFullYear(),
+        birthday.getMonth() + 1,
+        birthday.getDate(),
+      );
+      expect(next().props.accessibilityState?.disabled ?? false).toBe(!allowed);
+      if (allowed) {
+        expect(next()).toBeEnabled();
+      } else {
+        expect(next()).toBeDisabled();
+      }
+    },
+  );
+
   it('steps back a page, showing the answers as they are now, then pops', async () => {
     await open('Host.Push', {
       personalization: {goal: 'lose'},
@@ -353,6 +398,52 @@ describe('the questionnaire from the home screen', () => {
     await tap('Navigation.Back');
     await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
   });
+});
+
+describe('leaving', () => {
+  it.each`
+    how             | isModal  | button
+    ${'Host.Push'}  | ${false} | ${'Navigation.Back'}
+    ${'Host.Modal'} | ${true}  | ${'Navigation.Cancel'}
+  `(
+    'takes two presses of $button on the first page as one',
+    async ({how, isModal, button}) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        await open(how, {
+          personalization: profile,
+          isModal,
+          onFinish: jest.fn(),
+        });
+        await act(async () => {
+          fireEvent.press(visible().getByTestId(button));
+          fireEvent.press(visible().getByTestId(button));
+        });
+        await act(async () => {
+          jest.advanceTimersByTime(SLIDE_DURATION);
+        });
+        // A rejection counts as unhandled once the event loop turns.
+        await new Promise(resolve => realTimers.setImmediate(resolve));
+        await waitFor(() => expect(visible().getByTestId('Host')).toBeTruthy());
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+
+  it.each(['Host.Push', 'Host.Modal'] as const)(
+    'turns the edge swipe off when opened by %s, since back steps a page',
+    async how => {
+      await open(how, {
+        personalization: profile,
+        isModal: how === 'Host.Modal',
+        onFinish: jest.fn(),
+      });
+      expect(visibleOptions().popGesture).toBe(false);
+    },
+  );
 });
 
 describe('page slides', () => {

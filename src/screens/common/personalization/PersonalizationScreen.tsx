@@ -15,50 +15,19 @@ import {
   registerComponent,
 } from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {compareDates, today} from './calendarDate';
-import {
-  ActivityLevelItem,
-  DateOfBirthItem,
-  GenderItem,
-  GoalItem,
-  HeightItem,
-  IntermittentFastingItem,
-  LifestyleItem,
-  SportItem,
-  TargetWeightItem,
-  WeightDeltaItem,
-  WeightItem,
-} from './components/items';
 import {
   Page,
   Personalization,
   PersonalizationAnswers,
   PersonalizationInput,
 } from './model';
-import {
-  genActivityLevelOptions,
-  genDateOfBirthOptions,
-  genGenderOptions,
-  genGoalOptions,
-  genHeightOptions,
-  genIntermittentFastingOptions,
-  genLifestyleOptions,
-  genSportOptions,
-  genTargetWeightOptions,
-  genWeightDeltaOptions,
-  genWeightOptions,
-} from './options';
+import {FinishItem, PageContext, pageEntry} from './pageTable';
 import {pageTitles, pages} from './pages';
 import {Wizard, WizardUpdate} from './Wizard';
 
-export const PERSONALIZATION_SCREEN = 'plenko.Common.Personalization';
+export type {FinishItem} from './pageTable';
 
-export interface FinishItem {
-  title: string;
-  buttonTitle: string;
-  comp: (answers: PersonalizationAnswers) => React.ReactNode;
-  showLoading?: boolean;
-}
+export const PERSONALIZATION_SCREEN = 'plenko.Common.Personalization';
 
 export interface PersonalizationScreenProps {
   personalization?: PersonalizationInput | null;
@@ -100,6 +69,9 @@ export class PersonalizationScreen extends React.Component<Props> {
       !!props.finishItem,
     )[0];
     return {
+      // Back steps a page before it leaves; the iOS edge swipe would pop the
+      // whole questionnaire and lose the answers.
+      popGesture: false,
       topBar: {
         testID: 'PersonalizationScreen.TopBar',
         // Our own back button steps back a page before it leaves.
@@ -127,26 +99,15 @@ export class PersonalizationScreen extends React.Component<Props> {
     pages(this.personalization, !!this.props.hideGoal, !!this.props.finishItem);
 
   private renderTitle = (key: Page) =>
-    key === 'finish' ? this.props.finishItem?.title ?? '' : pageTitles[key]();
+    pageEntry(key).title(this.props.finishItem);
 
   private renderNextTitle = (key: Page) =>
     key === 'finish'
       ? this.props.finishItem?.buttonTitle ?? ''
       : getString('screen-common-personalization-next');
 
-  private allowNext = (key: Page): boolean => {
-    const p = this.personalization;
-    switch (key) {
-      case 'finish':
-        return true;
-      case 'dob':
-        return (
-          compareDates(p.dob, genDateOfBirthOptions(today()).maxValue) <= 0
-        );
-      default:
-        return p[key] !== undefined;
-    }
-  };
+  private allowNext = (key: Page): boolean =>
+    pageEntry(key).canGoOn(this.personalization);
 
   private onFinish = () => {
     const answers = this.personalization.toObject();
@@ -160,137 +121,20 @@ export class PersonalizationScreen extends React.Component<Props> {
   };
 
   private renderPage = (key: Page, update: WizardUpdate): React.ReactNode => {
-    const p = this.personalization;
-    const choose =
-      <T,>(write: (value: T) => void) =>
-      (value: T) => {
+    const context: PageContext = {
+      p: this.personalization,
+      choose: write => value => {
         write(value);
         update(true);
-      };
-    const turn =
-      <T,>(write: (value: T) => void) =>
-      (value: T) => {
+      },
+      turn: write => value => {
         write(value);
         update(false);
-      };
-    const numberProps = {
-      initialUnit: p.unitSystem,
+      },
       onUnitChange: this.unitChange,
+      finishItem: this.props.finishItem,
     };
-    switch (key) {
-      case 'goal':
-        return (
-          <GoalItem
-            options={genGoalOptions()}
-            value={p.goal}
-            onChange={choose(v => (p.goal = v))}
-          />
-        );
-      case 'lifestyle':
-        return (
-          <LifestyleItem
-            options={genLifestyleOptions()}
-            value={p.lifestyle}
-            onChange={choose(v => (p.lifestyle = v))}
-          />
-        );
-      case 'intermittentFasting':
-        return (
-          <IntermittentFastingItem
-            options={genIntermittentFastingOptions()}
-            value={p.intermittentFasting}
-            onChange={choose(v => (p.intermittentFasting = v))}
-          />
-        );
-      case 'gender':
-        return (
-          <GenderItem
-            options={genGenderOptions()}
-            value={p.gender}
-            onChange={choose(v => (p.gender = v))}
-          />
-        );
-      case 'dob':
-        return (
-          <DateOfBirthItem
-            options={genDateOfBirthOptions(today())}
-            value={p.dob}
-            onChange={turn(v => (p.dob = v))}
-          />
-        );
-      case 'height':
-        return (
-          <HeightItem
-            {...numberProps}
-            options={genHeightOptions()}
-            value={p.height}
-            onValueChange={turn(v => (p.height = v))}
-          />
-        );
-      case 'weight':
-        return (
-          <WeightItem
-            {...numberProps}
-            options={genWeightOptions()}
-            value={p.weight}
-            onValueChange={turn(v => (p.weight = v))}
-          />
-        );
-      case 'targetWeight': {
-        const {goal, weight} = p;
-        if (goal === undefined || weight === undefined) {
-          return null;
-        }
-        return (
-          <TargetWeightItem
-            {...numberProps}
-            options={genTargetWeightOptions(goal, weight)}
-            value={p.targetWeight}
-            onValueChange={turn(v => (p.targetWeight = v))}
-          />
-        );
-      }
-      case 'weightDelta': {
-        const {goal, height, weight, targetWeight} = p;
-        if (
-          goal === undefined ||
-          height === undefined ||
-          weight === undefined ||
-          targetWeight === undefined
-        ) {
-          return null;
-        }
-        return (
-          <WeightDeltaItem
-            {...numberProps}
-            options={genWeightDeltaOptions(goal, height, weight, targetWeight)}
-            value={p.weightDelta}
-            onValueChange={turn(v => (p.weightDelta = v))}
-          />
-        );
-      }
-      case 'sport':
-        return (
-          <SportItem
-            options={genSportOptions()}
-            value={p.sport}
-            onChange={choose(v => (p.sport = v))}
-          />
-        );
-      case 'activityLevel':
-        return (
-          <ActivityLevelItem
-            options={genActivityLevelOptions()}
-            value={p.activityLevel}
-            onChange={choose(v => (p.activityLevel = v))}
-          />
-        );
-      case 'finish': {
-        const answers = p.toObject();
-        const {finishItem} = this.props;
-        return finishItem && answers ? finishItem.comp(answers) : null;
-      }
-    }
+    return pageEntry(key).item(context);
   };
 
   render() {

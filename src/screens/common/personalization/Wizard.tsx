@@ -214,11 +214,11 @@ export class Wizard<K extends string> extends React.Component<
       return;
     }
     const {componentId, isModal} = this.props;
-    if (isModal) {
-      Navigation.dismissModal(componentId);
-    } else {
-      Navigation.pop(componentId);
-    }
+    // A second press within the closing animation finds the screen gone.
+    const leaving = isModal
+      ? Navigation.dismissModal(componentId)
+      : Navigation.pop(componentId);
+    leaving.catch(() => {});
   };
 
   private addBackListener = () => {

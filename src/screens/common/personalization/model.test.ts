@@ -62,16 +62,22 @@ describe('a run without initial answers', () => {
     expect(p.toObject()).toBeUndefined();
   });
 
-  it.each(['', 'yesterday', '1990-02-30', null])(
-    'takes the default date of birth for the stored date %p',
-    dob => {
-      expect(new Personalization('metric', {dob}).dob).toEqual({
-        year: 2000,
-        month: 3,
-        day: 17,
-      });
-    },
-  );
+  it.each<unknown>([
+    '',
+    'yesterday',
+    '1990-02-30',
+    null,
+    19900121,
+    '2024-03-18',
+    '1924-03-17',
+  ])('takes the default date of birth for the stored date %p', dob => {
+    const input = {dob} as PersonalizationInput;
+    expect(new Personalization('metric', input).dob).toEqual({
+      year: 2000,
+      month: 3,
+      day: 17,
+    });
+  });
 });
 
 describe('defaults by gender and goal', () => {
@@ -137,9 +143,11 @@ describe('the cascade on write', () => {
     ${79}  | ${199} | ${'male'}   | ${180}      | ${80}
     ${229} | ${198} | ${'female'} | ${229}      | ${198}
   `(
-    'a stored $height cm and $weight kg read $readsHeight and $readsWeight after gender is written',
+    'a written $height cm and $weight kg read $readsHeight and $readsWeight after gender is written',
     ({height, weight, gender, readsHeight, readsWeight}) => {
-      const p = new Personalization('metric', {height, weight});
+      const p = new Personalization('metric');
+      p.height = height;
+      p.weight = weight;
       expect([p.height, p.weight]).toEqual([height, weight]);
       p.gender = gender;
       expect([p.height, p.weight]).toEqual([readsHeight, readsWeight]);
@@ -153,6 +161,65 @@ describe('the cascade on write', () => {
     p.targetWeight = 60;
     p.gender = 'male';
     expect(p.targetWeight).toBe(60);
+  });
+});
+
+describe('initial answers from outside', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({now: new Date(2024, 2, 17, 9)});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // Read through the accessors, defaults included: female, lose, 165 cm and
+  // 70 kg unless the case says otherwise.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an unknown goal', {goal: 'fly'}, {goal: undefined}],
+    ['an unknown gender', {gender: 'x'}, {gender: undefined}],
+    [
+      'unknown choices',
+      {lifestyle: 'carnivore', sport: 5, activityLevel: 'sofa'},
+      {lifestyle: undefined, sport: undefined, activityLevel: undefined},
+    ],
+    ['a height above the limit', {height: 250}, {height: 165}],
+    ['a weight below the limit', {weight: 20}, {weight: 65, targetWeight: 60}],
+    ['a weight as text', {weight: '70'}, {weight: 65, targetWeight: 60}],
+    ['a weight with a fraction', {weight: 70.5}, {weight: 65}],
+    ['a negative pace', {weightDelta: -300}, {weightDelta: 400}],
+    ['a pace above the band', {weightDelta: 900}, {weightDelta: 400}],
+    ['a pace as text', {weightDelta: '250'}, {weightDelta: 400}],
+    ['a target against the goal', {targetWeight: 75}, {targetWeight: 69}],
+    ['a target below its limit', {targetWeight: 5}, {targetWeight: 69}],
+    [
+      'meal parts as texts',
+      {partsBreakfast: '0', partsLunch: '1', partsDinner: '1'},
+      {intermittentFasting: undefined},
+    ],
+    [
+      'a meal part other than 0 or 1',
+      {partsBreakfast: 1, partsLunch: 2, partsDinner: 1},
+      {intermittentFasting: undefined},
+    ],
+  ])('%s counts as no answer', (_, odd, reads) => {
+    const input = {
+      ...complete,
+      weight: 70,
+      targetWeight: 60,
+      ...odd,
+    } as PersonalizationInput;
+    const p = new Personalization('metric', input);
+    const read: Record<string, unknown> = {};
+    for (const key of Object.keys(reads)) {
+      read[key] = p[key as keyof Personalization];
+    }
+    expect(read).toEqual(reads);
+  });
+
+  it('hands on a complete set of valid answers unchanged', () => {
+    expect(new Personalization('metric', complete).toObject()).toEqual(
+      complete,
+    );
   });
 });
 

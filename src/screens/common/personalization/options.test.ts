@@ -15,6 +15,7 @@ import {
 } from './options';
 import {compareDates} from './calendarDate';
 import {setI18nConfig} from '../../../i18n';
+import {defaults} from './model';
 import type {Page} from './model';
 import type {Goal} from '../../../graphql';
 import {pageTitles} from './pages';
@@ -156,6 +157,18 @@ describe('the target weight wheel', () => {
     const [, customary] = genTargetWeightOptions('gain', 80).units;
     expect([0, 1, 2].map(customary.indexToBaseValue)).toEqual([81, 81, 81]);
     expect(customary.baseValueToIndex(81)).toBe(2);
+  });
+
+  it.each(
+    (['lose', 'healthy', 'gain', 'gain_weight'] as Goal[]).flatMap(goal =>
+      [defaults.weight.min, defaults.weight.max].map(
+        weight => [goal, weight] as const,
+      ),
+    ),
+  )('is never empty for %s at the weight limit %d kg', (goal, weight) => {
+    for (const unit of genTargetWeightOptions(goal, weight).units) {
+      expect(unit.valueLabels.length).toBeGreaterThan(0);
+    }
   });
 
   it('selects the end of the pound wheel for the heaviest target', () => {

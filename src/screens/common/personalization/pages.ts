@@ -1,7 +1,8 @@
-// Which pages a run of the questionnaire shows, and their titles.
+// Which pages a run of the questionnaire shows, and their titles; both come
+// from the page table.
 import {isInDemoMode} from '../../../app/demo';
-import {getString} from '../../../i18n';
 import {Page, Personalization} from './model';
+import {PAGE_TABLE} from './pageTable';
 
 export function pages(
   personalization: Personalization,
@@ -11,43 +12,11 @@ export function pages(
   if (isInDemoMode()) {
     return ['goal', 'lifestyle', 'finish'];
   }
-  const list: Page[] = [];
-  if (!hideGoal) {
-    list.push('goal');
-  }
-  list.push(
-    'lifestyle',
-    'intermittentFasting',
-    'gender',
-    'dob',
-    'height',
-    'weight',
-  );
-  if (personalization.goal === 'healthy') {
-    list.push('sport', 'activityLevel');
-  } else {
-    list.push('targetWeight', 'sport', 'activityLevel', 'weightDelta');
-  }
-  if (finish) {
-    list.push('finish');
-  }
-  return list;
+  return PAGE_TABLE.filter(entry =>
+    entry.shown(personalization, {hideGoal, finish}),
+  ).map(entry => entry.key);
 }
 
-const title = (page: Exclude<Page, 'finish'>) => () =>
-  getString(`screen-common-personalization-${page}-title`);
-
-export const pageTitles: Record<Page, () => string> = {
-  activityLevel: title('activityLevel'),
-  dob: title('dob'),
-  finish: () => '',
-  gender: title('gender'),
-  goal: title('goal'),
-  height: title('height'),
-  intermittentFasting: title('intermittentFasting'),
-  lifestyle: title('lifestyle'),
-  sport: title('sport'),
-  targetWeight: title('targetWeight'),
-  weight: title('weight'),
-  weightDelta: title('weightDelta'),
-};
+export const pageTitles = Object.fromEntries(
+  PAGE_TABLE.map(entry => [entry.key, () => entry.title()]),
+) as Record<Page, () => string>;

@@ -4,7 +4,7 @@ import type {Options} from 'react-native-navigation';
 
 import {ScreenContainer} from '../../../ui/containers';
 import {MainText} from '../../../ui/texts';
-import {DocumentReader} from '../documentReader';
+import {DocumentScreen} from '../documentReader';
 
 export interface TextDocumentScreenProps {
   /** The packaged file, such as "licenses.txt". */
@@ -30,34 +30,19 @@ const renderRow: ListRenderItem<Row> = ({item}) => (
 );
 
 // A plain text document packaged with the app, one row per line.
-export class TextDocumentScreen extends React.Component<Props, State> {
+export class TextDocumentScreen extends DocumentScreen<Props, State> {
   static options({title}: TextDocumentScreenProps): Options {
     return {topBar: {title: {text: title, alignment: 'fill'}}};
   }
 
   state: State = {rows: []};
-  private reader = new DocumentReader();
 
-  componentDidMount() {
-    this.reader.read(this.props.name, this.show);
-  }
-
-  componentDidUpdate(prevProps: Props) {
-    if (prevProps.name !== this.props.name) {
-      this.reader.read(this.props.name, this.show);
-    }
-  }
-
-  componentWillUnmount() {
-    this.reader.cancel();
-  }
-
-  private show = (text: string) => {
+  protected show(text: string) {
     const rows = text
       .split('\n')
       .map((line, index) => ({key: String(index), text: line}));
     this.setState({rows});
-  };
+  }
 
   render() {
     return (

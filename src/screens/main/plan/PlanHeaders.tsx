@@ -20,7 +20,7 @@ import {planDayDate} from './planDayDate';
 
 export function PlanSectionHeader({title}: {title: string}) {
   return (
-    <View style={styles.header}>
+    <View testID="PlanSectionHeader" style={styles.header}>
       <TitleText style={styles.headerTitle}>{title}</TitleText>
     </View>
   );

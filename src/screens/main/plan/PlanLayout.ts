@@ -1,7 +1,7 @@
 // The plan list's fixed metrics: the list never measures a row.
 import type React from 'react';
 
-import {fixedItemLayout} from '../../../ui/lists/fixedItemLayout';
+import {fixedItemLayout} from '../../../ui/lists';
 import type {PlanMeal} from './types';
 
 export const HEADER_HEIGHT = 44;

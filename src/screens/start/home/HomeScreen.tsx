@@ -18,15 +18,13 @@ import {
   layoutPersonalizationScreen,
 } from '../../common/personalization';
 import type {PersonalizationAnswers} from '../../common/personalization';
+import {layoutLoginScreen} from '../login';
 import {layoutRegisterScreen} from '../register';
 import {layoutRegisterDeviceScreen} from '../registerDevice';
 
 interface Props {
   componentId: string;
 }
-
-// The login screen's identifier; its layout takes no properties.
-const LOGIN_SCREEN = 'plenko.Start.Login';
 
 // Commands whose screen may already be gone with the area.
 function ignore(): void {}
@@ -72,7 +70,7 @@ export class HomeScreen extends React.Component<Props> {
 
   handleLogin = () => {
     Navigation.push(this.props.componentId, {
-      component: {name: LOGIN_SCREEN},
+      component: layoutLoginScreen(),
     }).catch(ignore);
   };
 

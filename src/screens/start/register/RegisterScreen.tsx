@@ -34,6 +34,7 @@ import {
   providerSignUp,
 } from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
+import {layoutRegisterPasswordScreen} from '../registerPassword';
 
 export interface RegisterScreenProps {
   /** Whether the e-mail sign-up asks for a first name. */
@@ -53,9 +54,6 @@ interface State {
   loading: boolean;
   error: string | undefined;
 }
-
-// The e-mail sign-up's identifier; it takes this screen's properties.
-const REGISTER_PASSWORD_SCREEN = 'plenko.Start.Register.Password';
 
 const BACKGROUNDS = [
   assets.background.farfalle,
@@ -141,10 +139,10 @@ export class RegisterScreen extends React.Component<Props, State> {
   handleEmailSignup = () => {
     const {componentId, isNameRequired, personalization} = this.props;
     Navigation.push(componentId, {
-      component: {
-        name: REGISTER_PASSWORD_SCREEN,
-        passProps: {isNameRequired, personalization},
-      },
+      component: layoutRegisterPasswordScreen({
+        isNameRequired,
+        personalization,
+      }),
     }).catch(ignore);
   };
 

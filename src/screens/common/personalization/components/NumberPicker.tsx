@@ -1,4 +1,4 @@
-import React, {useMemo, useState} from 'react';
+import React, {useMemo, useRef, useState} from 'react';
 import {Platform, StyleSheet, UIManager} from 'react-native';
 import type {NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
 
@@ -54,25 +54,36 @@ export function NumberPicker({
       unit && initialBaseValue ? unit.baseValueToIndex(initialBaseValue) : 0;
     return {unitIndex, valueIndex: clamp(valueIndex, unit)};
   });
+  // The wheel's events can come in one frame (a unit switch and a turn):
+  // each reads the selection the one before it made, not the last render's.
+  const latest = useRef(selection);
+  const select = (next: typeof selection) => {
+    latest.current = next;
+    setSelection(next);
+  };
   const unitLabels = useMemo(() => units.map(unit => unit.label), [units]);
   const unit = units[selection.unitIndex];
 
   const changeValue = (e: NativeSyntheticEvent<{valueIndex: number}>) => {
-    if (!unit) {
+    const {unitIndex} = latest.current;
+    const current = units[unitIndex];
+    if (!current) {
       return;
     }
-    const valueIndex = clamp(e.nativeEvent.valueIndex, unit);
-    setSelection({unitIndex: selection.unitIndex, valueIndex});
-    onValueChange(unit.indexToBaseValue(valueIndex));
+    const valueIndex = clamp(e.nativeEvent.valueIndex, current);
+    select({unitIndex, valueIndex});
+    onValueChange(current.indexToBaseValue(valueIndex));
   };
 
   const changeUnit = (e: NativeSyntheticEvent<{unitIndex: number}>) => {
+    const {unitIndex, valueIndex} = latest.current;
+    const current = units[unitIndex];
     const next = units[e.nativeEvent.unitIndex];
-    if (!unit || !next || e.nativeEvent.unitIndex === selection.unitIndex) {
+    if (!current || !next || e.nativeEvent.unitIndex === unitIndex) {
       return;
     }
-    const base = unit.indexToBaseValue(selection.valueIndex);
-    setSelection({
+    const base = current.indexToBaseValue(valueIndex);
+    select({
       unitIndex: e.nativeEvent.unitIndex,
       valueIndex: clamp(next.baseValueToIndex(base), next),
     });

@@ -3,6 +3,7 @@ import {Dimensions, StyleSheet, UIManager} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {getString, setI18nConfig} from '../../../../i18n';
+import {Colors} from '../../../../ui/colors';
 import {
   genActivityLevelOptions,
   genGenderOptions,
@@ -171,8 +172,8 @@ describe('NumberPicker over the native wheel', () => {
       selectedValueIndex: 100,
     });
     expect(wheel().props.values).toHaveLength(150);
-    expect(wheel().props.unitColor).toBeDefined();
-    expect(wheel().props.valueColor).toBeDefined();
+    expect(wheel().props.unitColor).toBe(Colors.text);
+    expect(wheel().props.valueColor).toBe(Colors.title);
   });
 
   it('keeps 180 cm on a unit switch and reports the next turn in cm', () => {
@@ -195,6 +196,20 @@ describe('NumberPicker over the native wheel', () => {
     );
     turn(40);
     expect(onValueChange).toHaveBeenLastCalledWith(182);
+  });
+
+  it('reads a turn in the same frame as a unit switch in the new unit', () => {
+    const {onValueChange} = renderPicker(genHeightOptions().units, 180);
+    // Both events before the picker renders again.
+    act(() => {
+      wheel().props.onUnitChange({nativeEvent: {unitIndex: 1}});
+      wheel().props.onValueChange({nativeEvent: {valueIndex: 40}});
+    });
+    expect(onValueChange).toHaveBeenLastCalledWith(182);
+    expect(wheel().props).toMatchObject({
+      selectedUnitIndex: 1,
+      selectedValueIndex: 40,
+    });
   });
 
   it('shows 80 kg again after pounds and back without a turn', () => {

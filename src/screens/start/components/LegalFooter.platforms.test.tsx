@@ -1,6 +1,6 @@
 import React from 'react';
-import {ActionSheetIOS, StyleSheet, View} from 'react-native';
-import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {ActionSheetIOS, Platform, StyleSheet, View} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {visibleScreen} from '../../../../test/navigation';
@@ -42,14 +42,39 @@ afterEach(() => {
   sheet.mockRestore();
 });
 
-function openSheet() {
-  fireEvent.press(visibleScreen().getByText(TEXT));
-  expect(sheet).toHaveBeenCalledTimes(1);
-  const [sheetOptions, choose] = sheet.mock.calls[0] as [
-    {options: string[]; cancelButtonIndex: number},
-    (index: number) => void,
-  ];
-  return {sheetOptions, choose};
+const isIOS = Platform.OS === 'ios';
+
+// iOS shows the system's sheet; Android draws the library's own.
+async function openSheet() {
+  await act(async () => {
+    fireEvent.press(visibleScreen().getByText(TEXT));
+  });
+  if (isIOS) {
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const [sheetOptions, choose] = sheet.mock.calls[0] as [
+      {options: string[]; cancelButtonIndex: number},
+      (index: number) => void,
+    ];
+    return {
+      entries: sheetOptions.options,
+      cancelIndex: sheetOptions.cancelButtonIndex,
+      choose: (index: number) => act(async () => choose(index)),
+    };
+  }
+  const buttons = await screen.findAllByRole('button', {
+    name: /^(Terms of Service|Privacy Policy|Cancel)$/,
+  });
+  const entries = buttons.map(b => b.props.accessibilityLabel as string);
+  // The sheet takes no choice while it fades in, as on a device.
+  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+  return {
+    entries,
+    cancelIndex: entries.indexOf('Cancel'),
+    choose: (index: number) =>
+      act(async () => {
+        fireEvent.press(buttons[index]!);
+      }),
+  };
 }
 
 describe('LegalFooter', () => {
@@ -71,12 +96,10 @@ describe('LegalFooter', () => {
     });
   });
 
-  it('offers both documents and a cancel entry', () => {
-    const {sheetOptions} = openSheet();
-    expect(sheetOptions).toMatchObject({
-      options: ['Terms of Service', 'Privacy Policy', 'Cancel'],
-      cancelButtonIndex: 2,
-    });
+  it('offers both documents and a cancel entry', async () => {
+    const {entries, cancelIndex} = await openSheet();
+    expect(entries).toEqual(['Terms of Service', 'Privacy Policy', 'Cancel']);
+    expect(cancelIndex).toBe(2);
   });
 
   it.each([
@@ -85,8 +108,8 @@ describe('LegalFooter', () => {
   ])(
     'entry %i pushes the German document %s onto the screen’s stack',
     async (index, title) => {
-      const {choose} = openSheet();
-      await act(async () => choose(index));
+      const {choose} = await openSheet();
+      await choose(index);
 
       await waitFor(() =>
         expect(visibleScreen().getByText(title)).toBeOnTheScreen(),
@@ -96,10 +119,11 @@ describe('LegalFooter', () => {
   );
 
   it('cancelled, leaves the screen as it was', async () => {
-    const {choose} = openSheet();
-    await act(async () => choose(2));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    const {choose} = await openSheet();
+    await choose(2);
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
 
     expect(visibleScreen().getByTestId('FooterHost')).toBeOnTheScreen();
+    expect(visibleScreen().queryByText('Nutzungsbedingungen')).toBeNull();
   });
 });

@@ -1,0 +1,170 @@
+import React from 'react';
+import {BackHandler, StyleSheet, View} from 'react-native';
+import type {NativeEventSubscription} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {EventSubscription, Options} from 'react-native-navigation';
+import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+
+import {
+  ApiClientContext,
+  contextClient,
+  profileImageInput,
+  writeTaskCompletion,
+} from '../../../api';
+import {
+  ClientSettingsDocument,
+  CompleteTaskDocument,
+  ProfileDocument,
+} from '../../../graphql';
+import type {ProfileQuery, UnitSystem} from '../../../graphql';
+import {getUnitSystem} from '../../../i18n';
+import {ScreenContainer} from '../../../ui/containers';
+import {CreatePlanGoalBanner} from './CreatePlanGoalBanner';
+import {CreatePlanProfileSummary} from './CreatePlanProfileSummary';
+import {CreatePlanProgress} from './CreatePlanProgress';
+
+const TASK = 'create-plan';
+
+interface Props {
+  componentId: string;
+}
+
+interface State {
+  me: ProfileQuery['me'] | undefined;
+  unitSystemSetting: string | undefined;
+}
+
+const ignore = () => {};
+
+// The new user's wait for the first plan: the goal, diet and weight target
+// while three steps tick off, then the task is done and the main area opens.
+export class CreatePlanScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      statusBar: {drawBehind: true, backgroundColor: 'transparent'},
+      topBar: {visible: false, drawBehind: true},
+    };
+  }
+
+  state: State = {me: undefined, unitSystemSetting: undefined};
+  private navigationEvents: EventSubscription | undefined;
+  private backHandler: NativeEventSubscription | undefined;
+  private watches: ObservableSubscription[] = [];
+  private completed = false;
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  componentDidMount() {
+    this.navigationEvents = Navigation.events().bindComponent(this);
+    const client = this.client;
+    this.watches.push(
+      client
+        .watchQuery({
+          query: ProfileDocument,
+          variables: {profileImage: profileImageInput()},
+        })
+        .subscribe({
+          next: ({data}) => {
+            if (data?.me && data.me !== this.state.me) {
+              this.setState({me: data.me});
+            }
+          },
+          // Without the profile the screen stays empty.
+          error: ignore,
+        }),
+      client.watchQuery({query: ClientSettingsDocument}).subscribe({
+        next: ({data}) => {
+          this.setState({
+            unitSystemSetting: data?.clientSettings?.unitSystem ?? undefined,
+          });
+        },
+        error: ignore,
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.navigationEvents?.remove();
+    this.navigationEvents = undefined;
+    this.removeBackHandler();
+    this.watches.splice(0).forEach(watch => watch.unsubscribe());
+  }
+
+  componentDidAppear() {
+    this.removeBackHandler();
+    this.backHandler = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackPress,
+    );
+  }
+
+  componentDidDisappear() {
+    this.removeBackHandler();
+  }
+
+  private removeBackHandler() {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  // There is no way back from here.
+  private handleBackPress = () => true;
+
+  private completeTask = () => {
+    const client = this.client;
+    // The server hears of it; nothing waits for its answer.
+    client
+      .mutate({
+        mutation: CompleteTaskDocument,
+        variables: {input: {name: TASK}},
+        fetchPolicy: 'no-cache',
+      })
+      .catch(ignore);
+    // The stored login loses the task, and the root opens the next area.
+    writeTaskCompletion(client, TASK).catch(ignore);
+  };
+
+  private handleFinishAnimation = () => {
+    if (this.completed) {
+      return;
+    }
+    this.completed = true;
+    this.completeTask();
+  };
+
+  private handleRetry = () => {
+    this.completeTask();
+  };
+
+  render() {
+    const {me, unitSystemSetting} = this.state;
+    const unitSystem: UnitSystem = getUnitSystem(unitSystemSetting);
+    return (
+      <ScreenContainer testID="CreatePlanScreen.Container" statusBarHidden>
+        {me ? (
+          <View style={styles.column}>
+            <View style={styles.flexible} />
+            <CreatePlanProgress
+              onFinish={this.handleFinishAnimation}
+              onRetry={this.handleRetry}
+              loading={false}
+            />
+            <View style={styles.flexible} />
+            <CreatePlanProfileSummary data={me} unitSystem={unitSystem} />
+            <CreatePlanGoalBanner data={me} />
+          </View>
+        ) : null}
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Laid out from the bottom edge upwards.
+  column: {flex: 1, flexDirection: 'column-reverse'},
+  flexible: {flex: 1},
+});

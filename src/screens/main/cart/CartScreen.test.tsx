@@ -1,0 +1,249 @@
+import {Alert, BackHandler} from 'react-native';
+import type {AlertButton} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {
+  activateKeepAwake,
+  deactivateKeepAwake,
+} from '@sayem314/react-native-keep-awake';
+
+import {withAppState} from '../../../../test/appState';
+import {withFakeBackend} from '../../../../test/backend';
+import {nativeFakes} from '../../../../test/fakes/install';
+import {visibleScreen} from '../../../../test/navigation';
+import type {ApiClient} from '../../../api';
+import {
+  settle,
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
+import {buildSettings} from '../../../app/buildSettings';
+import {ShoppingDocument} from '../../../graphql';
+import {setI18nConfig} from '../../../i18n';
+import {shoppingVariables} from '../shopping/shoppingQuery';
+import {
+  ANSWERED,
+  idle,
+  openShoppingTab,
+  seedCart,
+  shownScreen,
+  signIn,
+} from '../shopping/testkit';
+import {CartScreen} from './CartScreen';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+const appState = withAppState();
+const requestErrors = withRequestErrorLog();
+
+let alert: jest.SpyInstance;
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const screen = () => visibleScreen();
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen().getByTestId(testID));
+  });
+
+function alertButton(title: string): AlertButton {
+  const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+  return buttons.find(button => button.text === title)!;
+}
+
+function cachedPlanMeals(client: ApiClient) {
+  // with the optimistic answers, as the screens see them
+  const cached = client.readQuery(
+    {query: ShoppingDocument, variables: shoppingVariables()},
+    true,
+  );
+  return {
+    cart: cached?.me.cart,
+    meals: cached?.me.plan.flatMap(day => day.meals) ?? [],
+  };
+}
+
+// A user with a list of the first two meals, opened on the shopping tab.
+async function openCart(client: ApiClient, checked = 0) {
+  const user = await signIn(backend(), client);
+  const meals = user.meals.slice(0, 2).map(meal => meal.id);
+  const cart = await seedCart(backend(), user, meals);
+  const ingredients = cart.groups.flatMap(group => group.ingredients);
+  const open = user.carts.find(c => c.open)!;
+  ingredients.slice(0, checked).forEach(i => open.selected.add(i.id));
+  await openShoppingTab(client);
+  await shownScreen('CartScreen.Container');
+  await waitFor(
+    () => expect(screen().getAllByTestId(/^CartList\.Item\./)).not.toEqual([]),
+    ANSWERED,
+  );
+  return {user, cart, meals, ingredients};
+}
+
+describe('CartScreen in list mode', () => {
+  it('hides checked items at first, shows all on the toggle, and saves a check-off', async () => {
+    const client = newClient();
+    const {ingredients} = await openCart(client, 1);
+    const [first, second] = ingredients;
+    // the checked first item is hidden
+    expect(screen().queryByText(first!.text)).toBeNull();
+    expect(screen().getByTestId('CartScreen.ToggleSelected')).toHaveTextContent(
+      'Show all',
+    );
+    await press('CartScreen.ToggleSelected');
+    await waitFor(() =>
+      expect(screen().getByTestId('CartScreen.ToggleSelected')).toHaveTextContent(
+        'Hide checked',
+      ),
+    );
+    expect(screen().getByText(first!.text)).toBeTruthy();
+
+    await press('CartList.Item.0.1');
+    await waitFor(
+      () =>
+        expect(backend().graphqlRequests('selectCartIngredients')).toHaveLength(1),
+      ANSWERED,
+    );
+    expect(
+      backend().graphqlRequests('selectCartIngredients')[0]?.variables?.input,
+    ).toEqual({
+      id: expect.any(String),
+      ingredients: [{id: second!.id, selected: true}],
+    });
+    // shown checked, still in place
+    expect(screen().getByText(second!.text)).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    await idle();
+  });
+
+  it('asks before deleting; Delete closes at once and takes the meals off the list', async () => {
+    const client = newClient();
+    const {user, meals} = await openCart(client);
+    await press('Navigation.Cancel');
+    expect(alert.mock.calls[0]![0]).toBe('Delete shopping list');
+    act(() => alertButton('Cancel').onPress?.());
+    expect(screen().getByTestId('CartScreen.Container')).toBeTruthy();
+    expect(backend().graphqlRequests('deleteCart')).toHaveLength(0);
+
+    await press('Navigation.Cancel');
+    act(() => alertButton('Delete').onPress?.());
+    await shownScreen('ShoppingScreen.Container');
+    expect(
+      cachedPlanMeals(client)
+        .meals.filter(m => meals.includes(m.id))
+        .map(m => m.buying),
+    ).toEqual([0, 0]);
+    await waitFor(() => expect(user.carts).toHaveLength(0), ANSWERED);
+    await idle();
+  });
+
+  it('brings the list back when the server refuses to delete it', async () => {
+    const client = newClient();
+    const {meals} = await openCart(client);
+    backend().failNextOperation(1, 500, 'deleteCart');
+    await press('Navigation.Cancel');
+    act(() => alertButton('Delete').onPress?.());
+    await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
+    // the tab finds the list again and opens it
+    await shownScreen('CartScreen.Container');
+    const {cart, meals: planMeals} = cachedPlanMeals(client);
+    expect(cart).not.toBeNull();
+    expect(
+      planMeals.filter(m => meals.includes(m.id)).map(m => m.buying),
+    ).toEqual([1, 1]);
+    await idle();
+  });
+
+  it('runs the delete logic on the hardware back key and offers no pop gesture', async () => {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
+      });
+    const client = newClient();
+    await openCart(client);
+    expect(listeners).toHaveLength(1);
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = listeners[0]!({} as never);
+    });
+    expect(consumed).toBe(true);
+    expect(alert.mock.calls[0]![0]).toBe('Delete shopping list');
+    expect(CartScreen.options({showRewe: false})).toMatchObject({
+      popGesture: false,
+      hardwareBackButton: {popStackOnPress: false},
+    });
+    await idle();
+  });
+
+  it('deletes without asking in a demo build', async () => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+    const client = newClient();
+    const {user} = await openCart(client);
+    await press('Navigation.Cancel');
+    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(user.carts).toHaveLength(0), ANSWERED);
+    await idle();
+  });
+
+  it('finishes a fully checked list: meals bought, screen closed, watch and analytics told', async () => {
+    const client = newClient();
+    const {user, meals, ingredients} = await openCart(client);
+    const open = user.carts[0]!;
+    ingredients.forEach(i => open.selected.add(i.id));
+    await appState.resume();
+    await waitFor(
+      () => expect(screen().getByTestId('CartList.Finished')).toBeTruthy(),
+      ANSWERED,
+    );
+    expect(screen().getByText('Finished!')).toBeTruthy();
+    expect(screen().getByText('Proceed to checkout.')).toBeTruthy();
+    nativeFakes.watch.actions.length = 0;
+    await press('CartList.Close');
+    await shownScreen('ShoppingScreen.Container');
+    expect(
+      cachedPlanMeals(client)
+        .meals.filter(m => meals.includes(m.id))
+        .map(m => [m.bought, m.buying]),
+    ).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+    await waitFor(
+      () => expect(nativeFakes.watch.actions).toContain('REFRESH_CART'),
+      ANSWERED,
+    );
+    expect(nativeFakes.analytics.events.map(e => e.name)).toContain(
+      'cart_close',
+    );
+    expect(user.meals.filter(m => m.bought).map(m => m.id)).toEqual(meals);
+    await idle();
+  });
+
+  it('keeps the display on while shown and refreshes once on return to the foreground', async () => {
+    const client = newClient();
+    jest.mocked(activateKeepAwake).mockClear();
+    jest.mocked(deactivateKeepAwake).mockClear();
+    await openCart(client);
+    expect(activateKeepAwake).toHaveBeenCalled();
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    backend().clearLog();
+    await appState.resume();
+    await act(() => settle(client));
+    expect(backend().graphqlRequests('shopping')).toHaveLength(1);
+    await idle();
+  });
+});

@@ -1,0 +1,94 @@
+import React, {memo} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+import type {ImageURISource} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {recipeThumbnailImageSource} from '../../../api';
+import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
+import {Colors} from '../../../ui/colors';
+import {Checkbox} from '../../../ui/form/Checkbox';
+import {BodyText} from '../../../ui/texts/BodyText';
+import {MainText} from '../../../ui/texts/MainText';
+import {mealScreen} from '../plan/pushedScreens';
+import type {ShoppingMeal} from './shoppingQuery';
+
+export const ITEM_HEIGHT = 66;
+const MARGIN = 3;
+const PICTURE = 60;
+// Packaged pictures are never lists of sources.
+const PLACEHOLDER = assets.placeholder.meal.small as ImageURISource | number;
+
+/** On a list already, bought or cooked: never selectable. */
+export function isDone(meal: ShoppingMeal): boolean {
+  return meal.cooked || meal.bought || meal.buying > 0;
+}
+
+export interface ShoppingListItemProps {
+  testID: string;
+  componentId: string;
+  meal: ShoppingMeal;
+  selected: boolean;
+  onSelect: (mealID: string) => void;
+}
+
+function Item({
+  testID,
+  componentId,
+  meal,
+  selected,
+  onSelect,
+}: ShoppingListItemProps) {
+  const done = isDone(meal);
+  const openMeal = () => {
+    Navigation.push(componentId, {
+      component: mealScreen(meal.id),
+    }).catch(() => {});
+  };
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.slot}
+      disabled={done}
+      onPress={() => onSelect(meal.id)}>
+      <View style={styles.row}>
+        <Pressable testID={`${testID}.Picture`} onPress={openMeal}>
+          <Image
+            source={recipeThumbnailImageSource(meal.selectedRecipe?.thumbnail)}
+            defaultSource={PLACEHOLDER}
+            style={[styles.picture, done && styles.pictureDone]}
+          />
+        </Pressable>
+        <View style={styles.texts}>
+          <MainText
+            numberOfLines={1}
+            style={
+              done ? styles.typeDone : selected ? styles.typeSelected : null
+            }>
+            {getString(`screen-main-shopping-mealType-${meal.type}`, {
+              portions: meal.portions,
+            })}
+          </MainText>
+          <BodyText numberOfLines={1}>{meal.selectedRecipe?.title}</BodyText>
+        </View>
+        {done ? null : <Checkbox checked={selected} />}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ShoppingListItem = memo(Item);
+
+const styles = StyleSheet.create({
+  slot: {height: ITEM_HEIGHT, paddingVertical: MARGIN, paddingHorizontal: '5%'},
+  row: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    height: ITEM_HEIGHT - 2 * MARGIN,
+  },
+  picture: {borderRadius: 4, height: PICTURE, width: PICTURE},
+  pictureDone: {opacity: 0.5},
+  texts: {flex: 1, marginHorizontal: 10},
+  typeSelected: {color: Colors.primary},
+  typeDone: {color: Colors.textDisabled, textDecorationLine: 'line-through'},
+});

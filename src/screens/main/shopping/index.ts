@@ -1,0 +1,21 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {SHOPPING_SCREEN} from '../tabs';
+import {ShoppingScreen} from './ShoppingScreen';
+
+export {ShoppingScreen} from './ShoppingScreen';
+export {shoppingVariables} from './shoppingQuery';
+
+export {SHOPPING_SCREEN};
+
+export function registerShoppingScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(SHOPPING_SCREEN, ShoppingScreen, client);
+}
+
+export function layoutShoppingScreen(): ScreenLayout {
+  return {name: SHOPPING_SCREEN};
+}

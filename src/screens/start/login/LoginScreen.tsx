@@ -1,0 +1,161 @@
+import React from 'react';
+import {Image, Platform, StyleSheet, View} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+
+import {ApiClientContext, contextClient, toObservable} from '../../../api';
+import {LoginDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {trackLogin} from '../../../native';
+import type {LoginMethod} from '../../../native';
+import {assets} from '../../../ui/assets';
+import {Colors} from '../../../ui/colors';
+import {ScreenContainer} from '../../../ui/containers';
+import {ErrorText} from '../../../ui/texts';
+import {LoginButtonGroup} from '../components';
+import {providerLogin} from '../providerSteps';
+import type {ProviderMethod} from '../providerSteps';
+import {layoutPasswordLoginScreen} from '../passwordLogin';
+import {loginErrorText} from './loginError';
+
+interface Props {
+  componentId: string;
+}
+
+interface State {
+  loading: boolean;
+  error: string | undefined;
+}
+
+const BACKGROUNDS = [
+  assets.background.farfalle,
+  assets.background.fruitBowl,
+  assets.background.pancakes,
+];
+
+// A returning user's way in: the platform's sign-in, Facebook or e-mail. A
+// login only stores the tokens; the app root then opens the area they name.
+export class LoginScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      statusBar: Platform.OS === 'ios' ? {style: 'light'} : undefined,
+      topBar: {
+        title: {text: ''},
+        background: {color: 'transparent'},
+        drawBehind: true,
+        backButton: {color: Colors.darkText},
+      },
+    };
+  }
+
+  state: State = {loading: false, error: undefined};
+  private mutateSubscription: ObservableSubscription | undefined;
+  private readonly background: ImageSourcePropType =
+    BACKGROUNDS[Math.floor(Math.random() * BACKGROUNDS.length)] ??
+    assets.background.farfalle;
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  componentWillUnmount() {
+    // The login runs on; if it succeeds the area still changes.
+    this.unsubscribeFromMutate();
+  }
+
+  private unsubscribeFromMutate() {
+    this.mutateSubscription?.unsubscribe();
+    this.mutateSubscription = undefined;
+  }
+
+  private handleLogin = (method: LoginMethod) => {
+    if (method === 'password') {
+      this.handlePasswordLogin();
+    } else {
+      this.providerLogin(method);
+    }
+  };
+
+  private handlePasswordLogin() {
+    Navigation.push(this.props.componentId, {
+      component: layoutPasswordLoginScreen(),
+    }).catch(() => {});
+  }
+
+  private providerLogin(method: ProviderMethod) {
+    this.setState({loading: true});
+    this.unsubscribeFromMutate();
+    this.mutateSubscription = toObservable(this.runLogin(method)).subscribe({
+      next: () => {
+        this.mutateSubscription = undefined;
+        this.setState({loading: false, error: undefined});
+      },
+      error: (error: unknown) => {
+        this.mutateSubscription = undefined;
+        this.setState({
+          loading: false,
+          error: loginErrorText(error, () =>
+            getString('screen-start-login-invalidCredential', {method}),
+          ),
+        });
+      },
+    });
+  }
+
+  private async runLogin(method: ProviderMethod): Promise<void> {
+    const client = this.client;
+    const input = await providerLogin(method);
+    if (!input) {
+      // The user closed the provider's sheet.
+      return;
+    }
+    await client.mutate({
+      mutation: LoginDocument,
+      variables: {input},
+      fetchPolicy: 'no-cache',
+    });
+    trackLogin({method});
+  }
+
+  render() {
+    const {loading, error} = this.state;
+    return (
+      <ScreenContainer
+        testID="LoginScreen.Container"
+        statusBarHidden
+        backgroundSource={this.background}>
+        <View style={styles.content}>
+          <View style={styles.logoBox}>
+            <Image
+              source={assets.logo.large}
+              style={styles.logo}
+              tintColor={Colors.darkText}
+            />
+          </View>
+          <ErrorText style={error ? styles.error : undefined}>
+            {error}
+          </ErrorText>
+          <LoginButtonGroup disabled={loading} onPress={this.handleLogin} />
+        </View>
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+    paddingHorizontal: '10%',
+    // Clear of the top bar that Android draws over the content.
+    paddingTop: Platform.OS === 'android' ? 56 : 0,
+  },
+  logoBox: {alignItems: 'center', flex: 1, justifyContent: 'center'},
+  logo: {height: 120, resizeMode: 'contain', width: 200},
+  error: {backgroundColor: Colors.seeThrough80},
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import {Keyboard, StyleSheet} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+
+import {
+  ApiClientContext,
+  contextClient,
+  toObservable,
+  validateEmail,
+} from '../../../api';
+import {LoginDocument, Provider} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {trackLogin} from '../../../native';
+import {PrimaryButton, TextButton} from '../../../ui/buttons';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {FloatingLabelTextInput} from '../../../ui/form';
+import {ErrorText} from '../../../ui/texts';
+import {layoutForgotPasswordScreen} from '../forgotPassword';
+import {loginErrorText} from '../login/loginError';
+
+interface Props {
+  componentId: string;
+}
+
+interface State {
+  email: string;
+  password: string;
+  loading: boolean;
+  error: string | undefined;
+}
+
+// Logs in with e-mail and password; the password's strength is the
+// server's business here.
+export class PasswordLoginScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      topBar: {title: {text: getString('screen-start-passwordLogin-title')}},
+    };
+  }
+
+  state: State = {email: '', password: '', loading: false, error: undefined};
+  private mutateSubscription: ObservableSubscription | undefined;
+  private passwordInput = React.createRef<FloatingLabelTextInput>();
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  componentWillUnmount() {
+    // The login runs on; if it succeeds the area still changes.
+    this.unsubscribeFromMutate();
+  }
+
+  private canSubmit(): boolean {
+    return !!this.state.email && !!this.state.password;
+  }
+
+  private unsubscribeFromMutate() {
+    this.mutateSubscription?.unsubscribe();
+    this.mutateSubscription = undefined;
+  }
+
+  private focusPasswordInput = () => this.passwordInput.current?.focus();
+
+  private handleLogin = () => {
+    if (!this.canSubmit()) {
+      return;
+    }
+    Keyboard.dismiss();
+    const {email, password} = this.state;
+    const messages: string[] = [];
+    validateEmail(email, messages);
+    if (messages.length > 0) {
+      this.setState({error: messages[0], loading: false});
+      return;
+    }
+    this.setState({loading: true});
+    this.unsubscribeFromMutate();
+    const client = this.client;
+    this.mutateSubscription = toObservable(
+      client
+        .mutate({
+          mutation: LoginDocument,
+          variables: {
+            input: {
+              identifier: email,
+              provider: Provider.Password,
+              secret: password,
+            },
+          },
+          fetchPolicy: 'no-cache',
+        })
+        .then(() => trackLogin({method: 'password'})),
+    ).subscribe({
+      next: () => {
+        this.mutateSubscription = undefined;
+        this.setState({loading: false, error: undefined});
+      },
+      error: (error: unknown) => {
+        this.mutateSubscription = undefined;
+        this.setState({
+          loading: false,
+          error: loginErrorText(error, () =>
+            getString('screen-start-passwordLogin-invalidCredential'),
+          ),
+        });
+      },
+    });
+  };
+
+  private handleForgotPassword = () => {
+    Navigation.push(this.props.componentId, {
+      component: layoutForgotPasswordScreen({email: this.state.email}),
+    }).catch(() => {});
+  };
+
+  render() {
+    const {email, password, loading, error} = this.state;
+    return (
+      <ScrollScreenContainer
+        testID="PasswordLoginScreen.Container"
+        style={styles.content}>
+        <ErrorText testID="PasswordLoginScreen.Error">{error}</ErrorText>
+        <FloatingLabelTextInput
+          testID="PasswordLoginScreen.Email"
+          placeholder={getString('screen-start-passwordLogin-email')}
+          value={email}
+          onChangeText={text => this.setState({email: text})}
+          onSubmitEditing={this.focusPasswordInput}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          textContentType="username"
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+        />
+        <FloatingLabelTextInput
+          ref={this.passwordInput}
+          testID="PasswordLoginScreen.Password"
+          placeholder={getString('screen-start-passwordLogin-password')}
+          value={password}
+          onChangeText={text => this.setState({password: text})}
+          onSubmitEditing={this.handleLogin}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="current-password"
+          returnKeyType="send"
+          submitBehavior="submit"
+        />
+        <PrimaryButton
+          testID="PasswordLoginScreen.Login"
+          onPress={this.handleLogin}
+          disabled={!this.canSubmit()}
+          loading={loading}>
+          {getString('screen-start-passwordLogin-login')}
+        </PrimaryButton>
+        <TextButton
+          testID="PasswordLoginScreen.ForgotPassword"
+          onPress={this.handleForgotPassword}>
+          {getString('screen-start-passwordLogin-forgotPassword')}
+        </TextButton>
+      </ScrollScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    justifyContent: 'center',
+    marginHorizontal: '10%',
+    paddingVertical: 20,
+  },
+});

@@ -1,0 +1,220 @@
+import React from 'react';
+import {BackHandler, StyleSheet, View} from 'react-native';
+import type {NativeEventSubscription} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {
+  EventSubscription,
+  NavigationButtonPressedEvent,
+  Options,
+} from 'react-native-navigation';
+import {NetworkStatus} from '@apollo/client';
+import type {
+  ApolloClient,
+  ApolloQueryResult,
+  ObservableQuery,
+  ObservableSubscription,
+} from '@apollo/client';
+
+import {ApiClientContext, contextClient} from '../../../api';
+import {
+  ConfirmedDocument,
+  LogoutDocument,
+  RefreshDocument,
+} from '../../../graphql';
+import type {ConfirmedQuery, ConfirmedQueryVariables} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {showAlert} from '../../../ui/alert';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {PrimaryActivityIndicator} from '../../../ui/indicators';
+import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {BodyText} from '../../../ui/texts';
+import {layoutChangeEmailScreen} from '../../common/changeEmail';
+import {EmailRow} from './EmailRow';
+
+/** How often the server is asked whether the address is confirmed. */
+export const POLL_INTERVAL = 5000;
+
+interface Props {
+  componentId: string;
+}
+
+interface State {
+  email: string;
+}
+
+const ignore = () => {};
+
+// Waits for the confirmation link: asks the server every few seconds and,
+// once the address is confirmed, renews the login; the renewed tasks move
+// the app to its next area.
+export class ConfirmScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      topBar: {
+        title: {text: getString('screen-unconfirmed-confirm-title')},
+        leftButtons: [makeCancelButton()],
+      },
+    };
+  }
+
+  state: State = {email: ''};
+  private navigationEvents: EventSubscription | undefined;
+  private backHandler: NativeEventSubscription | undefined;
+  private query:
+    | ObservableQuery<ConfirmedQuery, ConfirmedQueryVariables>
+    | undefined;
+  private watch: ObservableSubscription | undefined;
+  // One renewal at a time: its own cache writes must not start the next.
+  private refreshing = false;
+  private unmounted = false;
+
+  private get client(): ApolloClient<object> {
+    return contextClient(this.context);
+  }
+
+  componentDidMount() {
+    this.navigationEvents = Navigation.events().bindComponent(this);
+    this.query = this.client.watchQuery({
+      query: ConfirmedDocument,
+      pollInterval: POLL_INTERVAL,
+      // Every finished poll is an update, also when its answer is unchanged,
+      // so a renewal that changed nothing is tried again with the next one.
+      notifyOnNetworkStatusChange: true,
+    });
+    this.watch = this.query.subscribe(this.observer);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.navigationEvents?.remove();
+    this.navigationEvents = undefined;
+    this.removeBackHandler();
+    this.watch?.unsubscribe();
+    this.watch = undefined;
+  }
+
+  componentDidAppear() {
+    this.removeBackHandler();
+    this.backHandler = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackPress,
+    );
+  }
+
+  componentDidDisappear() {
+    this.removeBackHandler();
+  }
+
+  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+    if (buttonId === CANCEL) {
+      this.dismiss();
+    }
+  }
+
+  private removeBackHandler() {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  private observer = {
+    next: (result: ApolloQueryResult<ConfirmedQuery>) => {
+      const email = result.data?.me?.email ?? '';
+      if (email !== this.state.email) {
+        this.setState({email});
+      }
+      if (result.networkStatus === NetworkStatus.ready) {
+        this.checkConfirmed(result.data);
+      }
+    },
+    // A failed poll shows nothing; an error would end the watch, so it
+    // starts again and the poll goes on.
+    error: () => {
+      if (!this.unmounted && this.query) {
+        this.watch = this.query.resubscribeAfterError(this.observer);
+      }
+    },
+  };
+
+  private checkConfirmed(data: ConfirmedQuery | undefined) {
+    if (!data?.me?.confirmed || this.refreshing) {
+      return;
+    }
+    this.refreshing = true;
+    // A renewal that fails logs out by itself; either way the area decides.
+    this.client
+      .mutate({mutation: RefreshDocument})
+      .catch(ignore)
+      .finally(() => {
+        this.refreshing = false;
+      });
+  }
+
+  private showChangeEmail = () => {
+    Navigation.push(this.props.componentId, {
+      component: layoutChangeEmailScreen({showLogoutAlert: false}),
+    }).catch(ignore);
+  };
+
+  private dismiss() {
+    showAlert({
+      title: getString('screen-unconfirmed-confirm-logoutTitle'),
+      message: getString('screen-unconfirmed-confirm-logoutText'),
+      dismissButton: {
+        title: getString('screen-unconfirmed-confirm-logoutCancel'),
+      },
+      confirmButton: {
+        title: getString('screen-unconfirmed-confirm-logoutConfirm'),
+        destructive: true,
+        onPress: this.handleLogout,
+      },
+    });
+  }
+
+  private handleLogout = () => {
+    // Logged out, the app returns to the start area by itself.
+    this.client.mutate({mutation: LogoutDocument}).catch(ignore);
+  };
+
+  private handleBackPress = () => {
+    this.dismiss();
+    return true;
+  };
+
+  render() {
+    return (
+      <ScrollScreenContainer
+        testID="ConfirmScreen.Container"
+        style={styles.content}>
+        <BodyText style={styles.text}>
+          {getString('screen-unconfirmed-confirm-text')}
+        </BodyText>
+        <View style={styles.email}>
+          <EmailRow
+            testID="ConfirmScreen.Email"
+            text={this.state.email}
+            onPress={this.showChangeEmail}
+          />
+        </View>
+        <PrimaryActivityIndicator
+          testID="ConfirmScreen.Spinner"
+          size="large"
+          style={styles.spinner}
+        />
+      </ScrollScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: '10%',
+    paddingVertical: 20,
+  },
+  text: {textAlign: 'center'},
+  email: {alignSelf: 'stretch', marginTop: 64},
+  spinner: {marginTop: 24},
+});
