@@ -13,7 +13,7 @@ import {
 import {ChangeNameDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {FloatingLabelTextInput} from '../../../ui/form';
-import {AccountForm} from '../../common/changeEmail/AccountForm';
+import {AccountForm} from '../../common/accountForm/AccountForm';
 
 export interface ChangeNameScreenProps {
   /** The current first name, "" when none. */

@@ -484,15 +484,7 @@ describe('SettingsScreen', () => {
       expect(backend().user(user.id)).toBeUndefined();
     }
 
-    it.each(refusals.slice(0, 1))(
-      'keeps the user signed in when the server %s, and lets them try again',
-      async (_, arrange, logged) => refusedThenDeleted(arrange, logged),
-    );
-
-    // These need the client-only logout to run only on a deletion answered
-    // true without errors.
-    // eslint-disable-next-line jest/no-disabled-tests
-    it.skip.each(refusals.slice(1))(
+    it.each(refusals)(
       'keeps the user signed in when the server %s, and lets them try again',
       async (_, arrange, logged) => refusedThenDeleted(arrange, logged),
     );
