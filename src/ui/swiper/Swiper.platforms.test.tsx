@@ -235,6 +235,25 @@ describe('Swiper', () => {
       expect(onIndexSettled.mock.calls).toEqual([[2], [3]]);
     });
 
+    (isAndroid ? it.skip : it).each([
+      [1.4, 1, 1],
+      [1.6, 1, 2],
+    ])(
+      'between pages at %d widths shows page %d and rests on the nearest, %d',
+      (at, shown, rest) => {
+        const onIndexSettled = jest.fn();
+        const {onIndexChanged} = renderSwiper({onIndexSettled});
+        fireEvent.scroll(scrollView(), {
+          nativeEvent: {contentOffset: {x: at * WIDTH, y: 0}},
+        });
+        expect(onIndexChanged.mock.calls).toEqual([[shown]]);
+        fireEvent(scrollView(), 'momentumScrollEnd', {
+          nativeEvent: {contentOffset: {x: at * WIDTH, y: 0}},
+        });
+        expect(onIndexSettled.mock.calls).toEqual([[rest]]);
+      },
+    );
+
     it('names the target of scrollToPage, not the pages on the way', () => {
       const onIndexSettled = jest.fn();
       const {ref} = renderSwiper({onIndexSettled});

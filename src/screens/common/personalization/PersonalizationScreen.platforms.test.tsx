@@ -467,6 +467,8 @@ describe('page slides', () => {
   it('moves Next to the left and back to the right, on the native driver', async () => {
     const width = Dimensions.get('window').width;
     const timing = jest.spyOn(Animated, 'timing');
+    const lastEasing = (t: number) =>
+      (timing.mock.calls.at(-1)?.[1].easing ?? (() => NaN))(t);
     await open('Host.Push', {
       personalization: profile,
       hideGoal: true,
@@ -483,6 +485,8 @@ describe('page slides', () => {
         useNativeDriver: true,
       }),
     );
+    // Quadratic ease-out: three quarters of the way at half the time.
+    expect(lastEasing(0.5)).toBeCloseTo(0.75);
     expect([shift('Wizard.PreviousPage'), shift('Wizard.Page')]).toEqual([
       0,
       width,
@@ -502,6 +506,8 @@ describe('page slides', () => {
         useNativeDriver: true,
       }),
     );
+    // Quadratic ease-in: a quarter of the way at half the time.
+    expect(lastEasing(0.5)).toBeCloseTo(0.25);
     expect([shift('Wizard.PreviousPage'), shift('Wizard.Page')]).toEqual([
       0,
       -width,
