@@ -1,7 +1,11 @@
 import React, {
   useCallback,
   useEffect,
-  useLayoutEffect, useMemo, useRef, useState} from 'react';
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {BackHandler} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
@@ -20,7 +24,11 @@ import {IdleTimer} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
-import {CANCEL, makeCancelButton, makeShareButton} from '../../../ui/navigation';
+import {
+  CANCEL,
+  makeCancelButton,
+  makeShareButton,
+} from '../../../ui/navigation';
 import {ReweSelectionList} from '../continueToRewe/ReweSelectionList';
 import {shoppingVariables, updateShopping} from '../shopping/shoppingQuery';
 import {CartList} from './CartList';
