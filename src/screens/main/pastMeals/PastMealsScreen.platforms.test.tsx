@@ -35,7 +35,13 @@ const PICTURES = {
 };
 
 const backend = withFakeBackend();
-const newClient = withTestClients(backend);
+const testClient = withTestClients(backend);
+const clients: ApiClient[] = [];
+const newClient = () => {
+  const client = testClient();
+  clients.push(client);
+  return client;
+};
 const requestErrors = withRequestErrorLog();
 
 beforeEach(() => {
@@ -43,6 +49,18 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Late answers (a refetch, the meal under a row) still reach the lists.
+  for (const client of clients.splice(0)) {
+    await waitFor(
+      () =>
+        expect(
+          [...client.getObservableQueries('active').values()].some(
+            query => query.getCurrentResult().loading,
+          ),
+        ).toBe(false),
+      ANSWERED,
+    );
+  }
   await rowBatches();
   jest.restoreAllMocks();
 });
