@@ -35,6 +35,13 @@ const redirects = [
     to: 'graphql-tag/lib/index.js',
   },
   {
+    // front-matter only reads YAML (`load`, `safeLoad`); js-yaml's index
+    // also brings its writer.
+    module: 'js-yaml',
+    importers: ['front-matter'],
+    to: 'js-yaml/lib/js-yaml/loader.js',
+  },
+  {
     // react-native-navigation takes `each` from the whole of lodash; its
     // other imports are lodash's per-function modules already.
     module: 'lodash',
