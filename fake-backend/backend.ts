@@ -226,6 +226,11 @@ export class FakeBackend {
     ensurePlan(this.state, user);
   }
 
+  /** How `deleteMe` answers from now on (default: it deletes). */
+  setDeleteMeAnswer(answer: State['deleteMeAnswer']): void {
+    this.state.deleteMeAnswer = answer;
+  }
+
   rejectClient(clientId: string): void {
     this.state.acceptedClientIds.delete(clientId);
   }
