@@ -109,6 +109,35 @@ export const BackHandler = {
   exitApp: () => {},
 };
 
+// Alerts as the browser's own dialogs: one button is a notice, two are a
+// question whose OK takes the last (confirming) button.
+export const Alert = {
+  alert(title, message, buttons = [{text: 'OK'}]) {
+    const text = [title, message].filter(Boolean).join('\n\n');
+    setTimeout(() => {
+      if (buttons.length <= 1) {
+        window.alert(text);
+        buttons[0]?.onPress?.();
+        return;
+      }
+      const confirm = buttons[buttons.length - 1];
+      const dismiss = buttons.find(b => b.style === 'cancel') ?? buttons[0];
+      const accepted = window.confirm(`${text}\n\n[${dismiss.text} | ${confirm.text}]`);
+      (accepted ? confirm : dismiss).onPress?.();
+    }, 0);
+  },
+};
+
+// The share sheet: what was shared is kept for the page to read.
+export const Share = {
+  sharedAction: 'sharedAction',
+  dismissedAction: 'dismissedAction',
+  share(content) {
+    (globalThis.previewShared ??= []).push(content);
+    return Promise.resolve({action: 'sharedAction'});
+  },
+};
+
 export const ToastAndroid = {show: () => {}, SHORT: 0, LONG: 1};
 
 export const ActionSheetIOS = {
