@@ -78,6 +78,14 @@ function previewPlugin(origin) {
           ? {path: path.join(__dirname, 'ComponentScreen.js')}
           : undefined,
       );
+      // Older web code of some libraries asks for react-native-web's CommonJS
+      // build, which its current version folds into one.
+      build.onResolve({filter: /^react-native-web\/dist\/cjs\//}, args =>
+        build.resolve(args.path.replace('/dist/cjs/', '/dist/'), {
+          kind: args.kind,
+          resolveDir: args.resolveDir,
+        }),
+      );
       build.onResolve({filter: /^rnn-mock\//}, args => ({
         path: path.join(mockDir, args.path.slice('rnn-mock/'.length)),
       }));
