@@ -5,7 +5,7 @@ const {logInFromHome} = require('./signIn');
 module.exports = {
   name: 'returning-user',
   async run(phone) {
-    const {page, visible, byTestId, screen} = phone;
+    const {page, byTestId, screen} = phone;
     await logInFromHome(phone);
     const breakfast = byTestId('PlanList.Item.0.0');
     await breakfast.locator('[data-testid="Swiper.Next"]').click();
@@ -15,9 +15,12 @@ module.exports = {
     await screen('meal', 'Start cooking');
     await byTestId('MealScreen.Cook').click();
     await byTestId('CookingScreen.Container').waitFor();
-    for (let step = 1; !(await byTestId('HappyTovel.Finish').isVisible()); step++) {
+    const next = byTestId('CookingScreen.Container').locator(
+      '[data-testid="Swiper.Next"]',
+    );
+    for (let step = 1; (await next.getAttribute('aria-disabled')) !== 'true'; step++) {
       await screen(`cooking-${step}`);
-      await visible().locator('[data-testid="Swiper.Next"]').last().click();
+      await next.click();
       await page.waitForTimeout(600);
     }
     await screen('cooking-finish');
