@@ -9,6 +9,7 @@ import {registerPastMealsScreen} from './pastMeals';
 import {registerPlanScreen} from './plan';
 import {registerPortionsScreen} from './portions';
 import {registerShoppingScreen} from './shopping';
+import {registerSupportScreen} from './support';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -38,4 +39,5 @@ export function registerMainScreens(client: ApiClient): void {
   registerPortionsScreen(client);
   registerContinueToReweScreen(client);
   registerShoppingScreen(client);
+  registerSupportScreen(client);
 }

@@ -65,12 +65,12 @@ async function signedInClient(
   return client;
 }
 
-// The other tabs' roots and the screens the plan opens, as stand-ins.
+// The other tabs' roots and the screens the plan opens, as stand-ins; the
+// support tab has its real screen.
 function standIns(client: ApiClient) {
   return () => {
     for (const name of [
       SHOPPING_SCREEN,
-      SUPPORT_SCREEN,
       PROFILE_SCREEN,
       MEAL_SCREEN,
       MODAL_SCREEN,
@@ -200,6 +200,10 @@ describe('bringing a tab to the front', () => {
       }[stackId];
       if (stackId === PLAN_STACK) {
         expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy();
+      } else if (stackId === SUPPORT_STACK) {
+        expect(
+          visibleScreen().getByTestId('SupportScreen.Container'),
+        ).toBeTruthy();
       } else {
         expect(visibleStandIn()).toMatch(expected!);
       }
