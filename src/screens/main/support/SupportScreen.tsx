@@ -121,7 +121,13 @@ export function SupportScreen({componentId}: {componentId: string}) {
       keyboard = [
         Keyboard.addListener('keyboardDidShow', () =>
           setButtons({
-            rightButtons: [{id: DISMISS_KEYBOARD, systemItem: 'done'}],
+            rightButtons: [
+              {
+                id: DISMISS_KEYBOARD,
+                systemItem: 'done',
+                testID: 'SupportScreen.DismissKeyboard',
+              },
+            ],
           }),
         ),
         Keyboard.addListener('keyboardWillHide', clearButtons),

@@ -6,9 +6,18 @@ export type ActionTarget = 'webView' | 'system' | 'none';
 const SYSTEM_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 function schemeOf(url: string): string | undefined {
-  // Control characters or spaces ahead of the scheme are a disguise.
+  // Lower-cased: "HTTPS:" is "https:".
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   return match?.[1] ? `${match[1].toLowerCase()}:` : undefined;
+}
+
+// Spaces and control characters have no place in an address; they hide what
+// it really opens.
+function hasControlOrSpace(url: string): boolean {
+  return [...url].some(char => {
+    const code = char.charCodeAt(0);
+    return code <= 0x20 || code === 0x7f || /\s/.test(char);
+  });
 }
 
 // A web address names its host right after the scheme.
@@ -22,7 +31,7 @@ function hasHost(url: string): boolean {
  * system opener; anything else nowhere.
  */
 export function actionTarget(url: string, inApp: boolean): ActionTarget {
-  if (typeof url !== 'string' || /[\s\u0000-\u001f\u007f]/.test(url)) {
+  if (typeof url !== 'string' || hasControlOrSpace(url)) {
     return 'none';
   }
   const scheme = schemeOf(url);

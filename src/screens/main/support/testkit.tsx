@@ -6,13 +6,17 @@ import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
 
 import type {FakeBackend} from '../../../../test/backend';
+import {launchMainTabs, registerStandIn} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {storeBackendLogin} from '../../../api/testkit/testClient';
 import {AuthDocument} from '../../../graphql';
 import {registerCommonScreens} from '../../common';
+import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_STACK, showTabRoot} from '..';
 import {layoutSupportScreen, registerSupportScreen} from '.';
+
+export const MODAL_SCREEN = 'test.Modal';
 
 // Answers come over real HTTP; leave room for a busy machine.
 export const ANSWERED = {timeout: 8000};
@@ -49,6 +53,31 @@ export async function openSupport(client: ApiClient): Promise<void> {
     layoutSupportScreen(),
     'push',
     client,
+  );
+  await layOutChat();
+}
+
+/**
+ * Starts the main tabs (the other tabs' roots and a modal as stand-ins) and
+ * brings the support tab to the front.
+ */
+export async function openSupportTab(client: ApiClient): Promise<void> {
+  launchMainTabs(client, () => {
+    for (const name of [SHOPPING_SCREEN, PROFILE_SCREEN, MODAL_SCREEN]) {
+      registerStandIn(name, client);
+    }
+  });
+  await waitFor(
+    () => expect(visibleScreen().getByTestId(/^Plan/)).toBeTruthy(),
+    ANSWERED,
+  );
+  await act(async () => {
+    await showTabRoot(SUPPORT_STACK);
+  });
+  await waitFor(
+    () =>
+      expect(visibleScreen().getByTestId('SupportScreen.Container')).toBeTruthy(),
+    ANSWERED,
   );
   await layOutChat();
 }
