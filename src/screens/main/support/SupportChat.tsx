@@ -1,6 +1,12 @@
 // The conversation view: the chat kit with the app's renderers, sending texts
 // and pictures, retrying failed messages and opening pictures.
-import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {Platform} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import {GiftedChat} from 'react-native-gifted-chat';

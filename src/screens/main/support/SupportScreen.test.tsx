@@ -193,7 +193,10 @@ describe('a failed message', () => {
     await openSupport(client);
     backend().failNextOperation(1, 500, 'addMessage');
     await typeAndSend('Hello?');
-    await waitFor(() => expect(footers()).toEqual(['Could not send!']), ANSWERED);
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
     const id = onlyBubbleId();
     expect(bubbleColour(id)).toEqual(Colors.error);
     expect(alert).not.toHaveBeenCalled();
@@ -221,7 +224,10 @@ describe('a failed message', () => {
 
     backend().failNextOperation(1, 'no-answer', 'addMessage');
     await connection(true);
-    await waitFor(() => expect(footers()).toEqual(['Could not send!']), ANSWERED);
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
     const id = onlyBubbleId();
 
     await connection(false);
@@ -327,7 +333,10 @@ describe('pictures', () => {
     expect(options.options).toEqual(['Choose Photo', 'Cancel']);
     chooseFromSheet('Choose Photo');
 
-    await waitFor(() => expect(footers()).toEqual(['Could not send!']), ANSWERED);
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
     expect(addMessages()).toHaveLength(0);
     const id = onlyBubbleId();
     expect(bubbleColour(id)).toEqual(Colors.error);
@@ -362,7 +371,9 @@ describe('pictures', () => {
       expect(title).toBe('Grant Permission');
       expect(message).toMatch(new RegExp(`^${text}`));
       await act(async () => {
-        buttons.find((b: {text: string}) => b.text === 'Grant access').onPress();
+        buttons
+          .find((b: {text: string}) => b.text === 'Grant access')
+          .onPress();
       });
       expect(settings).toHaveBeenCalled();
       expect(backend().graphqlRequests('createUpload')).toHaveLength(0);
@@ -375,33 +386,30 @@ describe('action buttons', () => {
     [true, 'https://example.com/recipes', 'webView'],
     [false, 'https://example.com/recipes', 'system'],
     [false, 'mailto:help@example.com', 'system'],
-  ])(
-    'inApp %s with %s opens in the %s',
-    async (inApp, url, where) => {
-      const uri = url;
-      const client = newClient();
-      const user = await signIn(backend(), client);
-      backend().addSupportMessage(user, 'Have a look', {
-        action: {name: 'Open recipes', url, inApp},
-      });
-      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await openSupport(client);
-      await shown('Open recipes');
-      await act(async () => {
-        fireEvent.press(screen().getByText('Open recipes'));
-      });
-      const top = () => navigationTree().root?.children.at(-1)?.name;
-      if (where === 'webView') {
-        await waitFor(() => expect(top()).toBe('plenko.Common.WebView'));
-        expect(screen().UNSAFE_getByType(WebView).props.source).toEqual({uri});
-        expect(screen().getByText('Open recipes')).toBeTruthy();
-        expect(opened).not.toHaveBeenCalled();
-      } else {
-        expect(opened).toHaveBeenCalledWith(url);
-        expect(top()).toBe('plenko.Main.Support');
-      }
-    },
-  );
+  ])('inApp %s with %s opens in the %s', async (inApp, url, where) => {
+    const uri = url;
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    backend().addSupportMessage(user, 'Have a look', {
+      action: {name: 'Open recipes', url, inApp},
+    });
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSupport(client);
+    await shown('Open recipes');
+    await act(async () => {
+      fireEvent.press(screen().getByText('Open recipes'));
+    });
+    const top = () => navigationTree().root?.children.at(-1)?.name;
+    if (where === 'webView') {
+      await waitFor(() => expect(top()).toBe('plenko.Common.WebView'));
+      expect(screen().UNSAFE_getByType(WebView).props.source).toEqual({uri});
+      expect(screen().getByText('Open recipes')).toBeTruthy();
+      expect(opened).not.toHaveBeenCalled();
+    } else {
+      expect(opened).toHaveBeenCalledWith(url);
+      expect(top()).toBe('plenko.Main.Support');
+    }
+  });
 
   it('ignores an address the system cannot open', async () => {
     const client = newClient();
@@ -461,10 +469,12 @@ describe('chat notifications banner', () => {
 describe('the keyboard button', () => {
   it('shows "done" while the keyboard is up, and a press hides the keyboard', async () => {
     const listeners = new Map<string, () => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      listeners.set(event, () => listener({} as never));
-      return {remove: () => listeners.delete(event)} as never;
-    });
+    jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((event, listener) => {
+        listeners.set(event, () => listener({} as never));
+        return {remove: () => listeners.delete(event)} as never;
+      });
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const merge = jest.spyOn(Navigation, 'mergeOptions');
     const client = newClient();
@@ -506,7 +516,7 @@ describe('in a demo build', () => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
   });
 
-  it('shows the three canned messages of today, the second as the user\'s own, and locks composer and pictures', async () => {
+  it("shows the three canned messages of today, the second as the user's own, and locks composer and pictures", async () => {
     jest.useFakeTimers({
       doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
       now: new Date(2026, 5, 10, 12, 0),

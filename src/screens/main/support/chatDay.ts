@@ -3,7 +3,11 @@
 const DAY_MS = 86_400_000;
 
 function localMidnight(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+  ).getTime();
 }
 
 export function isSameLocalDay(a: Date, b: Date): boolean {

@@ -2,14 +2,7 @@
 // picture, send button, text with its action button, footer, toolbar and the
 // add-photo button.
 import React from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ColorValue} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import {
@@ -204,11 +197,7 @@ export function ChatMessageText({
   const message = props.currentMessage;
   return (
     <View>
-      <MessageText
-        {...props}
-        textStyle={textStyles}
-        linkStyle={linkStyles}
-      />
+      <MessageText {...props} textStyle={textStyles} linkStyle={linkStyles} />
       {isActionMessage(message) ? (
         <ChatActionButton componentId={componentId} action={message.action} />
       ) : null}

@@ -76,7 +76,9 @@ export async function openSupportTab(client: ApiClient): Promise<void> {
   });
   await waitFor(
     () =>
-      expect(visibleScreen().getByTestId('SupportScreen.Container')).toBeTruthy(),
+      expect(
+        visibleScreen().getByTestId('SupportScreen.Container'),
+      ).toBeTruthy(),
     ANSWERED,
   );
   await layOutChat();
