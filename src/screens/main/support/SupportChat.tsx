@@ -40,6 +40,7 @@ import {
   ChatDay,
   ChatInputToolbar,
   ChatMessageImage,
+  ChatMessageRow,
   ChatMessageText,
   ChatSend,
   ChatTime,
@@ -293,6 +294,7 @@ export function SupportChat({
       user={user}
       onSend={onSend}
       bottomOffset={bottomOffset}
+      renderMessage={props => <ChatMessageRow {...props} />}
       renderBubble={props => <ChatBubble {...props} onPress={handlePress} />}
       renderComposer={props => <ChatComposer {...props} />}
       renderDay={props => <ChatDay {...props} />}

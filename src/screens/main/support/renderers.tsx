@@ -9,15 +9,19 @@ import {
   Bubble,
   Composer,
   InputToolbar,
+  Message,
   MessageText,
   Send,
+  utils,
 } from 'react-native-gifted-chat';
+import isEqual from 'fast-deep-equal';
 import type {
   BubbleProps,
   ComposerProps,
   DayProps,
   InputToolbarProps,
   MessageImageProps,
+  MessageProps,
   MessageTextProps,
   SendProps,
   IMessage,
@@ -83,6 +87,31 @@ export function ChatBubble({
     />
   );
 }
+
+// What a row draws from its newer neighbour: whether the two are one group
+// (same sender, same day), which joins their bubbles and hides the avatar.
+function joinsNext({currentMessage, nextMessage}: MessageProps<IMessage>) {
+  return (
+    !!currentMessage &&
+    utils.isSameUser(currentMessage, nextMessage) &&
+    utils.isSameDay(currentMessage, nextMessage)
+  );
+}
+
+/**
+ * The kit's message row, drawn again only when what it shows changes: a new
+ * message below the newest one re-renders it only when the two form a group.
+ */
+export const ChatMessageRow = React.memo(
+  function ChatMessageRow(props: MessageProps<IMessage>) {
+    return <Message {...props} />;
+  },
+  (before, after) =>
+    before.position === after.position &&
+    isEqual(before.currentMessage, after.currentMessage) &&
+    isEqual(before.previousMessage, after.previousMessage) &&
+    joinsNext(before) === joinsNext(after),
+);
 
 export function ChatComposer(props: ComposerProps) {
   const composer = (
