@@ -103,7 +103,7 @@ function joinsNext({currentMessage, nextMessage}: MessageProps<IMessage>) {
  * message below the newest one re-renders it only when the two form a group.
  */
 export const ChatMessageRow = React.memo(
-  function ChatMessageRow(props: MessageProps<IMessage>) {
+  function MessageRow(props: MessageProps<IMessage>) {
     return <Message {...props} />;
   },
   (before, after) =>
