@@ -252,6 +252,11 @@ export class FakeBackend {
     return message;
   }
 
+  /** How `deleteMe` answers from now on (default: it deletes). */
+  setDeleteMeAnswer(answer: State['deleteMeAnswer']): void {
+    this.state.deleteMeAnswer = answer;
+  }
+
   rejectClient(clientId: string): void {
     this.state.acceptedClientIds.delete(clientId);
   }

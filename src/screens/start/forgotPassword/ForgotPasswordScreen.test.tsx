@@ -1,4 +1,4 @@
-import {fireEvent, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
@@ -113,4 +113,23 @@ describe('ForgotPasswordScreen', () => {
       expect(requestErrors()).toHaveLength(1);
     },
   );
+
+  it('acts only on the last of two sends', async () => {
+    await open('anna@example.com');
+    // Only the first request waits.
+    backend().delay(500, '/graphql');
+    fireEvent(field(), 'submitEditing');
+    // Logged on arrival, before the delay.
+    await waitFor(
+      () => expect(backend().graphqlRequests()).toHaveLength(1),
+      ANSWERED,
+    );
+    backend().clearFaults();
+    fireEvent(field(), 'submitEditing');
+
+    await waitFor(() => expect(testRootVisible()).toBe(true), ANSWERED);
+    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+    expect(nativeFakes.toast.shown).toHaveLength(1);
+    expect(testRootVisible()).toBe(true);
+  });
 });

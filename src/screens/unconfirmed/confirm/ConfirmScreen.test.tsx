@@ -70,8 +70,9 @@ const polls = () => backend().graphqlRequests('confirmed').length;
 const tokenRequests = () =>
   backend().requests.filter(r => r.path === '/oauth2/token').length;
 const shows = (text: string) => visibleScreen().queryByText(text) !== null;
+// The create-plan screen with its profile there.
 const onCreatePlan = () =>
-  visibleScreen().queryByTestId('CreatePlanScreen.Container') !== null;
+  visibleScreen().queryByTestId('CreatePlanProgress') !== null;
 
 async function launchOnConfirm() {
   await app.launch();
@@ -186,6 +187,26 @@ describe('ConfirmScreen', () => {
     await until(() => shows('Start'));
     expect(nativeFakes.auth.loginData).toBeNull();
     expect(nativeFakes.auth.deviceAuth).toBeNull();
+  });
+
+  it('opens the change e-mail screen from the empty row before the first answer', async () => {
+    newUser();
+    // The fake backend's delay runs on the fake clock: no answer comes.
+    backend().delay(1000, '/graphql');
+    await app.launch();
+    await until(
+      () => visibleScreen().queryByTestId('ConfirmScreen.Email') !== null,
+    );
+    expect(
+      visibleScreen().getByTestId('ConfirmScreen.Email'),
+    ).toHaveTextContent('');
+    expect(visibleScreen().getByTestId('ConfirmScreen.Spinner')).toBeTruthy();
+
+    fireEvent.press(visibleScreen().getByTestId('ConfirmScreen.Email'));
+    await until(() => shows('Type in your new email address.'));
+    backend().clearFaults();
+    await advance(1000);
+    await drain();
   });
 
   it('opens the change e-mail screen from the address, and shows the changed one', async () => {
