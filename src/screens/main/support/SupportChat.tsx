@@ -74,16 +74,27 @@ function photoTexts() {
 }
 
 function permissionAlert(source: PhotoSource) {
-  const group =
-    source === 'camera'
-      ? 'screen-main-support-cameraPermissionsAlert'
-      : 'screen-main-support-galleryPermissionsAlert';
-  return {
-    title: getString(`${group}-title`),
-    message: getString(`${group}-text`),
-    confirm: getString(`${group}-confirm`),
-    dismiss: getString(`${group}-dismiss`),
-  };
+  return source === 'camera'
+    ? {
+        title: getString('screen-main-support-cameraPermissionsAlert-title'),
+        message: getString('screen-main-support-cameraPermissionsAlert-text'),
+        confirm: getString(
+          'screen-main-support-cameraPermissionsAlert-confirm',
+        ),
+        dismiss: getString(
+          'screen-main-support-cameraPermissionsAlert-dismiss',
+        ),
+      }
+    : {
+        title: getString('screen-main-support-galleryPermissionsAlert-title'),
+        message: getString('screen-main-support-galleryPermissionsAlert-text'),
+        confirm: getString(
+          'screen-main-support-galleryPermissionsAlert-confirm',
+        ),
+        dismiss: getString(
+          'screen-main-support-galleryPermissionsAlert-dismiss',
+        ),
+      };
 }
 
 // iOS knows the tab bar's height only once the navigation library says so.

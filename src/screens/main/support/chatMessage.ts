@@ -82,22 +82,46 @@ function demoMessages(): ChatMessage[] {
   const message = (
     id: string,
     [hours, minutes]: [number, number],
+    [text, name]: [string, string],
     senderId: string,
     avatar: ImageSourcePropType | '',
   ): ChatMessage => ({
     _id: id,
     createdAt: todayAt(hours, minutes),
-    text: getString(`demo-support-msg${id}-text`),
-    user: {
-      _id: senderId,
-      name: getString(`demo-support-msg${id}-name`),
-      avatar: avatar as number | '',
-    },
+    text,
+    user: {_id: senderId, name, avatar: avatar as number | ''},
   });
   return [
-    message('1', [7, 0], 'plenko', assets.demo.plenko),
-    message('2', [7, 30], DEMO_USER_ID, ''),
-    message('3', [7, 35], 'joram', assets.demo.joram),
+    message(
+      '1',
+      [7, 0],
+      [
+        getString('demo-support-msg1-text'),
+        getString('demo-support-msg1-name'),
+      ],
+      'plenko',
+      assets.demo.plenko,
+    ),
+    message(
+      '2',
+      [7, 30],
+      [
+        getString('demo-support-msg2-text'),
+        getString('demo-support-msg2-name'),
+      ],
+      DEMO_USER_ID,
+      '',
+    ),
+    message(
+      '3',
+      [7, 35],
+      [
+        getString('demo-support-msg3-text'),
+        getString('demo-support-msg3-name'),
+      ],
+      'joram',
+      assets.demo.joram,
+    ),
   ];
 }
 
