@@ -5,16 +5,16 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
 
-import type {FakeBackend} from '../../../../test/backend';
-import {launchMainTabs, registerStandIn} from '../../../../test/mainTabs';
-import {visibleScreen} from '../../../../test/navigation';
-import {openOnTestRoot} from '../../../../test/screenHost';
-import type {ApiClient} from '../../../api';
-import {storeBackendLogin} from '../../../api/testkit/testClient';
-import {AuthDocument} from '../../../graphql';
-import {registerCommonScreens} from '../../common';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_STACK, showTabRoot} from '..';
-import {layoutSupportScreen, registerSupportScreen} from '.';
+import type {FakeBackend} from '../../../../../test/backend';
+import {launchMainTabs, registerStandIn} from '../../../../../test/mainTabs';
+import {visibleScreen} from '../../../../../test/navigation';
+import {openOnTestRoot} from '../../../../../test/screenHost';
+import type {ApiClient} from '../../../../api';
+import {storeBackendLogin} from '../../../../api/testkit/testClient';
+import {AuthDocument} from '../../../../graphql';
+import {registerCommonScreens} from '../../../common';
+import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_STACK, showTabRoot} from '../..';
+import {layoutSupportScreen, registerSupportScreen} from '..';
 
 export const MODAL_SCREEN = 'test.Modal';
 
