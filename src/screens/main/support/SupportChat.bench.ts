@@ -1,6 +1,7 @@
 // Measures the support chat: the first render of a conversation of 500
 // messages against one of 10, and how many bubbles already on show render
 // again when one message arrives. Run with `npm run bench`.
+import {performance} from 'perf_hooks';
 import React from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -16,24 +17,17 @@ import {
 } from '@apollo/client';
 import {ActionSheetProvider} from '@expo/react-native-action-sheet';
 
+import {formatStats, medianRatio} from '../../../../test/benchStats';
 import {setI18nConfig} from '../../../i18n';
 import {SupportChat} from './SupportChat';
 import type {ChatMessage} from './chatMessage';
 
-const FIRST_RENDERS = 15;
+const FIRST_RENDERS = 20;
 const ME = {_id: 'me'};
 const SUPPORT = {_id: 'support', name: 'Lena', avatar: ''};
 
 function print(line: string) {
   process.stdout.write(`${line}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]!
-    : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 // Newest first, two a day, taking turns between the user and support.
@@ -103,8 +97,9 @@ it('first render of 500 messages against 10', async () => {
       ['long', long],
       ['short', short],
     ] as const) {
-      render(chat(messages));
+      // The kit draws its messages at its first layout.
       const start = performance.now();
+      render(chat(messages));
       await layOut();
       const elapsed = performance.now() - start;
       screen.unmount();
@@ -114,12 +109,11 @@ it('first render of 500 messages against 10', async () => {
     }
   }
   print(
-    `support chat first render (${Platform.OS}): 500 messages ${median(
+    `support chat first render (${Platform.OS}): 500 messages ${formatStats(
       times.long,
-    ).toFixed(1)} ms, 10 messages ${median(times.short).toFixed(1)} ms ` +
-      `(medians of ${FIRST_RENDERS}); ratio ${(
-        median(times.long) / median(times.short)
-      ).toFixed(2)}`,
+      {digits: 1},
+    )}; 10 messages ${formatStats(times.short, {digits: 1})}; ` +
+      `ratio of medians ${medianRatio(times.long, times.short).toFixed(2)}`,
   );
 });
 

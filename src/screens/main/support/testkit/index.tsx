@@ -13,7 +13,12 @@ import type {ApiClient} from '../../../../api';
 import {storeBackendLogin} from '../../../../api/testkit/testClient';
 import {AuthDocument} from '../../../../graphql';
 import {registerCommonScreens} from '../../../common';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_STACK, showTabRoot} from '../..';
+import {
+  PROFILE_SCREEN,
+  SHOPPING_SCREEN,
+  SUPPORT_STACK,
+  showTabRoot,
+} from '../..';
 import {layoutSupportScreen, registerSupportScreen} from '..';
 
 export const MODAL_SCREEN = 'test.Modal';
