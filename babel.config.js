@@ -22,24 +22,33 @@ function settingsDigest() {
   return hash.digest('hex');
 }
 
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  plugins: [
-    // `export * as name from` (the list kits' index): the preset only parses
-    // it, and its module transform refuses it untransformed, in Jest and Metro
-    // alike.
-    '@babel/plugin-transform-export-namespace-from',
-    [
-      'module:react-native-dotenv',
-      {
-        // The build's settings: `.env` holds the local development defaults,
-        // `.env.<APP_ENV>` a named build, and the environment wins over both.
-        moduleName: '@env',
-        path: '.env',
-        envName: 'APP_ENV',
-        allowUndefined: false,
-        settingsDigest: settingsDigest(),
-      },
+module.exports = api => {
+  // Release bundles of Metro only: Jest ('babel-jest') and development bundles
+  // keep every flag as it is.
+  const release =
+    api.caller(caller => caller?.name === 'metro') && api.env('production');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // `export * as name from` (the list kits' index): the preset only parses
+      // it, and its module transform refuses it untransformed, in Jest and Metro
+      // alike.
+      '@babel/plugin-transform-export-namespace-from',
+      [
+        'module:react-native-dotenv',
+        {
+          // The build's settings: `.env` holds the local development defaults,
+          // `.env.<APP_ENV>` a named build, and the environment wins over both.
+          moduleName: '@env',
+          path: '.env',
+          envName: 'APP_ENV',
+          allowUndefined: false,
+          settingsDigest: settingsDigest(),
+        },
+      ],
+      ...(release
+        ? ['./scripts/release/babelBarrels', './scripts/release/babelConstants']
+        : []),
     ],
-  ],
+  };
 };

@@ -410,6 +410,53 @@ describe('account', () => {
       code: 'UNAUTHENTICATED',
     });
   });
+
+  it.each([
+    ['false', {data: {deleteMe: false}}],
+    [
+      'error',
+      {
+        data: {deleteMe: null},
+        errors: [
+          expect.objectContaining({
+            extensions: expect.objectContaining({code: 'SERVICE_ERROR'}),
+          }),
+        ],
+      },
+    ],
+  ] as const)(
+    'keeps the account and its tokens when deletion answers %s',
+    async (answer, body) => {
+      const {user} = signedIn();
+      const {accessToken} = backend().loginAs(user);
+      backend().setDeleteMeAnswer(answer);
+      const response = await fetch(backend().urls.graphql, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${accessToken}`,
+        },
+        body: JSON.stringify({
+          operationName: 'deleteMe',
+          variables: {},
+          extensions: {
+            persistedQuery: {
+              version: 1,
+              sha256Hash: persistedQueryHashes.deleteMe,
+            },
+          },
+        }),
+      });
+      expect(await response.json()).toEqual(body);
+      expect(backend().user(user.id)).toBeDefined();
+      const client = graphqlClient(backend(), {token: accessToken});
+      const {data} = await client.query({
+        query: ProfileDocument,
+        variables: {profileImage: box(120)},
+      });
+      expect(data.me.id).toBe(user.id);
+    },
+  );
 });
 
 describe('user settings', () => {
@@ -691,6 +738,27 @@ describe('uploads and pictures', () => {
     const picture = await fetch(uri);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('deletes the profile picture with a null upload', async () => {
+    const {user, client} = signedIn();
+    const created = await client.mutate({
+      mutation: CreateUploadDocument,
+      variables: {input: {category: 'user', contentType: 'image/jpeg'}},
+    });
+    await client.mutate({
+      mutation: UpdateImageDocument,
+      variables: {
+        user: {imageId: created.data!.createUpload.id},
+        profileImage: box(120),
+      },
+    });
+    const deleted = await client.mutate({
+      mutation: UpdateImageDocument,
+      variables: {user: {imageId: null}, profileImage: box(120)},
+    });
+    expect(deleted.data!.updateMe.image).toBeNull();
+    expect(user.imageId).toBeNull();
   });
 
   it('refuses a photo that is no upload of the user', async () => {
@@ -1086,4 +1154,60 @@ describe('support chat', () => {
       );
     },
   );
+
+  it('stores a message sent again with the same id once, with one reply', async () => {
+    const user = backend().seedUser({name: 'Anna'});
+    const client = graphqlClient(backend(), {
+      token: backend().loginAs(user).accessToken,
+    });
+    const send = () =>
+      client.mutate({
+        mutation: AddMessageDocument,
+        fetchPolicy: 'no-cache',
+        variables: {
+          senderImage: box(120),
+          message: {
+            id: '6f1c7f60-4d0a-4d5e-9a55-3c2b1a0f9e12',
+            type: 'text',
+            data: 'Once',
+            platform: {os: 'rn-ios', version: '42-release'},
+          },
+        },
+      });
+    const first = await send();
+    const again = await send();
+    expect(again.data?.addMessage).toEqual(first.data?.addMessage);
+    expect(user.messages.map(m => m.data)).toEqual([
+      'Once',
+      expect.stringContaining('Thanks'),
+    ]);
+  });
+
+  it('shows a seeded support message with its action button and time', async () => {
+    const user = backend().seedUser();
+    const action = {name: 'Open', url: 'https://example.com/a', inApp: true};
+    const seeded = backend().addSupportMessage(user, 'Look here', {
+      minutesAgo: 90,
+      action,
+    });
+    const client = graphqlClient(backend(), {
+      token: backend().loginAs(user).accessToken,
+    });
+    const {data} = await client.query({
+      query: MessagesDocument,
+      variables: {senderImage: box(120)},
+    });
+    expect(data.me.messages).toEqual([
+      expect.objectContaining({
+        id: seeded.id,
+        type: 'text',
+        data: 'Look here',
+        action: expect.objectContaining(action),
+        sender: expect.objectContaining({id: 'support', name: 'Lena'}),
+      }),
+    ]);
+    expect(Date.now() - Date.parse(seeded.createdAt)).toBeGreaterThanOrEqual(
+      90 * 60_000,
+    );
+  });
 });

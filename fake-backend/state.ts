@@ -153,6 +153,9 @@ export interface State {
   // sent e-mails, for tests that follow a link
   mails: {to: string; kind: 'confirm' | 'reset'; token: string; id: string}[];
   supportUser: {id: string; name: string};
+  // how the server answers account deletions: deletes, answers false (kept),
+  // or refuses with an error and a null field
+  deleteMeAnswer: 'delete' | 'false' | 'error';
   now: () => number;
 }
 
@@ -177,6 +180,7 @@ export function createState(): State {
     ]),
     mails: [],
     supportUser: {id: 'support', name: 'Lena'},
+    deleteMeAnswer: 'delete',
     now: () => Date.now(),
   };
 }

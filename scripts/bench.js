@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm run bench`: runs every `src/**/*.bench.ts` in Jest's runtime, so the
+// `npm run bench`: runs every `src/**/*.bench.ts(x)` in Jest's runtime, so the
 // app's TypeScript, Babel settings, library mocks and native fakes apply, and
 // prints what each one measures. Nothing is asserted, and `npm test` never
 // runs these files.
@@ -14,7 +14,7 @@ const config = {
   ...ios,
   rootDir: root,
   displayName: 'bench',
-  testMatch: ['<rootDir>/src/**/*.bench.ts'],
+  testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'],
   testTimeout: 600000,
 };
 

@@ -1,39 +1,28 @@
 #!/usr/bin/env node
-// `npm run bundle`: the Android release bundle through Metro, then Hermes
-// bytecode from the compiler shipped in the hermes-compiler package. Fails when
-// any import or picture does not resolve the way a device build would.
+// `npm run bundle`: the Android JavaScript as React Native's release build
+// makes it. Metro writes the minified bundle and its source map; Hermes, from
+// the hermes-compiler package react-native depends on, compiles it with the
+// release flags (`-O -output-source-map`), and the two maps are composed into
+// the one a crash report is symbolicated with. The floor (react-native and
+// react-native-navigation with one empty screen, scripts/floor/) is built the
+// same way in the same run, and the size report compares the two.
+//
+// Fails when an import or picture does not resolve the way a device build
+// would, or when a release redirect of metro.config.js or a release plugin of
+// babel.config.js removes a name that is still used.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const {bytesBySource, largest} = require('./sizeReport');
+
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
-const bundle = path.join(out, 'index.android.bundle');
-const bytecode = path.join(out, 'index.android.hbc');
-
-fs.rmSync(out, {recursive: true, force: true});
-fs.mkdirSync(path.join(out, 'assets'), {recursive: true});
+// The share of the floor the app's bytecode may reach.
+const BUDGET = 2.5;
 
 const run = (command, args) =>
   execFileSync(command, args, {cwd: root, stdio: 'inherit'});
-
-// --reset-cache: the build settings are inlined by Babel, so a cached
-// transform could carry another build's values.
-run('npx', [
-  'react-native',
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--reset-cache',
-  '--entry-file',
-  'index.js',
-  '--bundle-output',
-  bundle,
-  '--assets-dest',
-  path.join(out, 'assets'),
-]);
 
 const platformDir = {
   linux: 'linux64-bin',
@@ -50,10 +39,114 @@ const hermesc = path.join(
   platformDir,
   process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
 );
-run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
 
-const size = file => fs.statSync(file).size.toLocaleString('en-US');
-console.log(`bundle:   ${size(bundle)} bytes (${path.relative(root, bundle)})`);
-console.log(
-  `bytecode: ${size(bytecode)} bytes (${path.relative(root, bytecode)})`,
-);
+function build({entry, dir, assets, resetCache}) {
+  fs.mkdirSync(dir, {recursive: true});
+  const file = name => path.join(dir, name);
+  const files = {
+    bundle: file('index.android.bundle'),
+    bundleMap: file('index.android.bundle.map'),
+    bytecode: file('index.android.hbc'),
+    // hermesc names its map after the bytecode.
+    bytecodeMap: file('index.android.hbc.map'),
+    composedMap: file('index.android.composed.map'),
+  };
+  run('npx', [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    // The build settings are inlined by Babel, so a cached transform could
+    // carry another build's values; the second build reuses the first's.
+    ...(resetCache ? ['--reset-cache'] : []),
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    files.bundle,
+    '--sourcemap-output',
+    files.bundleMap,
+    ...(assets ? ['--assets-dest', assets] : []),
+  ]);
+  run(hermesc, [
+    '-emit-binary',
+    '-w',
+    '-O',
+    '-output-source-map',
+    '-out',
+    files.bytecode,
+    files.bundle,
+  ]);
+  // React Native's own script, the one its Gradle and Xcode builds run.
+  run('node', [
+    require.resolve('react-native/scripts/compose-source-maps.js'),
+    files.bundleMap,
+    files.bytecodeMap,
+    '-o',
+    files.composedMap,
+  ]);
+  const metroMap = JSON.parse(fs.readFileSync(files.bundleMap, 'utf8'));
+  const composed = JSON.parse(fs.readFileSync(files.composedMap, 'utf8'));
+  // The error reporter matches a crash to its map by the debug ID its Metro
+  // serializer put into the bundle and Metro's map.
+  const debugId = metroMap.debugId ?? metroMap.debug_id;
+  if (debugId && !composed.debugId) {
+    Object.assign(composed, {debugId, debug_id: debugId});
+    fs.writeFileSync(files.composedMap, JSON.stringify(composed));
+  }
+
+  const relative = source =>
+    path.isAbsolute(source) ? path.relative(root, source) : source;
+  const {byPackage} = bytesBySource(fs.readFileSync(files.bundle, 'utf8'), {
+    ...metroMap,
+    sources: metroMap.sources.map(relative),
+  });
+  return {
+    files,
+    js: fs.statSync(files.bundle).size,
+    bytecode: fs.statSync(files.bytecode).size,
+    byPackage,
+  };
+}
+
+fs.rmSync(out, {recursive: true, force: true});
+const app = build({
+  entry: 'index.js',
+  dir: out,
+  assets: path.join(out, 'assets'),
+  resetCache: true,
+});
+const floor = build({
+  entry: 'scripts/floor/index.js',
+  dir: path.join(out, 'floor'),
+});
+
+const bytes = n => `${n.toLocaleString('en-US')} B`;
+const kb = n => `${(n / 1024).toFixed(1)} KB`.padStart(9);
+const name = file => path.relative(root, file);
+const ratio = app.bytecode / floor.bytecode;
+
+console.log(`
+app:   JavaScript ${bytes(app.js)} (${name(
+  app.files.bundle,
+)}), bytecode ${bytes(app.bytecode)} (${name(app.files.bytecode)})
+floor: JavaScript ${bytes(floor.js)}, bytecode ${bytes(floor.bytecode)}
+ratio of the bytecodes, app to floor: ${ratio.toFixed(
+  2,
+)} (budget ${BUDGET.toFixed(2)}${ratio > BUDGET ? ', OVER BUDGET' : ''})
+maps:  ${name(app.files.bundleMap)} (Metro), ${name(
+  app.files.bytecodeMap,
+)} (Hermes), ${name(app.files.composedMap)} (both composed: bytecode to sources)
+
+largest packages of the app's JavaScript (the floor's share in brackets):`);
+for (const [pkg, size] of largest(app.byPackage, 10)) {
+  const inFloor = floor.byPackage.get(pkg);
+  console.log(
+    `  ${pkg.padEnd(36)}${kb(size)} ${((100 * size) / app.js)
+      .toFixed(1)
+      .padStart(5)} %${inFloor ? `  (${kb(inFloor).trim()})` : ''}`,
+  );
+}

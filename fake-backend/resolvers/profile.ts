@@ -2,7 +2,13 @@
 // chat, where every message of the user gets a reply from support.
 import {replanFromTomorrow, roundPortions} from '../plan';
 import {ANSWER_FIELDS, MEAL_TYPES, MealTypeName, newId} from '../state';
-import {Context, badInput, notFound, requireUser} from './context';
+import {
+  Context,
+  badInput,
+  notFound,
+  requireUser,
+  serviceError,
+} from './context';
 import {messageView, userView} from './views';
 
 const REPLIES = {
@@ -27,6 +33,9 @@ export const profileMutations = {
         throw notFound('upload');
       }
       user.imageId = upload.id;
+    } else if ('imageId' in input) {
+      // null deletes the picture
+      user.imageId = null;
     }
     if ('name' in input) {
       user.name = (input.name as string | null) ?? null;
@@ -67,6 +76,12 @@ export const profileMutations = {
   deleteMe(_args: unknown, context: Context) {
     const user = requireUser(context);
     const {state} = context;
+    if (state.deleteMeAnswer === 'false') {
+      return false;
+    }
+    if (state.deleteMeAnswer === 'error') {
+      throw serviceError('account', 'DELETE_FAILED', 'account not deleted');
+    }
     state.users.delete(user.id);
     for (const [token, record] of state.accessTokens) {
       if (record.userId === user.id) {

@@ -6,7 +6,9 @@ const path = require('path');
 
 const entry = path.resolve(__dirname, '..', '..', 'index.js');
 const imports = [
-  ...fs.readFileSync(entry, 'utf8').matchAll(/^import\s[^;]*?['"]([^'"]+)['"]/gm),
+  ...fs
+    .readFileSync(entry, 'utf8')
+    .matchAll(/^import\s[^;]*?['"]([^'"]+)['"]/gm),
 ].map(match => match[1]);
 
 if (imports[0] !== 'react-native-get-random-values') {
@@ -17,4 +19,6 @@ if (imports[0] !== 'react-native-get-random-values') {
   );
   process.exit(1);
 }
-console.log(`index.js loads the random source first (${imports.length} imports)`);
+console.log(
+  `index.js loads the random source first (${imports.length} imports)`,
+);

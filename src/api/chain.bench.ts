@@ -10,6 +10,12 @@ import {
 import {startFakeBackend} from '../../test/backend';
 import type {FakeBackend} from '../../test/backend';
 import {
+  formatStats,
+  medianRatio,
+  tailsDiffer,
+  timeInTurns,
+} from '../../test/benchStats';
+import {
   AuthDocument,
   ConfirmedDocument,
   persistedQueryHashes,
@@ -68,43 +74,39 @@ function bareClient(token: string) {
   });
 }
 
-function timedQuery(client: ApolloClient<unknown>): Promise<number> {
-  const start = performance.now();
-  return client
-    .query({query: ConfirmedDocument, fetchPolicy: 'network-only'})
-    .then(() => performance.now() - start);
-}
-
-// Both clients take turns, one request each, so that a machine that gets
-// busier or quieter during the run weighs on both alike.
-async function meanMs(clients: ApolloClient<unknown>[]): Promise<number[]> {
-  // A few rounds first, so both clients meet a warm backend.
-  for (let i = 0; i < 20; i++) {
-    for (const client of clients) {
-      await timedQuery(client);
-    }
-  }
-  const totals = clients.map(() => 0);
-  for (let i = 0; i < REQUESTS; i++) {
-    const order = i % 2 ? [...clients.keys()].reverse() : [...clients.keys()];
-    for (const j of order) {
-      totals[j]! += await timedQuery(clients[j]!);
-    }
-  }
-  return totals.map(total => total / REQUESTS);
-}
+const query = (client: ApolloClient<unknown>) =>
+  client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
 
 it('measures', async () => {
   const {client, token} = await signedIn();
   const bare = bareClient(token);
-  const [chainMs = NaN, bareMs = NaN] = await meanMs([client, bare]);
-  print(
-    `(a) mean of ${REQUESTS} cache-missing queries: full chain ${chainMs.toFixed(
-      3,
-    )} ms, bare HTTP link ${bareMs.toFixed(3)} ms, ratio ${(
-      chainMs / bareMs
-    ).toFixed(2)}`,
+  // Both clients take turns, and a few rounds first meet a warm backend.
+  const {chain, http} = await timeInTurns(
+    {chain: () => query(client), http: () => query(bare)},
+    {rounds: REQUESTS, warmup: 20},
   );
+  print(`(a) ${REQUESTS} cache-missing queries, the two clients taking turns:`);
+  print(`    full chain     ${formatStats(chain.samples)}`);
+  print(`    bare HTTP link ${formatStats(http.samples)}`);
+  print(
+    `    ratio of medians ${medianRatio(chain.samples, http.samples).toFixed(
+      2,
+    )}`,
+  );
+  print(
+    `    collector pauses in the samples: full chain ${
+      chain.gcPauses
+    } (${chain.gcMs.toFixed(1)} ms), bare ${http.gcPauses} (${http.gcMs.toFixed(
+      1,
+    )} ms)`,
+  );
+  if (tailsDiffer(chain.samples, http.samples)) {
+    print(
+      chain.gcMs > http.gcMs
+        ? "    the tails differ: the full chain makes more garbage per request (its links, observables and context), so more of the collector's pauses land in a few of its samples; the medians compare the work of one request"
+        : "    the tails differ with no more of the collector's pauses in the full chain's samples: that is the noise of a shared machine, which the medians leave out",
+    );
+  }
 
   backend.expireTokens();
   backend.clearLog();

@@ -1,19 +1,14 @@
 // A new user's first minutes, through the running app only: a cold start
 // without a login, the home screen, the questionnaire, the registration with
 // a provider and the area that the new login's tasks select.
-import React from 'react';
-import {Platform, Text} from 'react-native';
+import {Platform} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
 import {shownLayout, visibleScreen} from '../../test/navigation';
 import {withRunningApp} from '../../test/runningApp';
 import {withSocialSdks} from '../../test/socialSdks';
-import {registerComponent} from '../ui/navigation';
-import {screenGroups} from './areas';
-import type {ScreenGroup} from './areas';
 
 const ANSWERED = {timeout: 5000};
 const isIOS = Platform.OS === 'ios';
@@ -23,28 +18,9 @@ const backend = withFakeBackend();
 const app = withRunningApp(backend);
 withSocialSdks();
 
-// The create-plan area comes with its own screen; until then a stand-in
-// under its identifier shows that the area was entered.
-function CreatePlanStandIn() {
-  return <Text testID="CreatePlan">create plan</Text>;
-}
-const createPlanStandIn: ScreenGroup = {
-  register: client => registerComponent(CREATE_PLAN, CreatePlanStandIn, client),
-  start: () =>
-    Navigation.setRoot({
-      root: {stack: {children: [{component: {name: CREATE_PLAN}}]}},
-    }),
-};
-const createPlanRow = screenGroups.createPlan;
-
 beforeEach(() => {
-  screenGroups.createPlan = createPlanRow ?? createPlanStandIn;
   backend().seedProviderToken('apple', 'apple-authorization-code', 'ada');
   backend().seedProviderToken('apple', 'apple-id-token', 'ada');
-});
-
-afterEach(() => {
-  screenGroups.createPlan = createPlanRow;
 });
 
 async function shows(testID: string) {

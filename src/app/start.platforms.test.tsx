@@ -6,7 +6,7 @@ import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
 import {registerStandIn} from '../../test/mainTabs';
 import {renderApp, visibleScreen} from '../../test/navigation';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../screens/main';
+import {SHOPPING_SCREEN, SUPPORT_SCREEN} from '../screens/main';
 import type {App} from './App';
 import {buildSettings} from './buildSettings';
 import {start} from './start';
@@ -39,7 +39,7 @@ afterEach(() => {
 async function launch() {
   renderApp(() => {
     // The main area's other tabs, until their screens exist.
-    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
+    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN]) {
       registerStandIn(name);
     }
     app = start();
@@ -142,8 +142,13 @@ it(`sends the push token with the platform ${Platform.OS}`, async () => {
   expect(backend().user(user.id)?.pushTokens).toEqual([
     {platform: Platform.OS, token: nativeFakes.messaging.token},
   ]);
-  // The main area's plan arrives as well before the test ends.
+  // The main area's plan arrives as well before the test ends, and the
+  // profile tab's root has its answer.
   await waitFor(() =>
     expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
   );
+  await waitFor(() =>
+    expect(backend().graphqlRequests('profile')[0]?.status).toBe(200),
+  );
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 });

@@ -68,7 +68,7 @@ describe.each(['de', 'en'] as const)(
     beforeAll(() => {
       delete intl.PluralRules; // as on Hermes
       jest.isolateModules(() => {
-        require('intl-pluralrules');
+        require('./pluralRulesPolyfill');
         i18n = require('./index');
       });
     });
@@ -139,9 +139,42 @@ describe('the entry point', () => {
     const imports = [
       ...entry.matchAll(/^import\s[^;]*?['"]([^'"]+)['"]/gm),
     ].map(match => match[1]);
-    const polyfill = imports.indexOf('intl-pluralrules');
-    const app = imports.findIndex(name => name?.startsWith('./src/'));
+    const polyfill = imports.indexOf('./src/i18n/pluralRulesPolyfill');
+    const app = imports.findIndex(
+      (name, i) => i !== polyfill && name?.startsWith('./src/'),
+    );
     expect(polyfill).toBeGreaterThanOrEqual(0);
     expect(app).toBeGreaterThan(polyfill);
   });
 });
+
+it('has the plural rules of every catalog language', () => {
+  // Languages with rules of their own, set apart from the polyfill's data.
+  const {PluralRules} = jest.requireActual<
+    typeof import('./pluralRulesPolyfill')
+  >('./pluralRulesPolyfill');
+  const languages = Object.keys(resources);
+  expect(PluralRules.supportedLocalesOf(languages)).toEqual(languages);
+});
+
+it.each(['de', 'en'])(
+  'the rules of %s agree with the full data of the polyfill',
+  language => {
+    const {PluralRules} = jest.requireActual<
+      typeof import('./pluralRulesPolyfill')
+    >('./pluralRulesPolyfill');
+    const Full = jest.requireActual<typeof Intl.PluralRules>(
+      'intl-pluralrules/plural-rules',
+    );
+    for (const type of ['cardinal', 'ordinal'] as const) {
+      const ours = new PluralRules(language, {type});
+      const theirs = new Full(language, {type});
+      for (const n of [0, 1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 1.5]) {
+        expect([type, n, ours.select(n)]).toEqual([type, n, theirs.select(n)]);
+      }
+      expect(ours.resolvedOptions().pluralCategories).toEqual(
+        theirs.resolvedOptions().pluralCategories,
+      );
+    }
+  },
+);

@@ -10,6 +10,7 @@ import {FakeConfigManager} from './config';
 import {FakeDeviceManager} from './device';
 import type {AssetReader} from './device';
 import {FakeImageCropPicker} from './imageCropPicker';
+import {FakeImageLoader} from './imageLoader';
 import {FakeMessagingManager} from './messaging';
 import {FakePlatformColors} from './platformColors';
 import {FakeToastManager} from './toast';
@@ -23,6 +24,7 @@ export function createNativeFakes(readAsset: AssetReader) {
     config: new FakeConfigManager(),
     device: new FakeDeviceManager(readAsset),
     imageCropPicker: new FakeImageCropPicker(),
+    imageLoader: new FakeImageLoader(),
     messaging: new FakeMessagingManager(),
     platformColors: new FakePlatformColors(),
     toast: new FakeToastManager(),
@@ -46,6 +48,12 @@ export function installFakes(fakes: NativeFakes): void {
     ToastManager: fakes.toast.module,
     WatchManager: fakes.watch.module,
   });
+  // React Native's own image cache keeps its other methods; the picture
+  // modules hold on to this object, so it is changed in place.
+  NativeModules.ImageLoader = Object.assign(
+    NativeModules.ImageLoader ?? {},
+    fakes.imageLoader.module,
+  );
 }
 
 // Back to the state of a fresh install: no login, no device credential,

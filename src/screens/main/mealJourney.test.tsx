@@ -95,4 +95,6 @@ it('plan, meal, cooking to the end, the plan shows it cooked, and past meals lis
     `${recipe.title[1]} ${recipe.subtitle[1]} (2\u00A0servings)`,
   );
   expect(JSON.stringify(row.props.style)).toContain('line-through');
+  // the lists render their rows in batches, 50 ms apart
+  await act(() => new Promise(resolve => setTimeout(resolve, 120)));
 });

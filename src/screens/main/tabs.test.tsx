@@ -68,13 +68,8 @@ async function signedInClient(
 // The other tabs' roots and the screens the plan opens, as stand-ins.
 function standIns(client: ApiClient) {
   return () => {
-    for (const name of [
-      SHOPPING_SCREEN,
-      SUPPORT_SCREEN,
-      PROFILE_SCREEN,
-      MEAL_SCREEN,
-      MODAL_SCREEN,
-    ]) {
+    // The profile tab as a stand-in; the support tab has its real screen.
+    for (const name of [PROFILE_SCREEN, MODAL_SCREEN]) {
       registerStandIn(name, client);
     }
   };
@@ -129,7 +124,7 @@ describe('main tabs', () => {
       expect(data.clientSettings.showedMainArea).toBe(1);
     });
     await act(async () => {
-      await Navigation.push(PLAN_STACK, {component: {name: MEAL_SCREEN}});
+      await Navigation.push(PLAN_STACK, {component: {name: MODAL_SCREEN}});
     });
     expect(stackOf(PLAN_STACK)?.children).toHaveLength(2);
 
@@ -167,7 +162,7 @@ describe('bringing a tab to the front', () => {
     launchMainTabs(client, standIns(client));
     await planShown();
     await act(async () => {
-      await Navigation.push(PLAN_STACK, {component: {name: MEAL_SCREEN}});
+      await Navigation.push(PLAN_STACK, {component: {name: MODAL_SCREEN}});
       Navigation.mergeOptions(SHOPPING_STACK, {
         bottomTabs: {currentTabId: SHOPPING_STACK},
       });
@@ -184,7 +179,7 @@ describe('bringing a tab to the front', () => {
       const client = await signedInClient();
       await withModalOverShopping(client);
       await act(async () => {
-        await Navigation.push(stackId, {component: {name: MEAL_SCREEN}});
+        await Navigation.push(stackId, {component: {name: MODAL_SCREEN}});
       });
       let ok: boolean | undefined;
       await act(async () => {
@@ -200,6 +195,16 @@ describe('bringing a tab to the front', () => {
       }[stackId];
       if (stackId === PLAN_STACK) {
         expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy();
+      } else if (stackId === SUPPORT_STACK) {
+        expect(
+          visibleScreen().getByTestId('SupportScreen.Container'),
+        ).toBeTruthy();
+      } else if (stackId === SHOPPING_STACK) {
+        await waitInAct(() =>
+          expect(
+            visibleScreen().getByTestId('ShoppingScreen.Container'),
+          ).toBeTruthy(),
+        );
       } else {
         expect(visibleStandIn()).toMatch(expected!);
       }
@@ -235,13 +240,20 @@ describe('a meal link', () => {
       });
     });
 
+    const [user] = [...backend().state.users.values()];
+    const meal = user!.meals.find(m => m.selected)!;
     await act(async () => {
-      appEventBus.emit('meal', {name: 'meal', path: `/${MEAL_ID}`});
+      appEventBus.emit('meal', {name: 'meal', path: `/${meal.id}`});
     });
     await waitInAct(() =>
-      expect(visibleStandIn()).toBe(
-        `${MEAL_SCREEN} ${JSON.stringify({mealID: MEAL_ID})}`,
-      ),
+      expect(visibleScreen().getByTestId('MealScreen.Container')).toBeTruthy(),
+    );
+    await waitInAct(() =>
+      expect(
+        backend()
+          .graphqlRequests('meal')
+          .map(r => (r.variables as {id: string}).id),
+      ).toEqual([meal.id]),
     );
     expect(navigationTree().modals).toEqual([]);
     expect(stackOf(PLAN_STACK)?.children.map(c => c.name)).toEqual([

@@ -588,6 +588,29 @@ describe('the questionnaire from the profile', () => {
     },
   );
 
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['fails', () => Promise.reject(new Error('refused')), 3],
+    ['succeeds', () => Promise.resolve(), 1],
+  ])(
+    'with showLoading, a finish whose promise %s lets the next press finish again: %i calls',
+    async (_, outcome, calls) => {
+      const onFinish = jest.fn(outcome);
+      await open('Host.Modal', {
+        personalization: profile,
+        isModal: true,
+        finishItem: finishItem(true),
+        onFinish,
+      });
+      for (let i = 0; i < 11; i++) {
+        await tap('Wizard.Next');
+      }
+      for (let i = 0; i < 3; i++) {
+        await tap('Wizard.Next');
+      }
+      expect(onFinish).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   it.each`
     setting        | metricDevice | unitSystem     | unitIndex
     ${'customary'} | ${true}      | ${'customary'} | ${1}

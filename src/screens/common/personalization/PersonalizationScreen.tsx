@@ -34,7 +34,14 @@ export interface PersonalizationScreenProps {
   hideGoal?: boolean;
   isModal?: boolean;
   finishItem?: FinishItem;
-  onFinish: (componentId: string, answers: PersonalizationAnswers) => void;
+  /**
+   * Called with the finished answers. With `showLoading`, a promise that
+   * fails ends the last button's loading state, so the user can try again.
+   */
+  onFinish: (
+    componentId: string,
+    answers: PersonalizationAnswers,
+  ) => void | Promise<unknown>;
 }
 
 type Props = PersonalizationScreenProps & {componentId: string};
@@ -104,9 +111,9 @@ export class PersonalizationScreen extends React.Component<Props> {
 
   private onFinish = () => {
     const answers = this.personalization.toObject();
-    if (answers) {
-      this.props.onFinish(this.props.componentId, answers);
-    }
+    return answers
+      ? this.props.onFinish(this.props.componentId, answers)
+      : undefined;
   };
 
   private unitChange = (unit: UnitSystem) => {

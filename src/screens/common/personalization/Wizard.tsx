@@ -39,7 +39,8 @@ export interface WizardProps<K extends string> {
   renderTitle: (key: K) => string;
   renderNextTitle: (key: K) => string;
   allowNext: (key: K) => boolean;
-  onFinish: () => void;
+  /** A promise that fails ends the loading state: the user may try again. */
+  onFinish: () => void | Promise<unknown>;
   showLoading?: boolean;
 }
 
@@ -185,7 +186,15 @@ export class Wizard<K extends string> extends React.Component<
         this.loading = true;
         this.setState({loading: true});
       }
-      this.props.onFinish();
+      const finished = this.props.onFinish();
+      if (finished && this.loading) {
+        finished.catch(() => {
+          if (this.mounted) {
+            this.loading = false;
+            this.setState({loading: false});
+          }
+        });
+      }
       return;
     }
     this.show(this.index + 1);

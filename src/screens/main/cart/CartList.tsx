@@ -1,6 +1,4 @@
-import React, {
-  useCallback,
-  useLayoutEffect, useRef} from 'react';
+import React, {useCallback, useLayoutEffect, useRef} from 'react';
 import {
   AppState,
   Image,
@@ -73,7 +71,9 @@ export function CartList({
     showAlert({
       title: getString('screen-main-cart-shareCompleted-title'),
       message: getString('screen-main-cart-shareCompleted-text'),
-      dismissButton: {title: getString('screen-main-cart-shareCompleted-dismiss')},
+      dismissButton: {
+        title: getString('screen-main-cart-shareCompleted-dismiss'),
+      },
       confirmButton: {
         title: getString('screen-main-cart-shareCompleted-confirm'),
         onPress: () => {

@@ -1,5 +1,11 @@
 import React, {memo} from 'react';
-import {Image, LayoutAnimation, Pressable, StyleSheet, View} from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type {ImageURISource} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';

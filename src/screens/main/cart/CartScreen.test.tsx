@@ -101,16 +101,18 @@ describe('CartScreen in list mode', () => {
     );
     await press('CartScreen.ToggleSelected');
     await waitFor(() =>
-      expect(screen().getByTestId('CartScreen.ToggleSelected')).toHaveTextContent(
-        'Hide checked',
-      ),
+      expect(
+        screen().getByTestId('CartScreen.ToggleSelected'),
+      ).toHaveTextContent('Hide checked'),
     );
     expect(screen().getByText(first!.text)).toBeTruthy();
 
     await press('CartList.Item.0.1');
     await waitFor(
       () =>
-        expect(backend().graphqlRequests('selectCartIngredients')).toHaveLength(1),
+        expect(backend().graphqlRequests('selectCartIngredients')).toHaveLength(
+          1,
+        ),
       ANSWERED,
     );
     expect(

@@ -1,7 +1,11 @@
 import React, {
   useCallback,
   useEffect,
-  useLayoutEffect, useMemo, useRef, useState} from 'react';
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {BackHandler} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
@@ -20,7 +24,11 @@ import {IdleTimer} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
-import {CANCEL, makeCancelButton, makeShareButton} from '../../../ui/navigation';
+import {
+  CANCEL,
+  makeCancelButton,
+  makeShareButton,
+} from '../../../ui/navigation';
 import {ReweSelectionList} from '../continueToRewe/ReweSelectionList';
 import {shoppingVariables, updateShopping} from '../shopping/shoppingQuery';
 import {CartList} from './CartList';
@@ -83,31 +91,42 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
   const latest = useRef({cart, showRewe, unitSystem});
   latest.current = {cart, showRewe, unitSystem};
 
+  // Check-offs reach the server one after another, in the order they were
+  // made: two answers for one item arriving the other way round would leave
+  // it in the wrong state. Each shows at once through an optimistic layer of
+  // its own, made when the user checks, until its request has been answered
+  // (a layer the request made only when sent would hide later check-offs).
+  const checkOffs = useRef<Promise<unknown>>(Promise.resolve());
+  const checkOffCount = useRef(0);
   const updateSelected = useCallback(
     (entries: CheckOff[]) => {
       const current = latest.current.cart;
       if (!current) {
         return;
       }
-      client
-        .mutate({
-          mutation: SelectCartIngredientsDocument,
-          variables: {input: {id: current.id, ingredients: entries}},
-          optimisticResponse: {
-            __typename: 'Mutation',
-            selectCartIngredients: entries.map(entry => ({
-              __typename: 'CartIngredient' as const,
-              id: entry.id,
-              selected: entry.selected,
-            })),
-          },
-        })
-        .then(
-          () => sendWatchAction('REFRESH_CART'),
-          () => {},
-        );
+      const layer = `check-off:${componentId}:${checkOffCount.current++}`;
+      client.cache.recordOptimisticTransaction(cache => {
+        for (const entry of entries) {
+          cache.modify({
+            id: cache.identify({__typename: 'CartIngredient', id: entry.id}),
+            fields: {selected: () => entry.selected},
+          });
+        }
+      }, layer);
+      const send = () =>
+        client
+          .mutate({
+            mutation: SelectCartIngredientsDocument,
+            variables: {input: {id: current.id, ingredients: entries}},
+          })
+          .then(
+            () => sendWatchAction('REFRESH_CART'),
+            () => {},
+          )
+          .finally(() => client.cache.removeOptimistic(layer));
+      checkOffs.current = checkOffs.current.then(send);
     },
-    [client],
+    [client, componentId],
   );
 
   const deleteCart = useCallback(() => {

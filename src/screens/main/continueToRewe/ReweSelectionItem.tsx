@@ -22,7 +22,12 @@ export interface ReweSelectionItemProps {
   onSelect: (id: string) => void;
 }
 
-function Item({testID, ingredient, selected, onSelect}: ReweSelectionItemProps) {
+function Item({
+  testID,
+  ingredient,
+  selected,
+  onSelect,
+}: ReweSelectionItemProps) {
   return (
     <Pressable
       testID={testID}

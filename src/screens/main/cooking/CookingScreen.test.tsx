@@ -13,6 +13,7 @@ import {visibleScreen} from '../../../../test/navigation';
 import {layOutPagers} from '../../../../test/pager';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
+import {visibleTopBar} from '../../../../test/topBar';
 import type {ApiClient} from '../../../api';
 import {
   withRequestErrorLog,
@@ -206,6 +207,11 @@ describe('CookingScreen', () => {
         .graphqlRequests('cooking')
         .map(r => [r.variables?.unitSystem, r.variables?.temperature]),
     ).toEqual([['customary', 'fahrenheit']]);
+    // the answer reaches the top bar before the test ends
+    await waitFor(
+      () => expect(visibleTopBar().title?.text).toBeTruthy(),
+      ANSWERED,
+    );
   });
 });
 

@@ -11,11 +11,13 @@ import {signIn} from '../../../../test/signedIn';
 import {visibleComponentId} from '../../../../test/topBar';
 import {Navigation} from 'react-native-navigation';
 import type {ApiClient} from '../../../api';
+import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import {
+  settle,
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {CookMealDocument} from '../../../graphql';
+import {CookMealDocument, PastMealsDocument} from '../../../graphql';
 import {getLocale, setI18nConfig} from '../../../i18n';
 import {registerMealScreen} from '../meal';
 import {layoutPastMealsScreen, registerPastMealsScreen} from '.';
@@ -27,15 +29,39 @@ const PANTRY_TEXT =
 const PAST_TEXT =
   'In this section, you can access all selected meals of the past seven days.';
 
+const PICTURES = {
+  recipeImage: recipeImageInput(),
+  recipeThumbnailImage: recipeThumbnailImageInput(),
+};
+
 const backend = withFakeBackend();
-const newClient = withTestClients(backend);
+const testClient = withTestClients(backend);
+const clients: ApiClient[] = [];
+const newClient = () => {
+  const client = testClient();
+  clients.push(client);
+  return client;
+};
 const requestErrors = withRequestErrorLog();
 
 beforeEach(() => {
   setI18nConfig('en');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Late answers (a refetch, the meal under a row) still reach the lists.
+  for (const client of clients.splice(0)) {
+    await waitFor(
+      () =>
+        expect(
+          [...client.getObservableQueries('active').values()].some(
+            query => query.getCurrentResult().loading,
+          ),
+        ).toBe(false),
+      ANSWERED,
+    );
+  }
+  await rowBatches();
   jest.restoreAllMocks();
 });
 
@@ -80,14 +106,24 @@ async function open(client: ApiClient, openMealsCount = 0): Promise<void> {
   layOutPagers();
 }
 
-async function answered() {
+// The answer is in the cache and the screen has drawn it.
+async function answered(client: ApiClient) {
   await waitFor(
-    () => expect(backend().graphqlRequests('pastMeals')).not.toHaveLength(0),
+    () =>
+      expect(
+        client.readQuery({query: PastMealsDocument, variables: PICTURES}),
+      ).not.toBeNull(),
     ANSWERED,
   );
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  await act(() => settle(client));
+  await rowBatches();
+}
+
+// The lists render their rows in batches, 50 ms apart, after the answer.
+async function rowBatches() {
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+  }
 }
 
 const selected = (index: number) =>
@@ -101,7 +137,7 @@ describe('PastMealsScreen', () => {
     const client = newClient();
     await signInWithPast(client);
     await open(client);
-    await answered();
+    await answered(client);
     expect(visibleScreen().getByText('In your pantry')).toBeTruthy();
     expect(selected(0)).toBe(true);
     expect(selected(1)).toBe(false);
@@ -140,7 +176,7 @@ describe('PastMealsScreen', () => {
     // bought, but eaten out
     mealOf(user, TODAY - 2, 'breakfast').bought = true;
     await open(client, 1);
-    await answered();
+    await answered(client);
     const pantry = list('PantryMealList');
     expect(pantry.getByText(PANTRY_TEXT)).toBeTruthy();
     expect(pantry.getByText('Breakfast')).toBeTruthy();
@@ -157,7 +193,7 @@ describe('PastMealsScreen', () => {
     cooks(mealOf(user, TODAY - 1, 'lunch'), {cooked: true});
     cooks(mealOf(user, TODAY - 2, 'dinner'), {portions: 2.5});
     await open(client);
-    await answered();
+    await answered(client);
     const past = list('PastMealList');
     expect(past.getByText(PAST_TEXT)).toBeTruthy();
     expect(past.getByText('Yesterday')).toBeTruthy();
@@ -188,7 +224,7 @@ describe('PastMealsScreen', () => {
     const client = newClient();
     await signInWithPast(client);
     await open(client, 0);
-    await answered();
+    await answered(client);
     expect(visibleScreen().queryByTestId('PantryMealList')).toBeNull();
     expect(visibleScreen().queryByTestId('PastMealList')).toBeNull();
     expect(visibleScreen().getByText(PANTRY_TEXT)).toBeTruthy();
@@ -215,7 +251,7 @@ describe('PastMealsScreen', () => {
     const user = await signInWithPast(client);
     cooks(mealOf(user, TODAY - 1, 'dinner'), {bought: true});
     await open(client, 1);
-    await answered();
+    await answered(client);
     await act(async () => {
       fireEvent.press(visibleScreen().getAllByTestId(row)[0]!);
     });
@@ -224,6 +260,8 @@ describe('PastMealsScreen', () => {
       ANSWERED,
     );
     expect(!!visibleScreen().queryByTestId('MealScreen.MarkCooked')).toBe(mark);
+    // the meal's answer also reaches the list below it
+    await act(() => settle(client));
   });
 
   it('a pantry meal cooked elsewhere leaves the list at once, its explanation staying', async () => {
@@ -232,13 +270,14 @@ describe('PastMealsScreen', () => {
     const meal = mealOf(user, TODAY - 1, 'dinner');
     cooks(meal, {bought: true});
     await open(client, 1);
-    await answered();
+    await answered(client);
     expect(list('PantryMealList').getAllByTestId('PantryMealRow')).toHaveLength(
       1,
     );
     backend().delay(300, '/graphql');
+    let answer: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      client
+      answer = client
         .mutate({
           mutation: CookMealDocument,
           variables: {input: {cooked: true, id: meal.id}},
@@ -252,14 +291,17 @@ describe('PastMealsScreen', () => {
     const pantry = list('PantryMealList');
     expect(pantry.queryAllByTestId('PantryMealRow')).toHaveLength(0);
     expect(pantry.getByText(PANTRY_TEXT)).toBeTruthy();
-    await waitFor(() => expect(meal.cooked).toBe(true), ANSWERED);
+    await act(async () => {
+      await answer;
+    });
+    expect(meal.cooked).toBe(true);
   });
 
   it('asks the server again when the answer came from the cache', async () => {
     const client = newClient();
     await signInWithPast(client);
     await open(client);
-    await answered();
+    await answered(client);
     await act(async () => {
       await Navigation.push(visibleComponentId(), {
         component: layoutPastMealsScreen({openMealsCount: 0}),
@@ -269,5 +311,6 @@ describe('PastMealsScreen', () => {
       () => expect(backend().graphqlRequests('pastMeals')).toHaveLength(2),
       ANSWERED,
     );
+    await act(() => settle(client));
   });
 });

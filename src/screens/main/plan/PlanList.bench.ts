@@ -20,6 +20,11 @@ import {
   useQuery,
 } from '@apollo/client';
 
+import {
+  formatStats,
+  medianRatio,
+  tailsDiffer,
+} from '../../../../test/benchStats';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import {PlanDocument, RecipeChannel} from '../../../graphql';
 import type {PlanQuery} from '../../../graphql';
@@ -36,14 +41,6 @@ const WIDTH = 300;
 
 function print(line: string) {
   process.stdout.write(`${line}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]!
-    : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function plan(days: number): PlanQuery {
@@ -233,12 +230,15 @@ it('first render of the full plan against an empty list', () => {
       }
     }
   }
-  const ratio = median(times.full) / median(times.empty);
+  print(`plan list first render, full plan: ${formatStats(times.full)}`);
+  print(`plan list first render, empty list: ${formatStats(times.empty)}`);
   print(
-    `plan list first render: full plan ${median(times.full).toFixed(1)} ms, ` +
-      `empty list ${median(times.empty).toFixed(
-        1,
-      )} ms (medians of ${FIRST_RENDERS}); ` +
-      `ratio ${ratio.toFixed(2)}`,
+    `plan list first render ratio (medians): ${medianRatio(
+      times.full,
+      times.empty,
+    ).toFixed(2)}` +
+      (tailsDiffer(times.full, times.empty)
+        ? ' (tails differ from the medians: pauses of a busy machine)'
+        : ''),
   );
 });

@@ -7,7 +7,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {
-  STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
   waitInAct,
@@ -61,7 +60,7 @@ afterEach(async () => {
 });
 
 // Three released breakfasts as the alternatives of today's breakfast.
-const [first, second, third] = RECIPES.filter(
+const [first, second, third, fourth] = RECIPES.filter(
   r => r.type === 'breakfast' && r.channel === 'release',
 );
 
@@ -106,14 +105,10 @@ async function showMeal({
   storeBackendLogin(backend(), user);
   await client.query({query: AuthDocument});
   launchMainTabs(client, () => {
-    for (const name of [
-      SHOPPING_SCREEN,
-      SUPPORT_SCREEN,
-      PROFILE_SCREEN,
-      MEAL_SCREEN,
-      ADD_FAVORITE_TO_MEAL_SCREEN,
-      PORTIONS_SCREEN,
-    ]) {
+    // Not built yet: the support and profile tabs. The Mock builds every tab
+    // at once (the app attaches the others only after the plan has shown),
+    // so the shopping tab stands in as well, to keep its requests out.
+    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
       registerStandIn(name, client);
     }
   });
@@ -224,11 +219,20 @@ function lastAlert() {
   };
 }
 
-function visibleStandIn() {
-  return visibleScreen().queryByTestId(STAND_IN_ID)?.props.children as
-    | string
-    | undefined;
+// The favourites the picker offers, by title.
+async function offeredFavourites() {
+  await waitInAct(() =>
+    expect(visibleScreen().getAllByTestId('AddFavoriteToMealItem')).not.toEqual(
+      [],
+    ),
+  );
+  return visibleScreen()
+    .getAllByTestId('AddFavoriteToMealItem')
+    .map(row => within(row).getAllByText(/./)[0]!.props.children);
 }
+
+const topOfPlanStack = () =>
+  navigationTree().root!.children[0]!.children.at(-1)?.name;
 
 describe(`a plan meal on ${Platform.OS}`, () => {
   it('without a choice has five pages, opens on eating out and links to the advice', async () => {
@@ -313,26 +317,24 @@ describe(`a plan meal on ${Platform.OS}`, () => {
   );
 
   it('on the favourites page chooses nothing; its card opens the picker without the alternatives', async () => {
-    const {client, meal} = await showMeal({meal: {selected: first!.id}});
+    const {client} = await showMeal({
+      meal: {selected: first!.id},
+      user: {favorites: [second!.id, fourth!.id]},
+    });
     act(() => swipe(4, [2, 3]));
     await act(() => settle(client));
     expect(choices()).toEqual([]);
     await act(async () => {
       fireEvent.press(item().getByText('Choose from favorites'));
     });
-    await waitFor(() =>
-      expect(visibleStandIn()).toBe(
-        `${ADD_FAVORITE_TO_MEAL_SCREEN} ${JSON.stringify({
-          excludedRecipeIDs: [first!.id, second!.id, third!.id],
-          mealID: meal.id,
-        })}`,
-      ),
-    );
+    expect(await offeredFavourites()).toEqual([fourth!.title[1]]);
+    expect(topOfPlanStack()).toBe(ADD_FAVORITE_TO_MEAL_SCREEN);
   });
 
   it('with a favourite put in has no favourites page; its pill opens the picker', async () => {
-    const {meal} = await showMeal({
+    await showMeal({
       meal: {userAdded: first!.id, selected: first!.id},
+      user: {favorites: [first!.id, fourth!.id]},
     });
     expect(pageCards()).toEqual([
       'RecipeCard.eat-out',
@@ -344,12 +346,8 @@ describe(`a plan meal on ${Platform.OS}`, () => {
     await act(async () => {
       fireEvent.press(item().getByTestId('PlanMealFooter.Status'));
     });
-    await waitFor(() =>
-      expect(visibleStandIn()).toMatch(
-        `${ADD_FAVORITE_TO_MEAL_SCREEN} {"excludedRecipeIDs":["${first!.id}"`,
-      ),
-    );
-    expect(visibleStandIn()).toMatch(`"mealID":"${meal.id}"`);
+    expect(await offeredFavourites()).toEqual([fourth!.title[1]]);
+    expect(topOfPlanStack()).toBe(ADD_FAVORITE_TO_MEAL_SCREEN);
   });
 
   it('follows a refused choice back to the server’s page', async () => {
@@ -383,11 +381,19 @@ describe(`a plan meal on ${Platform.OS}`, () => {
     await act(async () => {
       fireEvent.press(item().getByTestId(`RecipeCard.${second!.id}`));
     });
-    await waitFor(() =>
-      expect(visibleStandIn()).toBe(
-        `${MEAL_SCREEN} ${JSON.stringify({mealID: meal.id})}`,
-      ),
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('MealScreen.Container')).toBeTruthy(),
     );
+    expect(topOfPlanStack()).toBe(MEAL_SCREEN);
+    // The meal screen shows the recipe the plan had chosen.
+    await waitInAct(() =>
+      expect(visibleScreen().getByText(second!.title[1])).toBeTruthy(),
+    );
+    expect(
+      backend()
+        .graphqlRequests('meal')
+        .map(r => (r.variables as {id: string}).id),
+    ).toEqual([meal.id]);
   });
 });
 
@@ -517,7 +523,7 @@ describe('status and servings', () => {
     ['a meal', false],
     ['a bought meal, once confirmed,', true],
   ])('%s opens its servings in a modal', async (_case, bought) => {
-    const {meal} = await showMeal({
+    await showMeal({
       meal: {selected: first!.id, bought, portions: 3},
     });
     await act(async () => {
@@ -529,11 +535,16 @@ describe('status and servings', () => {
       expect(navigationTree().modals).toEqual([]);
       await act(async () => buttons[1]?.onPress?.());
     }
-    await waitFor(() =>
-      expect(visibleStandIn()).toBe(
-        `${PORTIONS_SCREEN} ${JSON.stringify({mealID: meal.id, portions: 3})}`,
-      ),
+    await waitInAct(() =>
+      expect(
+        visibleScreen().getByTestId('PortionsScreen.Portions'),
+      ).toBeTruthy(),
     );
-    expect(navigationTree().modals).toHaveLength(1);
+    expect(
+      visibleScreen().getByTestId('PortionsScreen.Portions').props.value,
+    ).toMatch(/^3/);
+    expect(navigationTree().modals.map(m => m.children[0]?.name)).toEqual([
+      PORTIONS_SCREEN,
+    ]);
   });
 });

@@ -14,7 +14,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {
-  STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
   waitInAct,
@@ -34,11 +33,7 @@ import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../../main';
 import {MESSAGING_AUTHORIZATION_SCREEN} from '../../common/messagingAuthorization';
 import {NextMealsNotice, PlanDayHeader} from './PlanHeaders';
 import {planSections} from './PlanList';
-import {
-  FAVORITES_SCREEN,
-  MEAL_SCREEN,
-  PAST_MEALS_SCREEN,
-} from './pushedScreens';
+import {FAVORITES_SCREEN, PAST_MEALS_SCREEN} from './pushedScreens';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -79,14 +74,10 @@ async function signedIn(fields: Seed = {}) {
 
 function standIns(client: ApiClient) {
   return () => {
-    for (const name of [
-      SHOPPING_SCREEN,
-      SUPPORT_SCREEN,
-      PROFILE_SCREEN,
-      MEAL_SCREEN,
-      FAVORITES_SCREEN,
-      PAST_MEALS_SCREEN,
-    ]) {
+    // Not built yet: the support and profile tabs. The Mock builds every tab
+    // at once (the app attaches the others only after the plan has shown),
+    // so the shopping tab stands in as well, to keep its requests out.
+    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
       registerStandIn(name, client);
     }
   };
@@ -257,12 +248,9 @@ describe('the top-right buttons', () => {
   );
 
   it.each([
-    ['PlanScreen.Favorites', `${FAVORITES_SCREEN} {}`],
-    [
-      'PlanScreen.PastMeals',
-      `${PAST_MEALS_SCREEN} ${JSON.stringify({openMealsCount: 1})}`,
-    ],
-  ])('%s pushes its screen', async (button, shown) => {
+    ['PlanScreen.Favorites', FAVORITES_SCREEN, 'FavoritesScreen.Container'],
+    ['PlanScreen.PastMeals', PAST_MEALS_SCREEN, 'PastMealsScreen.Container'],
+  ])('%s pushes its screen', async (button, name, shown) => {
     const {client, user} = await signedIn();
     user.meals[0]!.bought = true;
     await open(client);
@@ -270,8 +258,13 @@ describe('the top-right buttons', () => {
       fireEvent.press(visibleScreen().getByTestId(button));
     });
     await waitInAct(() =>
-      expect(visibleScreen().getByTestId(STAND_IN_ID)).toHaveTextContent(shown),
+      expect(visibleScreen().getByTestId(shown)).toBeTruthy(),
     );
+    const [plan] = navigationTree().root!.children;
+    expect(plan!.children.map(child => child.name)).toEqual([
+      'plenko.Main.Tovel',
+      name,
+    ]);
   });
 
   it('are not there in a demo build', async () => {

@@ -29,7 +29,9 @@ const newClient = withTestClients(backend);
 const appState = withAppState();
 const MODAL = 'test.Modal';
 
-type SheetOptions = Parameters<typeof ActionSheetIOS.showActionSheetWithOptions>[0];
+type SheetOptions = Parameters<
+  typeof ActionSheetIOS.showActionSheetWithOptions
+>[0];
 let sheet: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
@@ -108,11 +110,7 @@ describe('ShoppingScreen', () => {
     const [options] = sheet.mock.calls[0] as [SheetOptions];
     expect(options).toEqual(
       expect.objectContaining({
-        options: [
-          'Use REWE delivery service',
-          'Go grocery shopping',
-          'Cancel',
-        ],
+        options: ['Use REWE delivery service', 'Go grocery shopping', 'Cancel'],
         cancelButtonIndex: 2,
         destructiveButtonIndex: [0],
       }),

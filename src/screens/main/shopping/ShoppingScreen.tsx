@@ -1,7 +1,10 @@
 import React, {
   useCallback,
   useEffect,
-  useLayoutEffect, useMemo, useRef} from 'react';
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {AppState} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';

@@ -1,7 +1,4 @@
-import React from 'react';
-import {Text} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {shownLayout, visibleScreen} from '../../../../test/navigation';
@@ -12,12 +9,6 @@ const ANSWERED = {timeout: 5000};
 
 const backend = withFakeBackend();
 const app = withRunningApp(backend);
-
-// The login screen comes with the login area's own work; until then a
-// stand-in under its identifier shows that it was pushed.
-function LoginStandIn() {
-  return <Text testID="Login">login</Text>;
-}
 
 async function shows(testID: string) {
   await waitFor(
@@ -57,11 +48,10 @@ describe('HomeScreen', () => {
 
   it('pushes the login screen onto its stack', async () => {
     await launchHome();
-    Navigation.registerComponent('plenko.Start.Login', () => LoginStandIn);
 
     await press('HomeScreen.Login');
 
-    await shows('Login');
+    await shows('LoginScreen.Container');
     expect(shownLayout().root).toEqual({
       Stack: ['plenko.Start.Home', 'plenko.Start.Login'],
     });

@@ -1,7 +1,5 @@
-import React from 'react';
-import {Image, PixelRatio, Platform, Text} from 'react-native';
+import {Image, PixelRatio, Platform} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import {Navigation} from 'react-native-navigation';
 import {getTimeZone} from 'react-native-localize';
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
@@ -61,25 +59,9 @@ const answers: PersonalizationAnswers = {
   partsDinner: 1,
 };
 
-// The e-mail sign-up comes with the login screens; it shows what it got.
-function RegisterPasswordStandIn(props: RegisterScreenProps) {
-  return (
-    <Text testID="RegisterPassword">
-      {JSON.stringify({
-        isNameRequired: props.isNameRequired,
-        goal: props.personalization?.goal ?? null,
-      })}
-    </Text>
-  );
-}
-
 function registerScreens(client: ApolloClient<NormalizedCacheObject>) {
   registerCommonScreens(client);
   registerStartScreens(client);
-  Navigation.registerComponent(
-    'plenko.Start.Register.Password',
-    () => RegisterPasswordStandIn,
-  );
 }
 
 // As the app root leaves it: the login state is read and cached.
@@ -441,22 +423,31 @@ describe(`RegisterScreen on ${Platform.OS}`, () => {
     await signedIn(client);
   });
 
-  it('passes its properties to the e-mail sign-up without loading', async () => {
-    const client = newClient();
-    await openRegister(client);
-    fireEvent.press(visibleScreen().getByTestId('RegisterScreen.More'));
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'opens the e-mail sign-up with isNameRequired %p, sending nothing',
+    async (isNameRequired, nameFields) => {
+      const client = newClient();
+      await openRegister(client, {isNameRequired, personalization: answers});
+      fireEvent.press(visibleScreen().getByTestId('RegisterScreen.More'));
 
-    await act(async () => {
-      fireEvent.press(visibleScreen().getByTestId('RegisterScreen.Password'));
-    });
+      await act(async () => {
+        fireEvent.press(visibleScreen().getByTestId('RegisterScreen.Password'));
+      });
 
-    await waitFor(() =>
-      expect(visibleScreen().getByTestId('RegisterPassword')).toHaveTextContent(
-        '{"isNameRequired":true,"goal":"lose"}',
-      ),
-    );
-    expect(backend().graphqlRequests()).toEqual([]);
-  });
+      await waitFor(() =>
+        expect(
+          visibleScreen().getByTestId('RegisterPasswordScreen.Container'),
+        ).toBeTruthy(),
+      );
+      expect(
+        visibleScreen().queryAllByTestId('RegisterPasswordScreen.Name'),
+      ).toHaveLength(nameFields);
+      expect(backend().graphqlRequests()).toEqual([]);
+    },
+  );
 
   it('keeps its background picture, one of three, while it is shown', async () => {
     const client = newClient();

@@ -1,0 +1,123 @@
+import {Alert, Platform, Share} from 'react-native';
+import type {AlertButton} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+
+import {withAppState} from '../../../../test/appState';
+import {withFakeBackend} from '../../../../test/backend';
+import {visibleScreen} from '../../../../test/navigation';
+import {withTestClients} from '../../../api/testkit/testClient';
+import {buildSettings} from '../../../app/buildSettings';
+import {setI18nConfig} from '../../../i18n';
+import {
+  ANSWERED,
+  idle,
+  openShoppingTab,
+  seedCart,
+  shownScreen,
+  signIn,
+} from '../shopping/testkit';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+const appState = withAppState();
+
+let alert: jest.SpyInstance;
+let share: jest.SpyInstance;
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({action: Share.sharedAction});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const screen = () => visibleScreen();
+
+async function openCart(checked: number) {
+  const client = newClient();
+  const user = await signIn(backend(), client);
+  const cart = await seedCart(backend(), user, [user.meals[0]!.id]);
+  const ingredients = cart.groups.flatMap(group => group.ingredients);
+  ingredients.slice(0, checked).forEach(i => user.carts[0]!.selected.add(i.id));
+  await openShoppingTab(client);
+  await shownScreen('CartScreen.Container');
+  await waitFor(
+    () => expect(screen().getAllByTestId(/^CartList\./)).not.toEqual([]),
+    ANSWERED,
+  );
+  return {cart, ingredients};
+}
+
+function alertButton(title: string): AlertButton {
+  const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+  return buttons.find(button => button.text === title)!;
+}
+
+describe(`sharing the shopping list on ${Platform.OS}`, () => {
+  it('shares the shown items as plain text, then offers to check off all', async () => {
+    const {cart, ingredients} = await openCart(1);
+    await act(async () => {
+      fireEvent.press(screen().getByTestId('Navigation.Share'));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    const [content, options] = share.mock.calls[0]!;
+    expect(content.title).toBe('Shopping list');
+    expect(options).toEqual({dialogTitle: 'Share shopping list'});
+    const message: string = content.message;
+    // the checked first item is hidden, so not shared
+    expect(message).not.toContain(ingredients[0]!.text);
+    expect(message.startsWith('Your shopping list:\n\n')).toBe(true);
+    expect(
+      message.endsWith('Enjoy your grocery shopping,\nThe plenko Team'),
+    ).toBe(true);
+    expect(message).toContain(`\n${cart.groups[0]!.name}\n`);
+
+    if (Platform.OS === 'ios') {
+      // the sheet's completion asks at once
+      expect(alert).toHaveBeenCalledTimes(1);
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+      await appState.resume();
+      expect(alert).toHaveBeenCalledTimes(1);
+    }
+    expect(alert.mock.calls[0]![0]).toBe('Check off groceries');
+    act(() => alertButton('Check off all').onPress?.());
+    await waitFor(
+      () =>
+        expect(backend().graphqlRequests('selectCartIngredients')).toHaveLength(
+          1,
+        ),
+      ANSWERED,
+    );
+    expect(
+      backend().graphqlRequests('selectCartIngredients')[0]?.variables?.input,
+    ).toEqual({
+      id: cart.id,
+      ingredients: ingredients.slice(1).map(i => ({id: i.id, selected: true})),
+    });
+    await waitFor(
+      () => expect(screen().getByTestId('CartList.Finished')).toBeTruthy(),
+      ANSWERED,
+    );
+    await idle();
+  });
+
+  it('shows the demo notice in a demo build and opens no share sheet', async () => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+    await openCart(0);
+    await act(async () => {
+      fireEvent.press(screen().getByTestId('Navigation.Share'));
+    });
+    expect(share).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await idle();
+  });
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import {Keyboard} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import type {ObservableSubscription} from '@apollo/client';
+
+import {
+  ApiClientContext,
+  contextClient,
+  mapErrorToMessage,
+  toObservable,
+} from '../../../api';
+import {ChangeNameDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {FloatingLabelTextInput} from '../../../ui/form';
+import {AccountForm} from '../../common/accountForm/AccountForm';
+
+export interface ChangeNameScreenProps {
+  /** The current first name, "" when none. */
+  name: string;
+}
+
+interface Props extends ChangeNameScreenProps {
+  componentId: string;
+}
+
+interface State {
+  name: string;
+  loading: boolean;
+  error: string | undefined;
+}
+
+// Changes the first name; the settings row and the profile's title follow
+// through the cache.
+export class ChangeNameScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options(): Options {
+    return {
+      topBar: {title: {text: getString('screen-main-changeName-title')}},
+    };
+  }
+
+  state: State = {
+    name: this.props.name ?? '',
+    loading: false,
+    error: undefined,
+  };
+  private subscription: ObservableSubscription | undefined;
+
+  componentWillUnmount() {
+    // The request runs on; only its result is no longer acted on.
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  private onChangeText = (name: string) => {
+    this.setState({name});
+  };
+
+  // The name goes as typed: spaces are the user's to keep.
+  private save = () => {
+    const {name} = this.state;
+    if (!name) {
+      return;
+    }
+    Keyboard.dismiss();
+    this.setState({loading: true, error: undefined});
+    this.subscription?.unsubscribe();
+    this.subscription = toObservable(
+      contextClient(this.context).mutate({
+        mutation: ChangeNameDocument,
+        variables: {user: {name}},
+      }),
+    ).subscribe({
+      next: () => {
+        this.subscription = undefined;
+        Navigation.pop(this.props.componentId).catch(() => {});
+      },
+      error: (error: unknown) => {
+        this.subscription = undefined;
+        this.setState({error: mapErrorToMessage(error), loading: false});
+      },
+    });
+  };
+
+  render() {
+    const {name, loading, error} = this.state;
+    return (
+      <AccountForm
+        text={getString('screen-main-changeName-text')}
+        error={error}
+        saveTitle={getString('screen-main-changeName-save')}
+        canSave={!!name}
+        loading={loading}
+        onSave={this.save}>
+        <FloatingLabelTextInput
+          placeholder={getString('screen-main-changeName-name')}
+          value={name}
+          onChangeText={this.onChangeText}
+          onSubmitEditing={this.save}
+          textContentType="givenName"
+          returnKeyType="send"
+          submitBehavior="submit"
+        />
+      </AccountForm>
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {ChangeNameScreen} from './ChangeNameScreen';
+import type {ChangeNameScreenProps} from './ChangeNameScreen';
+
+export {ChangeNameScreen} from './ChangeNameScreen';
+export type {ChangeNameScreenProps} from './ChangeNameScreen';
+
+export const CHANGE_NAME_SCREEN = 'plenko.Main.ChangeName';
+
+export function registerChangeNameScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(CHANGE_NAME_SCREEN, ChangeNameScreen, client);
+}
+
+export function layoutChangeNameScreen(
+  props: ChangeNameScreenProps,
+): ScreenLayout<ChangeNameScreenProps> {
+  return {name: CHANGE_NAME_SCREEN, passProps: props};
+}

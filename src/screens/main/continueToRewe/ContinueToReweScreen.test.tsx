@@ -1,0 +1,241 @@
+import {ActionSheetIOS, Alert, Linking} from 'react-native';
+import type {AlertButton} from 'react-native';
+import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {withAppState} from '../../../../test/appState';
+import {withFakeBackend} from '../../../../test/backend';
+import {visibleScreen} from '../../../../test/navigation';
+import {visibleComponentId} from '../../../../test/topBar';
+import type {ApiClient} from '../../../api';
+import {
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
+import {setI18nConfig} from '../../../i18n';
+import {Checkbox} from '../../../ui/form/Checkbox';
+import {
+  ANSWERED,
+  idle,
+  offerDelivery,
+  openShoppingTab,
+  shownScreen,
+  signIn,
+} from '../shopping/testkit';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+const appState = withAppState();
+withRequestErrorLog();
+
+let alert: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // React Native's Jest mock makes it a mock already; start it afresh
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    // the partner shop is the first entry
+    .mockImplementation((_options, choose) => choose(0));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const screen = () => visibleScreen();
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen().getByTestId(testID));
+  });
+const partnerRequests = () => backend().requests.filter(r => r.secure);
+
+function ticked(testID: string): boolean {
+  const box = within(screen().getByTestId(testID)).UNSAFE_getByType(Checkbox);
+  return !!box.props.checked;
+}
+
+// A new list of two meals in delivery mode, with every item on screen.
+async function openDelivery(client: ApiClient) {
+  const user = await signIn(backend(), client);
+  offerDelivery(backend(), ['rewe']);
+  await openShoppingTab(client);
+  await waitFor(
+    () => expect(screen().getByTestId('ShoppingList.Item.0.0')).toBeTruthy(),
+    ANSWERED,
+  );
+  await press('ShoppingList.Item.0.0');
+  await press('ShoppingList.Create');
+  await shownScreen('ReweSelectionList.Item.0.0');
+  const ingredients = user.carts[0]!;
+  return {user, cart: ingredients};
+}
+
+async function handOver() {
+  await press('ReweSelectionList.Create');
+  await shownScreen('ContinueToReweScreen.Container');
+  expect(screen().getByText('You are leaving plenko')).toBeTruthy();
+  await press('ContinueToReweScreen.Accept');
+}
+
+function alertButton(title: string): AlertButton {
+  const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+  return buttons.find(button => button.text === title)!;
+}
+
+describe('supermarket hand-off', () => {
+  it('sends the chosen items to the shop, opens its page and checks them off after "Yes"', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    const rows = screen().getAllByTestId(/^ReweSelectionList\.Item\./);
+    expect(rows.map(row => ticked(row.props.testID))).toEqual(
+      rows.map(() => true),
+    );
+    await press('ReweSelectionList.Item.0.0');
+    expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
+
+    await handOver();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), ANSWERED);
+
+    // the request exactly as the server described it
+    const [stored] = backend().state.reweCarts.values();
+    const sent = partnerRequests().find(r => r.path === '/rewe/api/carts')!;
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['x-partner-key']).toBeDefined();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.cookie).toBeUndefined();
+    // not the app's language tag (Node's fetch sends "*" by itself)
+    const appLanguage =
+      backend().graphqlRequests()[0]!.headers['accept-language'];
+    expect(appLanguage).toMatch(/^en-/);
+    expect(sent.headers['accept-language']).not.toBe(appLanguage);
+    const chosen = (stored!.body as {items: {id: string}[]}).items.map(
+      item => item.id,
+    );
+    expect(chosen).toHaveLength(rows.length - 1);
+    // opened with the final address after the shop's redirects, unescaped
+    const partner = backend().partnerBaseUrl;
+    expect(openURL).toHaveBeenCalledWith(
+      `${partner}/rewe/open?target=${partner}/rewe/shop/carts/${stored!.id}`,
+    );
+
+    await appState.resume();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]![0]).toBe('Your REWE delivery');
+    // one question per hand-off
+    await appState.resume();
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    act(() => alertButton('Yes').onPress?.());
+    await shownScreen('CartScreen.Container');
+    expect(screen().getByText('Shopping list')).toBeTruthy();
+    await waitFor(
+      () =>
+        expect(
+          backend().graphqlRequests('selectCartIngredients')[0]?.variables
+            ?.input,
+        ).toEqual({
+          id: expect.any(String),
+          ingredients: chosen.map(id => ({id, selected: true})),
+        }),
+      ANSWERED,
+    );
+    await idle();
+  });
+
+  it('checks off nothing after "No" and still switches to list mode', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    await handOver();
+    await waitFor(() => expect(openURL).toHaveBeenCalled(), ANSWERED);
+    await appState.resume();
+    act(() => alertButton('No').onPress?.());
+    await shownScreen('CartScreen.Container');
+    expect(screen().getByText('Shopping list')).toBeTruthy();
+    await waitFor(
+      () =>
+        expect(
+          backend().graphqlRequests('selectCartIngredients')[0]?.variables
+            ?.input,
+        ).toEqual({id: expect.any(String), ingredients: []}),
+      ANSWERED,
+    );
+    await idle();
+  });
+
+  it('disables "Create cart" once every item is unticked', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    for (const row of screen().getAllByTestId(/^ReweSelectionList\.Item\./)) {
+      fireEvent.press(row);
+    }
+    expect(screen().getByTestId('ReweSelectionList.Create')).toBeDisabled();
+    await idle();
+  });
+
+  it.each([
+    ['an http address', {url: 'http://127.0.0.1:9/rewe/api/carts'}],
+    // eslint-disable-next-line no-script-url -- a hostile answer
+    ['a script page', {redirectURL: 'javascript:alert(1)//@location'}],
+    ['an http page', {redirectURL: 'http://127.0.0.1:9/?target=@location'}],
+    ['an unlisted method', {method: 'DELETE'}],
+    ['no address at all', {url: 'not a url'}],
+  ])('sends nothing for %s and returns to idle', async (_, fields) => {
+    const client = newClient();
+    await openDelivery(client);
+    backend().overrideReweRequest(fields);
+    await handOver();
+    await waitFor(
+      () => expect(backend().graphqlRequests('createReweCart')).toHaveLength(1),
+      ANSWERED,
+    );
+    await waitFor(
+      () =>
+        expect(
+          screen().getByTestId('ContinueToReweScreen.Accept'),
+        ).not.toBeDisabled(),
+      ANSWERED,
+    );
+    expect(partnerRequests()).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+    await appState.resume();
+    expect(alert).not.toHaveBeenCalled();
+    await idle();
+  });
+
+  it('keeps "$&" and "$\'" of the final address intact, whatever the status', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    const odd = `${backend().partnerBaseUrl}/rewe/shop/carts/a$&b$'c`;
+    backend().overrideReweRequest({url: odd});
+    await handOver();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), ANSWERED);
+    expect(openURL.mock.calls[0]![0]).toBe(
+      `${backend().partnerBaseUrl}/rewe/open?target=${odd}`,
+    );
+    await idle();
+  });
+
+  it('opens nothing when the user goes back while the request runs', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    backend().delay(400, '/graphql');
+    await handOver();
+    await act(async () => {
+      await Navigation.pop(visibleComponentId());
+    });
+    await shownScreen('CartScreen.Container');
+    expect(screen().getByText('Chose delivery items')).toBeTruthy();
+    await act(() => new Promise(resolve => setTimeout(resolve, 800)));
+    expect(openURL).not.toHaveBeenCalled();
+    await idle();
+  });
+});

@@ -1,0 +1,193 @@
+import React from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {
+  EventSubscription,
+  NavigationButtonPressedEvent,
+  Options,
+} from 'react-native-navigation';
+import type {ApolloCache} from '@apollo/client';
+
+import {ApiClientContext, contextClient} from '../../../api';
+import {SetDefaultPortionsDocument} from '../../../graphql';
+import type {MealType} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
+import {PrimaryButton} from '../../../ui/buttons';
+import {Colors} from '../../../ui/colors';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {FontSize} from '../../../ui/fonts';
+import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {BodyText} from '../../../ui/texts';
+import {
+  MAX_PORTIONS,
+  MIN_PORTIONS,
+  PortionStepButton,
+  formatPortionsText,
+  parsePortionsText,
+  roundPortions,
+} from '../portions';
+
+const VALUE_KEY = 'screen-main-defaultPortions-value';
+
+export interface DefaultPortionsScreenProps {
+  portions: number;
+  type: MealType;
+}
+
+interface Props extends DefaultPortionsScreenProps {
+  componentId: string;
+}
+
+interface State {
+  text: string;
+}
+
+const TITLE_KEYS: Record<MealType, string> = {
+  breakfast: 'screen-main-defaultPortions-title-breakfast',
+  lunch: 'screen-main-defaultPortions-title-lunch',
+  dinner: 'screen-main-defaultPortions-title-dinner',
+};
+
+// Recipes carry amounts for the servings they were fetched with; new default
+// servings make every cached one stale.
+function evictRecipes(cache: ApolloCache<unknown>) {
+  const ids = Object.keys(cache.extract() as Record<string, unknown>);
+  for (const id of ids) {
+    if (id.startsWith('SelectedRecipe:') || id.startsWith('Recipe:')) {
+      cache.evict({id});
+    }
+  }
+}
+
+// The default servings of one meal type, in a modal of its own.
+export class DefaultPortionsScreen extends React.Component<Props, State> {
+  static contextType = ApiClientContext;
+
+  static options({type}: Props): Options {
+    const key = TITLE_KEYS[type];
+    return {
+      topBar: {
+        title: {text: key ? getString(key) : ''},
+        leftButtons: [makeCancelButton()],
+      },
+    };
+  }
+
+  state: State = {text: formatPortionsText(this.props.portions, VALUE_KEY)};
+  private subscription: EventSubscription | undefined;
+
+  componentDidMount() {
+    this.subscription = Navigation.events().bindComponent(this);
+  }
+
+  componentWillUnmount() {
+    this.subscription?.remove();
+  }
+
+  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+    if (buttonId === CANCEL) {
+      this.dismiss();
+    }
+  }
+
+  getPortions(): number {
+    return parsePortionsText(this.state.text);
+  }
+
+  private dismiss() {
+    Navigation.dismissModal(this.props.componentId).catch(() => {});
+  }
+
+  private step(by: number) {
+    this.setState({
+      text: formatPortionsText(this.getPortions() + by, VALUE_KEY),
+    });
+  }
+
+  handleMinusPress = () => this.step(-1);
+
+  handlePlusPress = () => this.step(1);
+
+  handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    this.setState({text: event.nativeEvent.text});
+  };
+
+  // The modal closes at once; a refused change leaves the old value listed.
+  handleSave = () => {
+    const client = contextClient(this.context);
+    client
+      .mutate({
+        mutation: SetDefaultPortionsDocument,
+        variables: {
+          input: {
+            portions: roundPortions(this.getPortions()),
+            type: this.props.type,
+          },
+        },
+        update: cache => evictRecipes(cache),
+      })
+      .catch(() => {});
+    this.dismiss();
+  };
+
+  render() {
+    const portions = this.getPortions();
+    return (
+      <ScrollScreenContainer style={styles.content}>
+        <BodyText style={styles.text}>
+          {getString('screen-main-defaultPortions-text')}
+        </BodyText>
+        <View style={styles.row}>
+          <View style={styles.side}>
+            <PortionStepButton
+              testID="DefaultPortionsScreen.Minus"
+              source={assets.icon.minus}
+              disabled={portions <= MIN_PORTIONS}
+              onPress={this.handleMinusPress}
+            />
+          </View>
+          <TextInput
+            testID="DefaultPortionsScreen.Portions"
+            style={styles.field}
+            value={this.state.text}
+            onChange={this.handleChange}
+            selectionColor={Colors.primary}
+            underlineColorAndroid="transparent"
+            autoCapitalize="none"
+            keyboardType="decimal-pad"
+            autoFocus
+          />
+          <View style={styles.side}>
+            <PortionStepButton
+              testID="DefaultPortionsScreen.Plus"
+              source={assets.icon.plus}
+              disabled={portions >= MAX_PORTIONS}
+              onPress={this.handlePlusPress}
+            />
+          </View>
+        </View>
+        <PrimaryButton onPress={this.handleSave}>
+          {getString('screen-main-defaultPortions-save')}
+        </PrimaryButton>
+      </ScrollScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: '10%', paddingVertical: 20},
+  text: {textAlign: 'center'},
+  row: {alignItems: 'center', flexDirection: 'row', marginVertical: 20},
+  side: {alignItems: 'center', flex: 1},
+  field: {
+    color: Colors.mainText,
+    flex: 1,
+    fontSize: FontSize.xxxlarge,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,63 @@
+import React, {useMemo} from 'react';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import {useQuery} from '@apollo/client';
+
+import {DefaultPortionsDocument} from '../../../graphql';
+import type {MealType} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {ScreenContainer} from '../../../ui/containers';
+import {SettingsList} from '../../../ui/lists';
+import type {SettingsSection} from '../../../ui/lists';
+import {layoutDefaultPortionsScreen} from './layouts';
+
+const TITLE_KEYS: Record<MealType, string> = {
+  breakfast: 'screen-main-defaultPortionsSettings-portions-title-breakfast',
+  lunch: 'screen-main-defaultPortionsSettings-portions-title-lunch',
+  dinner: 'screen-main-defaultPortionsSettings-portions-title-dinner',
+};
+
+// The default servings per meal type, in the server's order.
+export function DefaultPortionsSettingsScreen() {
+  const {data} = useQuery(DefaultPortionsDocument);
+  const entries = data?.me.defaultPortions;
+  const sections = useMemo<SettingsSection[]>(
+    () => [
+      {
+        title: '',
+        data: (entries ?? [])
+          .filter(entry => entry && TITLE_KEYS[entry.type])
+          .map(({type, portions}) => ({
+            id: type,
+            title: getString(TITLE_KEYS[type]),
+            value: getString(
+              'screen-main-defaultPortionsSettings-portions-value',
+              {portions},
+            ),
+            disclosureIndicator: true,
+            onPress: () => {
+              Navigation.showModal({
+                stack: {
+                  children: [
+                    {component: layoutDefaultPortionsScreen({portions, type})},
+                  ],
+                },
+              }).catch(() => {});
+            },
+          })),
+      },
+    ],
+    [entries],
+  );
+  return (
+    <ScreenContainer testID="DefaultPortionsScreen.Container">
+      <SettingsList sections={sections} />
+    </ScreenContainer>
+  );
+}
+
+DefaultPortionsSettingsScreen.options = (): Options => ({
+  topBar: {
+    title: {text: getString('screen-main-defaultPortionsSettings-title')},
+  },
+});

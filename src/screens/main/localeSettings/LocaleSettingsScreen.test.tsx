@@ -1,0 +1,282 @@
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import * as localize from 'react-native-localize';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {withFakeBackend} from '../../../../test/backend';
+import {nativeFakes} from '../../../../test/fakes/install';
+import {registerStandIn} from '../../../../test/mainTabs';
+import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {openOnTestRoot} from '../../../../test/screenHost';
+import type {ApiClient} from '../../../api';
+import {
+  settle,
+  storeBackendLogin,
+  withTestClients,
+} from '../../../api/testkit/testClient';
+import {
+  AuthDocument,
+  ClientSettingsDocument,
+  UpdateClientSettingsDocument,
+} from '../../../graphql';
+import {getLocale, setI18nConfig} from '../../../i18n';
+import {SelectionListItem} from '../../../ui/lists';
+import {PLAN_SCREEN, registerPlanScreen} from '../plan';
+import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {
+  layoutLanguageSettingsScreen,
+  layoutTemperatureSettingsScreen,
+  layoutUnitSystemSettingsScreen,
+  registerLanguageSettingsScreen,
+  registerTemperatureSettingsScreen,
+  registerUnitSystemSettingsScreen,
+} from '.';
+
+const ANSWERED = {timeout: 5000};
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  nativeFakes.messaging.authorization = 'Authorized';
+  setI18nConfig('en');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function signIn(client: ApiClient, settings = {}) {
+  const user = backend().seedUser({email: 'anna@example.com'});
+  storeBackendLogin(backend(), user);
+  await client.query({query: AuthDocument});
+  if (Object.keys(settings).length) {
+    await client.mutate({
+      mutation: UpdateClientSettingsDocument,
+      variables: {input: settings},
+    });
+  }
+  return user;
+}
+
+const screens = {
+  language: [registerLanguageSettingsScreen, layoutLanguageSettingsScreen],
+  temperature: [
+    registerTemperatureSettingsScreen,
+    layoutTemperatureSettingsScreen,
+  ],
+  unitSystem: [
+    registerUnitSystemSettingsScreen,
+    layoutUnitSystemSettingsScreen,
+  ],
+} as const;
+
+type Field = keyof typeof screens;
+
+// The tabs the screen rebuilds: the real plan, the other roots as stand-ins.
+async function open(client: ApiClient, field: Field, firstOption: string) {
+  const [register, layout] = screens[field];
+  await openOnTestRoot(
+    c => {
+      register(c);
+      registerPlanScreen(c);
+      for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
+        registerStandIn(name, client);
+      }
+    },
+    layout(),
+    'push',
+    client,
+  );
+  await waitFor(
+    () => expect(visibleScreen().getByText(firstOption)).toBeTruthy(),
+    ANSWERED,
+  );
+}
+
+async function storedSettings(userId: string) {
+  return JSON.parse((await AsyncStorage.getItem(`settings:${userId}`)) ?? '{}');
+}
+
+async function tabsRebuilt() {
+  await waitFor(
+    () => expect(navigationTree().root?.type).toBe('BottomTabs'),
+    ANSWERED,
+  );
+  await waitFor(
+    () =>
+      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
+    ANSWERED,
+  );
+}
+
+describe('locale settings screens', () => {
+  it.each<[Field, string, string[], Record<string, string>, string]>([
+    [
+      'language',
+      'Language',
+      ['Device Language', 'English', 'Deutsch'],
+      {},
+      'Device Language',
+    ],
+    [
+      'temperature',
+      'Temperature',
+      ['Device Temperature', 'Celsius', 'Fahrenheit'],
+      {temperature: 'fahrenheit'},
+      'Fahrenheit',
+    ],
+    [
+      'unitSystem',
+      'Units',
+      ['Device Units', 'Metric', 'U.S. Customary'],
+      {unitSystem: 'metric'},
+      'Metric',
+    ],
+  ])(
+    'the %s screen is titled %p, offers %p and marks the stored one',
+    async (field, title, options, settings, selected) => {
+      const client = newClient();
+      await signIn(client, settings);
+      await open(client, field, options[0]!);
+
+      expect(visibleScreen().getByText(title)).toBeTruthy();
+      for (const option of options) {
+        expect(visibleScreen().getByText(option)).toBeTruthy();
+      }
+      expect(selectedTitle()).toBe(selected);
+    },
+  );
+
+  it.each<[Field, string, Record<string, string>]>([
+    ['temperature', 'Fahrenheit', {temperature: 'fahrenheit'}],
+    ['unitSystem', 'U.S. Customary', {unitSystem: 'customary'}],
+    ['unitSystem', 'Device Units', {unitSystem: 'system'}],
+  ])(
+    'choosing on the %s screen %p stores it, empties the store and rebuilds the tabs',
+    async (field, option, stored) => {
+      const client = newClient();
+      const user = await signIn(client);
+      const [first] = Object.keys(stored);
+      await open(client, field, option);
+      const reset = jest.spyOn(client, 'resetStore');
+
+      fireEvent.press(visibleScreen().getByText(option));
+      await tabsRebuilt();
+
+      expect(await storedSettings(user.id)).toMatchObject(stored);
+      expect(reset).toHaveBeenCalledTimes(1);
+      const plan = navigationTree().root!.children[0]!.children[0]!;
+      expect(plan.name).toBe(PLAN_SCREEN);
+      // A reload is no new showing of the main area.
+      await act(() => settle(client));
+      const {data} = await client.query({query: ClientSettingsDocument});
+      expect(data.clientSettings.showedMainArea).toBe(0);
+      expect(data.clientSettings[first as Field]).toBe(stored[first!]);
+    },
+  );
+
+  it('stores the option already selected again, and rebuilds', async () => {
+    const client = newClient();
+    const user = await signIn(client, {unitSystem: 'metric'});
+    await open(client, 'unitSystem', 'Metric');
+    const reset = jest.spyOn(client, 'resetStore');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+
+    fireEvent.press(visibleScreen().getByText('Metric'));
+    await tabsRebuilt();
+
+    expect(setItem).toHaveBeenCalledWith(
+      `settings:${user.id}`,
+      expect.any(String),
+    );
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing at all when the setting cannot be stored', async () => {
+    const client = newClient();
+    await signIn(client);
+    await open(client, 'language', 'Deutsch');
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const reset = jest.spyOn(client, 'resetStore');
+
+    fireEvent.press(visibleScreen().getByText('Deutsch'));
+    await act(() => settle(client));
+
+    expect(reset).not.toHaveBeenCalled();
+    expect(navigationTree().root?.type).toBe('Stack');
+    expect(getLocale()?.language).toBe('en');
+    expect(visibleScreen().getByText('Language')).toBeTruthy();
+    expect(selectedTitle()).toBe('Device Language');
+  });
+
+  it('speaks the chosen language at once, and the next requests ask for it', async () => {
+    jest.spyOn(localize, 'getCountry').mockReturnValue('US');
+    const client = newClient();
+    await signIn(client);
+    await open(client, 'language', 'Deutsch');
+    backend().clearLog();
+
+    fireEvent.press(visibleScreen().getByText('Deutsch'));
+    await tabsRebuilt();
+
+    expect(getLocale()?.tag).toBe('de-US');
+    expect(visibleScreen().getByText('Heute')).toBeTruthy();
+    const plans = backend().graphqlRequests('plan');
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.every(r => r.headers['accept-language'] === 'de-US')).toBe(
+      true,
+    );
+  });
+
+  it('leaves the language to the device for "system"', async () => {
+    jest
+      .spyOn(localize, 'findBestLanguageTag')
+      .mockReturnValue({languageTag: 'de', isRTL: false});
+    const client = newClient();
+    await signIn(client, {language: 'en'});
+    await open(client, 'language', 'Device Language');
+
+    fireEvent.press(visibleScreen().getByText('Device Language'));
+    await tabsRebuilt();
+
+    expect(getLocale()?.language).toBe('de');
+  });
+
+  it('lets requests the reset cancels end quietly', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const client = newClient();
+      await signIn(client);
+      await open(client, 'temperature', 'Celsius');
+      backend().delay(300, '/graphql');
+      // A screen of the old tabs still waiting for its answer.
+      const running = client
+        .query({query: AuthDocument, fetchPolicy: 'network-only'})
+        .catch(() => 'ended');
+
+      fireEvent.press(visibleScreen().getByText('Celsius'));
+      await tabsRebuilt();
+      await running;
+      await act(() => settle(client));
+      await new Promise(resolve => setTimeout(resolve, 400));
+
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+// The titles of the options whose box is checked.
+function selectedTitle(): string | undefined {
+  const titles = visibleScreen()
+    .UNSAFE_getAllByType(SelectionListItem)
+    .filter(item => item.props.selected)
+    .map(item => item.props.title as string);
+  expect(titles.length).toBeLessThanOrEqual(1);
+  return titles[0];
+}

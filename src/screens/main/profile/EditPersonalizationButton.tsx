@@ -1,0 +1,175 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {ApiClientContext, contextClient, mapErrorToMessage} from '../../../api';
+import {demoPersonalization, isInDemoMode} from '../../../app/demo';
+import {UpdateProfileDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {showAlert} from '../../../ui/alert';
+import {assets} from '../../../ui/assets';
+import {BodyText} from '../../../ui/texts';
+import {layoutPersonalizationScreen} from '../../common/personalization';
+import type {PersonalizationAnswers} from '../../common/personalization';
+import {IconPillButton} from '../components/IconPillButton';
+import type {Profile} from './PersonalizationSummary';
+
+/** The questionnaire closes no sooner than this after the last press. */
+export const MIN_UPDATE_WAIT = 3000;
+
+export function PersonalizationFinishPage() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.picture}>
+        <Image source={assets.plan} />
+      </View>
+      <BodyText style={styles.text}>
+        {getString(
+          isInDemoMode()
+            ? 'demo-personalization-text'
+            : 'screen-main-profile-personalization-text',
+        )}
+      </BodyText>
+    </View>
+  );
+}
+
+// The answers it is given do not change what the page says.
+const renderFinishPage = () => <PersonalizationFinishPage />;
+
+// What one press of the last button is waiting for.
+interface Press {
+  didWait: boolean;
+  didMutate: boolean;
+}
+
+export interface EditPersonalizationButtonProps {
+  componentId: string;
+  profile: Profile;
+}
+
+/**
+ * Runs the questionnaire as a modal with the profile's answers and sends them
+ * as a profile update. The modal closes when the server has answered and
+ * three seconds have passed, whichever is later; a refused update is
+ * reported and the user may press again or leave.
+ */
+export class EditPersonalizationButton extends React.Component<EditPersonalizationButtonProps> {
+  static contextType = ApiClientContext;
+
+  // The press under way; an earlier press that failed never counts.
+  private press: Press | undefined;
+
+  private startPersonalization = () => {
+    Navigation.showModal({
+      stack: {
+        children: [
+          {
+            component: layoutPersonalizationScreen({
+              personalization: this.props.profile,
+              isModal: true,
+              finishItem: {
+                title: getString('screen-main-profile-personalization-title'),
+                buttonTitle: getString(
+                  'screen-main-profile-personalization-finish',
+                ),
+                comp: renderFinishPage,
+                showLoading: true,
+              },
+              onFinish: this.onFinish,
+            }),
+          },
+        ],
+      },
+    }).catch(() => {});
+  };
+
+  private onFinish = (
+    modalId: string,
+    finished: PersonalizationAnswers,
+  ): Promise<void> => {
+    const answers = isInDemoMode()
+      ? demoPersonalization(finished.goal, finished.lifestyle)
+      : finished;
+    const press: Press = {didWait: false, didMutate: false};
+    this.press = press;
+    setTimeout(() => {
+      press.didWait = true;
+      this.dismiss(press, modalId);
+    }, MIN_UPDATE_WAIT);
+    return contextClient(this.context)
+      .mutate({
+        mutation: UpdateProfileDocument,
+        variables: {user: answers},
+        optimisticResponse: {
+          __typename: 'Mutation',
+          updateMe: {
+            __typename: 'User',
+            id: this.props.profile.id,
+            activityLevel: answers.activityLevel,
+            dob: answers.dob,
+            gender: answers.gender,
+            goal: answers.goal,
+            height: answers.height,
+            lifestyle: answers.lifestyle,
+            partsBreakfast: answers.partsBreakfast,
+            partsLunch: answers.partsLunch,
+            partsDinner: answers.partsDinner,
+            sport: answers.sport,
+            targetWeight: answers.targetWeight,
+            weight: answers.weight,
+            weightDelta: answers.weightDelta,
+          },
+        },
+      })
+      .then(
+        () => {
+          press.didMutate = true;
+          this.dismiss(press, modalId);
+        },
+        (error: unknown) => {
+          if (this.press === press) {
+            this.press = undefined;
+          }
+          showAlert({
+            title: getString(
+              'screen-main-profile-personalization-errorAlert-title',
+            ),
+            message: mapErrorToMessage(error),
+            acknowledgeButton: {
+              title: getString(
+                'screen-main-profile-personalization-errorAlert-acknowledge',
+              ),
+            },
+          });
+          // Ends the questionnaire's loading state.
+          throw error;
+        },
+      );
+  };
+
+  private dismiss(press: Press, modalId: string) {
+    if (this.press !== press || !press.didWait || !press.didMutate) {
+      return;
+    }
+    this.press = undefined;
+    // The user may have left the questionnaire already.
+    Navigation.dismissModal(modalId).catch(() => {});
+  }
+
+  render() {
+    return (
+      <IconPillButton
+        testID="EditPersonalizationButton"
+        onPress={this.startPersonalization}>
+        {getString('screen-main-profile-editPersonalization')}
+      </IconPillButton>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  picture: {alignItems: 'center', flex: 2, justifyContent: 'center'},
+  text: {flex: 1, textAlign: 'center'},
+});

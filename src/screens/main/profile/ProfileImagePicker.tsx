@@ -1,0 +1,180 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {useApolloClient} from '@apollo/client';
+import type {ObservableSubscription} from '@apollo/client';
+import {useActionSheet} from '@expo/react-native-action-sheet';
+
+import {profileImageInput, toObservable, uploadFile} from '../../../api';
+import {showDemoAlert} from '../../../app/demo';
+import {UpdateImageDocument, UploadCategory} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {hasCamera} from '../../../native';
+import {pickPhoto} from '../../../ui/photoPicker';
+import type {PhotoSource, PickedPhoto} from '../../../ui/photoPicker';
+import type {Profile} from './PersonalizationSummary';
+import {ProfileImage} from './ProfileImage';
+import {prefetch} from './prefetch';
+
+export interface ProfileImagePickerProps {
+  profile: Pick<Profile, 'gender' | 'image'>;
+  style?: StyleProp<ViewStyle>;
+}
+
+const KEY = 'screen-main-profile-';
+
+function pickerOptions(source: PhotoSource) {
+  const alert =
+    source === 'camera'
+      ? {
+          title: getString(`${KEY}cameraPermissionsAlert-title`),
+          message: getString(`${KEY}cameraPermissionsAlert-text`),
+          confirm: getString(`${KEY}cameraPermissionsAlert-confirm`),
+          dismiss: getString(`${KEY}cameraPermissionsAlert-dismiss`),
+        }
+      : {
+          title: getString(`${KEY}galleryPermissionsAlert-title`),
+          message: getString(`${KEY}galleryPermissionsAlert-text`),
+          confirm: getString(`${KEY}galleryPermissionsAlert-confirm`),
+          dismiss: getString(`${KEY}galleryPermissionsAlert-dismiss`),
+        };
+  return {
+    shape: 'round' as const,
+    texts: {
+      cancel: getString(`${KEY}cropper-cancel`),
+      choose: getString(`${KEY}cropper-choose`),
+      title: getString(`${KEY}cropper-title`),
+    },
+    permissionAlert: alert,
+  };
+}
+
+/**
+ * The profile picture and its actions: a new photo from the camera or the
+ * photos, or none. A new photo shows from its file at once and stays until
+ * the server's copy is in the image cache.
+ */
+export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
+  const client = useApolloClient();
+  const {showActionSheetWithOptions} = useActionSheet();
+  // Unset: the server's picture; null: deleting; a path: a new photo.
+  const [uploading, setUploading] = useState<string | null | undefined>();
+  const subscription = useRef<ObservableSubscription | undefined>(undefined);
+  // Each change of picture gets the next number; an older one stops.
+  const generation = useRef(0);
+  const lastUpdate = useRef<Promise<unknown>>(Promise.resolve());
+
+  useEffect(
+    () => () => {
+      // The requests run on; only their results are no longer acted on.
+      generation.current += 1;
+      subscription.current?.unsubscribe();
+    },
+    [],
+  );
+
+  const setUserImage = (file?: PickedPhoto) => {
+    subscription.current?.unsubscribe();
+    const mine = (generation.current += 1);
+    const current = () => generation.current === mine;
+    const chain = async (): Promise<boolean> => {
+      const imageId = file
+        ? await uploadFile(client, {
+            category: UploadCategory.User,
+            contentType: file.mime,
+            path: file.path,
+          })
+        : null;
+      // Answers of the picture change arrive in the order of the picks, so
+      // an earlier pick never lands on top of a later one.
+      await lastUpdate.current.catch(() => {});
+      if (!current()) {
+        return false;
+      }
+      const update = client.mutate({
+        mutation: UpdateImageDocument,
+        variables: {user: {imageId}, profileImage: profileImageInput()},
+      });
+      lastUpdate.current = update;
+      const {data} = await update;
+      const uri = data?.updateMe.image?.uri;
+      return uri ? prefetch(uri) : true;
+    };
+    subscription.current = toObservable(chain()).subscribe({
+      next: loaded => {
+        if (loaded) {
+          setUploading(undefined);
+        }
+      },
+      // The server's picture (the old one, or none) shows again.
+      error: () => setUploading(undefined),
+    });
+  };
+
+  const choose = async (source: PhotoSource) => {
+    const photo = await pickPhoto(source, pickerOptions(source));
+    if (photo) {
+      setUploading(photo.path);
+      setUserImage(photo);
+    }
+  };
+
+  const handleDeleteImage = () => {
+    setUploading(null);
+    setUserImage();
+  };
+
+  const handleImagePress = () => {
+    if (showDemoAlert()) {
+      return;
+    }
+    const entries: {title: string; action?: () => void; destructive?: true}[] =
+      [];
+    if (hasCamera()) {
+      entries.push({
+        title: getString(`${KEY}image-camera`),
+        action: () => choose('camera'),
+      });
+    }
+    entries.push({
+      title: getString(`${KEY}image-choose`),
+      action: () => choose('gallery'),
+    });
+    if (profile.image?.uri) {
+      entries.push({
+        title: getString(`${KEY}image-delete`),
+        action: handleDeleteImage,
+        destructive: true,
+      });
+    }
+    entries.push({title: getString(`${KEY}image-cancel`)});
+    const destructive = entries.findIndex(entry => entry.destructive);
+    showActionSheetWithOptions(
+      {
+        title: getString(`${KEY}image-title`),
+        options: entries.map(entry => entry.title),
+        cancelButtonIndex: entries.length - 1,
+        destructiveButtonIndex: destructive >= 0 ? destructive : undefined,
+      },
+      index => {
+        if (index !== undefined) {
+          entries[index]?.action?.();
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.center, style]}>
+      <TouchableWithoutFeedback
+        testID="ProfileImagePicker.Image"
+        onPress={handleImagePress}>
+        <ProfileImage profile={profile} sourceURI={uploading} />
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {alignItems: 'center'},
+});

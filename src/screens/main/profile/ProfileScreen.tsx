@@ -1,0 +1,141 @@
+import React, {useEffect, useRef} from 'react';
+import {AppState, StyleSheet} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import {useQuery} from '@apollo/client';
+
+import {profileImageInput} from '../../../api';
+import {showDemoAlert, isInDemoMode} from '../../../app/demo';
+import {ClientSettingsDocument, ProfileDocument} from '../../../graphql';
+import {getString, getUnitSystem} from '../../../i18n';
+import {setUser} from '../../../native';
+import {assets} from '../../../ui/assets';
+import {ScrollScreenContainer} from '../../../ui/containers';
+import {isDeviceOnlyUser} from '../isDeviceOnlyUser';
+import {layoutRegisterScreen} from '../../start/register';
+import {layoutSettingsScreen} from '../settings';
+import {EditPersonalizationButton} from './EditPersonalizationButton';
+import {PersonalizationSummary} from './PersonalizationSummary';
+import {ProfileImagePicker} from './ProfileImagePicker';
+import {RegisterBanner} from './RegisterBanner';
+
+export const SETTINGS_BUTTON = 'didTapSettings';
+
+export interface ProfileScreenProps {
+  componentId: string;
+}
+
+const ignore = () => {};
+
+function title(name: string | null | undefined): string {
+  return name || getString('screen-main-profile-title');
+}
+
+// The profile tab's root: picture, answers, the questionnaire to change them,
+// and the way to the settings.
+export function ProfileScreen({componentId}: ProfileScreenProps) {
+  const {data, loading, refetch} = useQuery(ProfileDocument, {
+    variables: {profileImage: profileImageInput()},
+  });
+  const {data: settings} = useQuery(ClientSettingsDocument);
+  const me = data?.me;
+
+  // Listeners read the newest values without being added anew.
+  const latest = useRef({loading, refetch});
+  latest.current = {loading, refetch};
+
+  useEffect(() => {
+    // A refetch that fails keeps the cached profile on screen.
+    const refresh = () => {
+      if (!latest.current.loading) {
+        latest.current.refetch().catch(ignore);
+      }
+    };
+    const navigation = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: refresh,
+        navigationButtonPressed: ({buttonId}) => {
+          if (buttonId !== SETTINGS_BUTTON || showDemoAlert()) {
+            return;
+          }
+          Navigation.push(componentId, {
+            component: layoutSettingsScreen(),
+          }).catch(ignore);
+        },
+      },
+      componentId,
+    );
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        refresh();
+      }
+    });
+    return () => {
+      navigation.remove();
+      appState.remove();
+    };
+  }, [componentId]);
+
+  const name = me?.name;
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      topBar: {title: {text: title(name)}},
+    });
+  }, [componentId, name]);
+
+  useEffect(() => {
+    if (me) {
+      setUser(me);
+    }
+  }, [me]);
+
+  const banner =
+    isDeviceOnlyUser(me) && !isInDemoMode() ? (
+      <RegisterBanner
+        onPress={() => {
+          Navigation.push(componentId, {
+            component: layoutRegisterScreen({isNameRequired: false}),
+          }).catch(ignore);
+        }}
+      />
+    ) : undefined;
+
+  return (
+    <ScrollScreenContainer
+      testID="ProfileScreen.Container"
+      banner={banner}
+      style={styles.content}>
+      {me ? (
+        <>
+          <ProfileImagePicker profile={me} style={styles.picture} />
+          <EditPersonalizationButton componentId={componentId} profile={me} />
+          <PersonalizationSummary
+            profile={me}
+            unitSystem={getUnitSystem(settings?.clientSettings.unitSystem)}
+            style={styles.summary}
+          />
+        </>
+      ) : null}
+    </ScrollScreenContainer>
+  );
+}
+
+ProfileScreen.options = (): Options => ({
+  bottomTab: {icon: assets.tabBar.profile},
+  topBar: {
+    title: {text: getString('screen-main-profile-title')},
+    rightButtons: [
+      {
+        id: SETTINGS_BUTTON,
+        icon: assets.icon.settings,
+        testID: 'ProfileScreen.Settings',
+      },
+    ],
+  },
+});
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: '5%', paddingVertical: 20},
+  picture: {marginBottom: 16},
+  summary: {marginTop: 16},
+});

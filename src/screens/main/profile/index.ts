@@ -1,0 +1,21 @@
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import {ProfileScreen} from './ProfileScreen';
+
+export {ProfileScreen} from './ProfileScreen';
+export {PersonalizationSummary, SummaryRow} from './PersonalizationSummary';
+export {ProfileImagePicker} from './ProfileImagePicker';
+
+export const PROFILE_SCREEN = 'plenko.Main.Profile';
+
+export function registerProfileScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(PROFILE_SCREEN, ProfileScreen, client);
+}
+
+export function layoutProfileScreen(): ScreenLayout<Record<string, never>> {
+  return {name: PROFILE_SCREEN, passProps: {}};
+}
