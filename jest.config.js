@@ -15,6 +15,8 @@ const base = {
     '<rootDir>/node_modules/react-native-fbsdk-next/jest/setup.js',
     '<rootDir>/test/setup.ts',
   ],
+  // Reanimated's own: the parts it runs on the web build in Jest.
+  resolver: '<rootDir>/node_modules/react-native-reanimated/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // React Native's, with fetch trusting the fake partner shop's certificate
   testEnvironment: '<rootDir>/test/environment.js',

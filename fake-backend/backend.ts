@@ -14,6 +14,7 @@ import {
 import {handleTokenRequest} from './oauth';
 import {
   IssuedTokens,
+  MessageRecord,
   ProviderName,
   ServerStatus,
   State,
@@ -224,6 +225,31 @@ export class FakeBackend {
   advanceDay(user: UserRecord, days = 1): void {
     user.currentDay += days;
     ensurePlan(this.state, user);
+  }
+
+  /**
+   * A message from the support team in the user's conversation, written
+   * `minutesAgo` before now; `action` a button it offers.
+   */
+  addSupportMessage(
+    user: UserRecord,
+    text: string,
+    {
+      minutesAgo = 0,
+      action = null,
+    }: {minutesAgo?: number; action?: MessageRecord['action']} = {},
+  ): MessageRecord {
+    const message: MessageRecord = {
+      id: newId(),
+      type: 'text',
+      data: text,
+      createdAt: new Date(this.state.now() - minutesAgo * 60_000).toISOString(),
+      senderId: this.state.supportUser.id,
+      platform: null,
+      action,
+    };
+    user.messages.push(message);
+    return message;
   }
 
   /** How `deleteMe` answers from now on (default: it deletes). */

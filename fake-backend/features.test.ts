@@ -1154,4 +1154,60 @@ describe('support chat', () => {
       );
     },
   );
+
+  it('stores a message sent again with the same id once, with one reply', async () => {
+    const user = backend().seedUser({name: 'Anna'});
+    const client = graphqlClient(backend(), {
+      token: backend().loginAs(user).accessToken,
+    });
+    const send = () =>
+      client.mutate({
+        mutation: AddMessageDocument,
+        fetchPolicy: 'no-cache',
+        variables: {
+          senderImage: box(120),
+          message: {
+            id: '6f1c7f60-4d0a-4d5e-9a55-3c2b1a0f9e12',
+            type: 'text',
+            data: 'Once',
+            platform: {os: 'rn-ios', version: '42-release'},
+          },
+        },
+      });
+    const first = await send();
+    const again = await send();
+    expect(again.data?.addMessage).toEqual(first.data?.addMessage);
+    expect(user.messages.map(m => m.data)).toEqual([
+      'Once',
+      expect.stringContaining('Thanks'),
+    ]);
+  });
+
+  it('shows a seeded support message with its action button and time', async () => {
+    const user = backend().seedUser();
+    const action = {name: 'Open', url: 'https://example.com/a', inApp: true};
+    const seeded = backend().addSupportMessage(user, 'Look here', {
+      minutesAgo: 90,
+      action,
+    });
+    const client = graphqlClient(backend(), {
+      token: backend().loginAs(user).accessToken,
+    });
+    const {data} = await client.query({
+      query: MessagesDocument,
+      variables: {senderImage: box(120)},
+    });
+    expect(data.me.messages).toEqual([
+      expect.objectContaining({
+        id: seeded.id,
+        type: 'text',
+        data: 'Look here',
+        action: expect.objectContaining(action),
+        sender: expect.objectContaining({id: 'support', name: 'Lena'}),
+      }),
+    ]);
+    expect(Date.now() - Date.parse(seeded.createdAt)).toBeGreaterThanOrEqual(
+      90 * 60_000,
+    );
+  });
 });

@@ -15,6 +15,10 @@ jest.mock(
 );
 // Node provides crypto.getRandomValues already.
 jest.mock('react-native-get-random-values', () => ({}));
+// The chat kit animates with reanimated, whose worklets need the native part.
+jest.mock('react-native-reanimated', () =>
+  require('react-native-reanimated/mock'),
+);
 // Native views and modules without Jest mocks of their own.
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('@sayem314/react-native-keep-awake', () => ({

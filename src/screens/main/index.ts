@@ -21,6 +21,7 @@ import {registerPortionsScreen} from './portions';
 import {registerProfileScreen} from './profile';
 import {registerSettingsScreen} from './settings';
 import {registerShoppingScreen} from './shopping';
+import {registerSupportScreen} from './support';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
 export {
@@ -56,6 +57,7 @@ export function registerMainScreens(client: ApiClient): void {
   registerContinueToReweScreen(client);
   registerSettingsScreen(client);
   registerShoppingScreen(client);
+  registerSupportScreen(client);
   registerTemperatureSettingsScreen(client);
   registerUnitSystemSettingsScreen(client);
 }

@@ -68,8 +68,8 @@ async function signedInClient(
 // The other tabs' roots and the screens the plan opens, as stand-ins.
 function standIns(client: ApiClient) {
   return () => {
-    // Not built yet: the support and profile tabs.
-    for (const name of [SUPPORT_SCREEN, PROFILE_SCREEN, MODAL_SCREEN]) {
+    // The profile tab as a stand-in; the support tab has its real screen.
+    for (const name of [PROFILE_SCREEN, MODAL_SCREEN]) {
       registerStandIn(name, client);
     }
   };
@@ -195,6 +195,10 @@ describe('bringing a tab to the front', () => {
       }[stackId];
       if (stackId === PLAN_STACK) {
         expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy();
+      } else if (stackId === SUPPORT_STACK) {
+        expect(
+          visibleScreen().getByTestId('SupportScreen.Container'),
+        ).toBeTruthy();
       } else if (stackId === SHOPPING_STACK) {
         await waitInAct(() =>
           expect(

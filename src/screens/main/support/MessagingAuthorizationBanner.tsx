@@ -1,0 +1,54 @@
+import React from 'react';
+import {Linking, Pressable, StyleSheet, Text} from 'react-native';
+
+import {getString} from '../../../i18n';
+import {
+  MessagingAuthorization,
+  authorizeMessaging,
+  getMessagingAuthorization,
+} from '../../../native';
+import {Colors} from '../../../ui/colors';
+import {FontSize, fontStyle} from '../../../ui/fonts';
+
+// One step towards chat notifications. A user who once said no goes to the
+// settings: the screen reads the permission again on the return to the app.
+async function permissionStep(): Promise<void> {
+  const state = await getMessagingAuthorization();
+  if (state === MessagingAuthorization.Denied) {
+    Promise.resolve()
+      .then(() => Linking.openSettings())
+      .catch(() => {});
+  } else if (state === MessagingAuthorization.NotDetermined) {
+    await authorizeMessaging();
+  }
+}
+
+export function MessagingAuthorizationBanner({onPress}: {onPress(): void}) {
+  return (
+    <Pressable
+      testID="MessagingAuthorizationBanner"
+      style={({pressed}) => [styles.bar, pressed && styles.pressed]}
+      onPress={() => {
+        permissionStep().then(onPress, onPress);
+      }}>
+      <Text style={styles.text}>
+        {getString('screen-main-support-messagingAuthorizationBanner')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {opacity: 0.5},
+  text: {
+    ...fontStyle(FontSize.medium),
+    color: Colors.primaryText,
+    textAlign: 'center',
+  },
+});

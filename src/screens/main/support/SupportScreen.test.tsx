@@ -1,0 +1,554 @@
+import {ActionSheetIOS, Alert, Image, Keyboard, Linking} from 'react-native';
+import {WebView} from 'react-native-webview';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {withAppState} from '../../../../test/appState';
+import {withFakeBackend} from '../../../../test/backend';
+import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
+import {nativeFakes} from '../../../../test/fakes/install';
+import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
+import {buildSettings} from '../../../app/buildSettings';
+import {setI18nConfig} from '../../../i18n';
+import {appEventBus} from '../../../native';
+import {Colors} from '../../../ui/colors';
+import {SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from '..';
+import {
+  ANSWERED,
+  MODAL_SCREEN,
+  bubbleOf,
+  connection,
+  footers,
+  openSupport,
+  openSupportTab,
+  shown,
+  signIn,
+  typeAndSend,
+} from './testkit';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+const appState = withAppState();
+const requestErrors = withRequestErrorLog();
+
+type SheetOptions = Parameters<
+  typeof ActionSheetIOS.showActionSheetWithOptions
+>[0];
+let sheet: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  nativeFakes.messaging.authorization = 'Authorized';
+  sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  // React Native's Jest set-up makes these mocks of its own, which keep calls.
+  (Linking.openSettings as jest.Mock).mockClear?.();
+  (Linking.openURL as jest.Mock).mockClear?.();
+});
+
+const screen = () => visibleScreen();
+const addMessages = () => backend().graphqlRequests('addMessage');
+
+/** The background colour of a message's bubble. */
+function bubbleColour(id: string) {
+  let node = bubbleOf(id).parent;
+  while (node) {
+    const style = [node.props.style].flat(Infinity) as
+      | {backgroundColor?: unknown}[]
+      | undefined;
+    const colour = style
+      ?.filter(Boolean)
+      .map(entry => entry.backgroundColor)
+      .filter(Boolean)
+      .at(-1);
+    if (colour) {
+      return colour;
+    }
+    node = node.parent;
+  }
+  return undefined;
+}
+
+/** The id the app gave the last message it sent. */
+function queuedId(): string {
+  const ids = addMessages().map(
+    r => (r.variables as {message: {id: string}}).message.id,
+  );
+  const id = ids.at(-1);
+  if (!id) {
+    throw new Error('nothing sent');
+  }
+  return id;
+}
+
+/** The id of the only bubble on show. */
+function onlyBubbleId(): string {
+  const bubble = screen().getByTestId(/^ChatBubble\./);
+  return String(bubble.props.testID).replace('ChatBubble.', '');
+}
+
+function chooseFromSheet(title: string) {
+  const [options, choose] = sheet.mock.calls.at(-1) as [
+    SheetOptions,
+    (index: number) => void,
+  ];
+  act(() => choose(options.options.indexOf(title)));
+}
+
+describe('the conversation', () => {
+  it('shows the server\'s messages with the sender in each footer; the "chat" event closes a modal on another tab, selects the chat and reloads', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    backend().addSupportMessage(user, 'Welcome, Anna!', {minutesAgo: 5});
+    await openSupportTab(client);
+    await shown('Welcome, Anna!');
+    expect(footers()).toEqual(['Lena']);
+
+    await act(async () => {
+      await showTabRoot(SHOPPING_STACK);
+      await Navigation.push(SUPPORT_STACK, {component: {name: MODAL_SCREEN}});
+      await Navigation.showModal({
+        stack: {children: [{component: {name: MODAL_SCREEN}}]},
+      });
+    });
+    backend().addSupportMessage(user, 'Anything else?');
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await shown('Anything else?');
+    expect(navigationTree().modals).toEqual([]);
+    expect(
+      navigationTree()
+        .root?.children.find(stack => stack.id === SUPPORT_STACK)
+        ?.children.map(child => child.name),
+    ).toEqual(['plenko.Main.Support']);
+    expect(footers()).toEqual(['Lena', 'Lena']);
+  });
+
+  it('sends a text at once as "Sending …", keeps the server\'s copy and shows support\'s reply on the next showing', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupportTab(client);
+    await typeAndSend('Where is my plan?');
+
+    expect(screen().getByText('Where is my plan?')).toBeTruthy();
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    const id = queuedId();
+    expect(addMessages()[0]!.variables).toEqual({
+      message: {
+        data: 'Where is my plan?',
+        id,
+        platform: {os: 'rn-ios', version: expect.stringMatching(/^\d+-\w+$/)},
+        type: 'text',
+      },
+      senderImage: {width: 120, height: 120, scale: expect.any(Number)},
+    });
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(screen().getAllByText('Where is my plan?')).toHaveLength(1);
+    expect(bubbleColour(id)).toEqual(Colors.primary);
+
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await shown(/^Thanks for your message!/);
+    expect(screen().getAllByText('Where is my plan?')).toHaveLength(1);
+    expect(user.messages).toHaveLength(2);
+  });
+
+  it('shows two quick messages newest first, each replaced by its own answer', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    backend().delay(300);
+    await typeAndSend('First');
+    await typeAndSend('Second');
+    expect(footers()).toEqual(['Sending …', 'Sending …']);
+    await waitFor(() => expect(footers()).toEqual(['', '']), ANSWERED);
+    const texts = screen()
+      .getAllByText(/^(First|Second)$/)
+      .map(node => node.props.children);
+    expect(texts).toEqual(['Second', 'First']);
+    expect(addMessages()).toHaveLength(2);
+  });
+});
+
+describe('a failed message', () => {
+  it('shows "Could not send!" in the error colour and a tap sends it again with the same id', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupport(client);
+    backend().failNextOperation(1, 500, 'addMessage');
+    await typeAndSend('Hello?');
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
+    const id = onlyBubbleId();
+    expect(bubbleColour(id)).toEqual(Colors.error);
+    expect(alert).not.toHaveBeenCalled();
+    expect(requestErrors().length).toBeGreaterThan(0);
+
+    await act(async () => {
+      fireEvent.press(bubbleOf(id));
+    });
+    expect(footers()).toEqual(['Sending …']);
+    expect(bubbleColour(id)).toEqual(Colors.primary);
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(queuedId()).toBe(id);
+    expect(user.messages.filter(m => m.data === 'Hello?')).toHaveLength(1);
+  });
+
+  it('sent offline waits as "Sending …" and is delivered once when the connection is back, also after a failed retry', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupport(client);
+    await connection(false);
+    await typeAndSend('Offline hello');
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(footers()).toEqual(['Sending …']);
+    expect(addMessages()).toHaveLength(0);
+
+    backend().failNextOperation(1, 'no-answer', 'addMessage');
+    await connection(true);
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
+    const id = onlyBubbleId();
+
+    await connection(false);
+    await act(async () => {
+      fireEvent.press(bubbleOf(id));
+    });
+    expect(footers()).toEqual(['Sending …']);
+    await connection(true);
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(user.messages.filter(m => m.data === 'Offline hello')).toHaveLength(
+      1,
+    );
+    expect(user.messages.find(m => m.data === 'Offline hello')?.id).toBe(id);
+    expect(onlyBubbleId()).toBe(id);
+  });
+});
+
+describe('pictures', () => {
+  function uploadPuts() {
+    return backend().requests.filter(
+      r => r.method === 'PUT' && r.path.startsWith('/uploads/'),
+    );
+  }
+
+  it('takes a photo, sends it as a chat upload and keeps showing the local file after a refetch', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupportTab(client);
+    const photo = fakePhoto();
+    nativeFakes.imageCropPicker.pickNext(photo);
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    const [options] = sheet.mock.calls.at(-1) as [SheetOptions];
+    expect(options).toEqual(
+      expect.objectContaining({
+        options: ['Take Photo', 'Choose Photo', 'Cancel'],
+        cancelButtonIndex: 2,
+      }),
+    );
+    expect(options.title).toBeUndefined();
+    chooseFromSheet('Take Photo');
+
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    const [opened] = nativeFakes.imageCropPicker.opened;
+    expect(opened).toEqual({
+      method: 'openCamera',
+      options: expect.objectContaining({
+        mediaType: 'photo',
+        useFrontCamera: true,
+        cropping: true,
+        freeStyleCropEnabled: true,
+        width: 1000,
+        height: 1000,
+        forceJpg: true,
+        compressImageQuality: 0.7,
+        cropperCancelText: 'Cancel',
+        cropperChooseText: 'Send',
+        cropperToolbarTitle: 'Edit Photo',
+      }),
+    });
+    const upload = backend().graphqlRequests('createUpload')[0];
+    expect(upload?.variables).toEqual({
+      input: {category: 'chat', contentType: 'image/jpeg'},
+    });
+    expect(uploadPuts()).toHaveLength(1);
+    const sent = addMessages()[0]!.variables as {
+      message: {type: string; data: string};
+    };
+    expect(sent.message.type).toBe('image');
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    const stored = user.messages.find(m => m.type === 'image');
+    expect(stored?.data).toMatch(/\/uploads\//);
+
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await shown(/^Thanks for your message!/);
+    const picture = screen().getByTestId('ChatMessageImage');
+    expect(picture.props.source).toEqual({uri: photo.path});
+    expect(bubbleColour(queuedId())).toEqual(Colors.background);
+
+    await act(async () => {
+      fireEvent.press(bubbleOf(queuedId()));
+    });
+    const [modal] = navigationTree().modals;
+    expect(modal?.children[0]?.name).toBe('plenko.Common.Image');
+    await waitFor(() =>
+      expect(screen().UNSAFE_getByType(Image).props.source).toEqual({
+        uri: photo.path,
+      }),
+    );
+  });
+
+  it('whose upload was refused shows as not sent; a tap uploads the same file again for the same message', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupport(client);
+    const photo = fakePhoto();
+    nativeFakes.imageCropPicker.pickNext(photo);
+    nativeFakes.device.hasCamera = false;
+    backend().failNext(1, 503, '/uploads/');
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    const [options] = sheet.mock.calls.at(-1) as [SheetOptions];
+    expect(options.options).toEqual(['Choose Photo', 'Cancel']);
+    chooseFromSheet('Choose Photo');
+
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
+    expect(addMessages()).toHaveLength(0);
+    const id = onlyBubbleId();
+    expect(bubbleColour(id)).toEqual(Colors.error);
+
+    await act(async () => {
+      fireEvent.press(bubbleOf(id));
+    });
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(uploadPuts()).toHaveLength(2);
+    expect(queuedId()).toBe(id);
+    expect(user.messages.filter(m => m.type === 'image')).toHaveLength(1);
+    expect(nativeFakes.imageCropPicker.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['Choose Photo', 'gallery', 'To choose a Photo'],
+    ['Take Photo', 'camera', 'To take a Photo'],
+  ])(
+    'without the permission (%s) explains why and leads to the settings',
+    async (entry, _source, text) => {
+      const client = newClient();
+      await signIn(backend(), client);
+      await openSupport(client);
+      const settings = jest
+        .spyOn(Linking, 'openSettings')
+        .mockResolvedValue(undefined);
+      nativeFakes.imageCropPicker.failNext('E_PERMISSION_MISSING');
+      fireEvent.press(screen().getByTestId('ChatActions'));
+      chooseFromSheet(entry);
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      const [title, message, buttons] = alert.mock.calls.at(-1);
+      expect(title).toBe('Grant Permission');
+      expect(message).toMatch(new RegExp(`^${text}`));
+      await act(async () => {
+        buttons
+          .find((b: {text: string}) => b.text === 'Grant access')
+          .onPress();
+      });
+      expect(settings).toHaveBeenCalled();
+      expect(backend().graphqlRequests('createUpload')).toHaveLength(0);
+    },
+  );
+});
+
+describe('action buttons', () => {
+  it.each([
+    [true, 'https://example.com/recipes', 'webView'],
+    [false, 'https://example.com/recipes', 'system'],
+    [false, 'mailto:help@example.com', 'system'],
+  ])('inApp %s with %s opens in the %s', async (inApp, url, where) => {
+    const uri = url;
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    backend().addSupportMessage(user, 'Have a look', {
+      action: {name: 'Open recipes', url, inApp},
+    });
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSupport(client);
+    await shown('Open recipes');
+    await act(async () => {
+      fireEvent.press(screen().getByText('Open recipes'));
+    });
+    const top = () => navigationTree().root?.children.at(-1)?.name;
+    if (where === 'webView') {
+      await waitFor(() => expect(top()).toBe('plenko.Common.WebView'));
+      expect(screen().UNSAFE_getByType(WebView).props.source).toEqual({uri});
+      expect(screen().getByText('Open recipes')).toBeTruthy();
+      expect(opened).not.toHaveBeenCalled();
+    } else {
+      expect(opened).toHaveBeenCalledWith(url);
+      expect(top()).toBe('plenko.Main.Support');
+    }
+  });
+
+  it('ignores an address the system cannot open', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    backend().addSupportMessage(user, 'Call us', {
+      action: {name: 'Call', url: 'tel:+49301234', inApp: false},
+    });
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await openSupport(client);
+    await shown('Call');
+    await act(async () => {
+      fireEvent.press(screen().getByText('Call'));
+    });
+    expect(screen().getByText('Call us')).toBeTruthy();
+  });
+});
+
+describe('chat notifications banner', () => {
+  it('shows while denied, opens the settings, and goes once the user allowed them there', async () => {
+    nativeFakes.messaging.authorization = 'Denied';
+    const settings = jest
+      .spyOn(Linking, 'openSettings')
+      .mockResolvedValue(undefined);
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    await shown('Allow Chat notifications');
+    await act(async () => {
+      fireEvent.press(screen().getByText('Allow Chat notifications'));
+    });
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(screen().getByText('Allow Chat notifications')).toBeTruthy();
+
+    nativeFakes.messaging.authorization = 'Authorized';
+    await appState.resume();
+    await waitFor(() =>
+      expect(screen().queryByText('Allow Chat notifications')).toBeNull(),
+    );
+  });
+
+  it('asks the system when undecided and follows the answer', async () => {
+    nativeFakes.messaging.authorization = 'NotDetermined';
+    nativeFakes.messaging.promptAnswer = 'Authorized';
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    await shown('Allow Chat notifications');
+    await act(async () => {
+      fireEvent.press(screen().getByText('Allow Chat notifications'));
+    });
+    await waitFor(() =>
+      expect(screen().queryByText('Allow Chat notifications')).toBeNull(),
+    );
+  });
+});
+
+describe('the keyboard button', () => {
+  it('shows "done" while the keyboard is up, and a press hides the keyboard', async () => {
+    const listeners = new Map<string, () => void>();
+    jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((event, listener) => {
+        listeners.set(event, () => listener({} as never));
+        return {remove: () => listeners.delete(event)} as never;
+      });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const merge = jest.spyOn(Navigation, 'mergeOptions');
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    await waitFor(() => expect(listeners.size).toBe(2));
+
+    act(() => listeners.get('keyboardDidShow')?.());
+    expect(merge).toHaveBeenLastCalledWith(expect.any(String), {
+      topBar: {
+        rightButtons: [
+          {
+            id: 'DISMISS_KEYBOARD',
+            systemItem: 'done',
+            testID: 'SupportScreen.DismissKeyboard',
+          },
+        ],
+      },
+    });
+    const [componentId] = merge.mock.calls.at(-1)!;
+    await act(async () => {
+      fireEvent.press(screen().getByTestId('SupportScreen.DismissKeyboard'));
+    });
+    expect(dismiss).toHaveBeenCalled();
+    expect(merge).toHaveBeenLastCalledWith(componentId, {
+      topBar: {rightButtons: []},
+    });
+
+    act(() => listeners.get('keyboardDidShow')?.());
+    act(() => listeners.get('keyboardWillHide')?.());
+    expect(merge).toHaveBeenLastCalledWith(componentId, {
+      topBar: {rightButtons: []},
+    });
+  });
+});
+
+describe('in a demo build', () => {
+  beforeEach(() => {
+    jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
+  });
+
+  it("shows the three canned messages of today, the second as the user's own, and locks composer and pictures", async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+      now: new Date(2026, 5, 10, 12, 0),
+    });
+    try {
+      const client = newClient();
+      await signIn(backend(), client);
+      await openSupport(client);
+      await shown(/^Hi! I would love to cook the lentil curry/);
+      expect(
+        screen()
+          .getAllByTestId('ChatTime.Time')
+          .map(node => node.props.children),
+      ).toEqual(['07:35', '07:30', '07:00']);
+      expect(footers()).toEqual(['Joram', '', 'plenko']);
+      expect(screen().getAllByTestId('ChatDay')).toHaveLength(1);
+      expect(screen().getByTestId('ChatDay').props.children).toBe('Today');
+
+      fireEvent.press(screen().getByTestId('ChatComposer.Demo'));
+      expect(alert).toHaveBeenLastCalledWith(
+        'Feature not enabled for this demo',
+        '',
+        [expect.objectContaining({text: 'OK'})],
+      );
+      fireEvent.press(screen().getByTestId('ChatActions'));
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(sheet).not.toHaveBeenCalled();
+      expect(
+        screen().getByPlaceholderText('Type a message …').props.editable,
+      ).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,203 @@
+// The root of the support tab: the conversation with the support team, the
+// local queue of messages on their way, and the banner that asks for chat
+// notifications.
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {AppState, Keyboard, Platform} from 'react-native';
+import type {EmitterSubscription} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+import {useQuery} from '@apollo/client';
+
+import {senderImageInput} from '../../../api/pictures';
+import {isInDemoMode} from '../../../app/demo';
+import {MessageType, MessagesDocument} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {
+  MessagingAuthorization,
+  appEventBus,
+  getMessagingAuthorization,
+} from '../../../native';
+import {assets} from '../../../ui/assets';
+import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
+import {SUPPORT_STACK, showTabRoot} from '../stacks';
+import {MessagingAuthorizationBanner} from './MessagingAuthorizationBanner';
+import {SupportChat} from './SupportChat';
+import {DEMO_USER_ID, conversation, toChatMessages} from './chatMessage';
+import type {ChatMessage, ChatUser} from './chatMessage';
+
+export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
+
+export function SupportScreen({componentId}: {componentId: string}) {
+  // One box for the whole life of the screen: the query's variables stay put.
+  const [variables] = useState(() => ({senderImage: senderImageInput()}));
+  const {data, refetch} = useQuery(MessagesDocument, {variables});
+  const [queue, setQueue] = useState<ChatMessage[]>([]);
+  // Pictures sent from here keep showing from their local files.
+  const [localImages] = useState(() => new Map<string, string>());
+  const [authorization, setAuthorization] = useState<
+    MessagingAuthorization | undefined
+  >(undefined);
+  const me = data?.me;
+
+  const user = useMemo<ChatUser>(
+    () => ({_id: isInDemoMode() ? DEMO_USER_ID : me?.id ?? ''}),
+    [me?.id],
+  );
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const addToQueue = useCallback(
+    (id: string, content: string, type: MessageType, contentType?: string) => {
+      const isImage = type === MessageType.Image;
+      if (isImage) {
+        localImages.set(id, content);
+      }
+      const message: ChatMessage = {
+        _id: id,
+        createdAt: new Date(),
+        text: isImage ? '' : content,
+        queue: {contentType, sending: true},
+        user: userRef.current,
+      };
+      if (isImage) {
+        message.image = content;
+        message.localImage = content;
+      }
+      setQueue(previous => [message, ...previous]);
+    },
+    [localImages],
+  );
+  const removeFromQueue = useCallback((id: string) => {
+    setQueue(previous => previous.filter(message => message._id !== id));
+  }, []);
+  const setError = useCallback((id: string, error: boolean) => {
+    setQueue(previous =>
+      previous.map(message =>
+        message._id === id && message.queue
+          ? {...message, queue: {...message.queue, error, sending: !error}}
+          : message,
+      ),
+    );
+  }, []);
+
+  const refreshAuthorization = useCallback(() => {
+    getMessagingAuthorization().then(
+      state => {
+        if (Object.values(MessagingAuthorization).includes(state)) {
+          setAuthorization(state);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  const query = useRef(refetch);
+  query.current = refetch;
+
+  // Subscribed during the commit: the appear event may come right after it.
+  useLayoutEffect(() => {
+    const reload = () => {
+      query.current().catch(() => {});
+    };
+    let keyboard: EmitterSubscription[] = [];
+    const removeKeyboard = () => {
+      keyboard.forEach(listener => listener.remove());
+      keyboard = [];
+    };
+    const setButtons = (rightButtons: Options['topBar']) => {
+      Navigation.mergeOptions(componentId, {topBar: rightButtons});
+    };
+    const clearButtons = () => setButtons({rightButtons: []});
+    const addKeyboard = () => {
+      if (Platform.OS !== 'ios' || keyboard.length > 0) {
+        return;
+      }
+      keyboard = [
+        Keyboard.addListener('keyboardDidShow', () =>
+          setButtons({
+            rightButtons: [
+              {
+                id: DISMISS_KEYBOARD,
+                systemItem: 'done',
+                testID: 'SupportScreen.DismissKeyboard',
+              },
+            ],
+          }),
+        ),
+        Keyboard.addListener('keyboardWillHide', clearButtons),
+      ];
+    };
+    const navigation = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          reload();
+          addKeyboard();
+        },
+        componentDidDisappear: removeKeyboard,
+        navigationButtonPressed: ({buttonId}) => {
+          if (buttonId === DISMISS_KEYBOARD) {
+            Keyboard.dismiss();
+            clearButtons();
+          }
+        },
+      },
+      componentId,
+    );
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        refreshAuthorization();
+      }
+    });
+    const showChat = () => {
+      reload();
+      showTabRoot(SUPPORT_STACK);
+    };
+    appEventBus.addListener('chat', showChat);
+    refreshAuthorization();
+    return () => {
+      navigation.remove();
+      appState.remove();
+      appEventBus.removeListener('chat', showChat);
+      removeKeyboard();
+    };
+  }, [componentId, refreshAuthorization]);
+
+  const serverMessages = useMemo(
+    () => toChatMessages(me, localImages),
+    // `localImages` only grows, each entry before its message is queued, so
+    // the server's copy, which comes later, finds its file.
+    [me, localImages],
+  );
+  const messages = useMemo(
+    () => conversation(queue, serverMessages),
+    [queue, serverMessages],
+  );
+
+  return (
+    <ScreenContainer testID="SupportScreen.Container">
+      {authorization !== undefined &&
+      authorization !== MessagingAuthorization.Authorized ? (
+        <MessagingAuthorizationBanner onPress={refreshAuthorization} />
+      ) : null}
+      <SupportChat
+        componentId={componentId}
+        messages={messages}
+        user={user}
+        addToQueue={addToQueue}
+        removeFromQueue={removeFromQueue}
+        setError={setError}
+      />
+    </ScreenContainer>
+  );
+}
+
+SupportScreen.options = (): Options => ({
+  topBar: {title: {text: getString('screen-main-support-title')}},
+  bottomTab: {icon: assets.tabBar.support},
+});
