@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TextInput, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import type {
   NativeSyntheticEvent,
   TextInputChangeEventData,
@@ -16,17 +16,12 @@ import {ApiClientContext, contextClient} from '../../../api';
 import {SetDefaultPortionsDocument} from '../../../graphql';
 import type {MealType} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {assets} from '../../../ui/assets';
 import {PrimaryButton} from '../../../ui/buttons';
-import {Colors} from '../../../ui/colors';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {FontSize} from '../../../ui/fonts';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts';
 import {
-  MAX_PORTIONS,
-  MIN_PORTIONS,
-  PortionStepButton,
+  PortionsEditor,
   formatPortionsText,
   parsePortionsText,
   roundPortions,
@@ -136,41 +131,18 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   };
 
   render() {
-    const portions = this.getPortions();
     return (
       <ScrollScreenContainer style={styles.content}>
         <BodyText style={styles.text}>
           {getString('screen-main-defaultPortions-text')}
         </BodyText>
-        <View style={styles.row}>
-          <View style={styles.side}>
-            <PortionStepButton
-              testID="DefaultPortionsScreen.Minus"
-              source={assets.icon.minus}
-              disabled={portions <= MIN_PORTIONS}
-              onPress={this.handleMinusPress}
-            />
-          </View>
-          <TextInput
-            testID="DefaultPortionsScreen.Portions"
-            style={styles.field}
-            value={this.state.text}
-            onChange={this.handleChange}
-            selectionColor={Colors.primary}
-            underlineColorAndroid="transparent"
-            autoCapitalize="none"
-            keyboardType="decimal-pad"
-            autoFocus
-          />
-          <View style={styles.side}>
-            <PortionStepButton
-              testID="DefaultPortionsScreen.Plus"
-              source={assets.icon.plus}
-              disabled={portions >= MAX_PORTIONS}
-              onPress={this.handlePlusPress}
-            />
-          </View>
-        </View>
+        <PortionsEditor
+          testID="DefaultPortionsScreen"
+          text={this.state.text}
+          onChange={this.handleChange}
+          onMinusPress={this.handleMinusPress}
+          onPlusPress={this.handlePlusPress}
+        />
         <PrimaryButton onPress={this.handleSave}>
           {getString('screen-main-defaultPortions-save')}
         </PrimaryButton>
@@ -182,12 +154,4 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   content: {paddingHorizontal: '10%', paddingVertical: 20},
   text: {textAlign: 'center'},
-  row: {alignItems: 'center', flexDirection: 'row', marginVertical: 20},
-  side: {alignItems: 'center', flex: 1},
-  field: {
-    color: Colors.mainText,
-    flex: 1,
-    fontSize: FontSize.xxxlarge,
-    textAlign: 'center',
-  },
 });

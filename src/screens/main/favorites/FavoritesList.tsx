@@ -55,47 +55,73 @@ export function FavoritesItem({recipe, onDelete}: FavoritesItemProps) {
   );
 }
 
+export interface FavoriteRecipeListProps {
+  testID: string;
+  sections: readonly FavoritesSection[];
+  /** What stands alone when there are no favourites. */
+  emptyText: string;
+  /** What stands above the rows. */
+  header: string;
+  renderRecipe: (recipe: FavoriteRecipe) => React.ReactElement;
+}
+
+const keyExtractor = (recipe: FavoriteRecipe) => recipe.id;
+
+// The favourites, as listed both here and where one is picked for a meal;
+// only the rows differ.
+export function FavoriteRecipeList({
+  testID,
+  sections,
+  emptyText,
+  header,
+  renderRecipe,
+}: FavoriteRecipeListProps) {
+  if (sections.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <BodyText style={styles.emptyText}>{emptyText}</BodyText>
+      </View>
+    );
+  }
+  const renderItem: SectionListRenderItem<FavoriteRecipe, FavoritesSection> = ({
+    item,
+  }) => renderRecipe(item);
+  return (
+    <SectionList
+      testID={testID}
+      sections={sections}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={itemLayout}
+      ListHeaderComponent={<BodyText style={styles.header}>{header}</BodyText>}
+    />
+  );
+}
+
 export interface FavoritesListProps {
   sections: readonly FavoritesSection[];
   maxFavorites: number;
   onDelete: (id: string) => void;
 }
 
-const keyExtractor = (recipe: FavoriteRecipe) => recipe.id;
-
 export function FavoritesList({
   sections,
   maxFavorites,
   onDelete,
 }: FavoritesListProps) {
-  if (sections.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <BodyText style={styles.emptyText}>
-          {getString('screen-main-favorites-empty')}
-        </BodyText>
-      </View>
-    );
-  }
   const count = sections.reduce((sum, section) => sum + section.data.length, 0);
-  const renderItem: SectionListRenderItem<FavoriteRecipe, FavoritesSection> = ({
-    item,
-  }) => <FavoritesItem recipe={item} onDelete={onDelete} />;
   return (
-    <SectionList
+    <FavoriteRecipeList
       testID="FavoritesList"
       sections={sections}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      getItemLayout={itemLayout}
-      ListHeaderComponent={
-        <BodyText style={styles.header}>
-          {getString('screen-main-favorites-explanation', {
-            count,
-            max: maxFavorites,
-          })}
-        </BodyText>
-      }
+      emptyText={getString('screen-main-favorites-empty')}
+      header={getString('screen-main-favorites-explanation', {
+        count,
+        max: maxFavorites,
+      })}
+      renderRecipe={recipe => (
+        <FavoritesItem recipe={recipe} onDelete={onDelete} />
+      )}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TextInput, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import type {
   NativeSyntheticEvent,
   TextInputChangeEventData,
@@ -24,17 +24,12 @@ import type {
   SetPortionsMutationVariables,
 } from '../../../graphql';
 import {getString} from '../../../i18n';
-import {assets} from '../../../ui/assets';
 import {PrimaryButton} from '../../../ui/buttons';
-import {Colors} from '../../../ui/colors';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {FontSize, singleLineFontStyle} from '../../../ui/fonts';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts';
-import {PortionStepButton} from './PortionStepButton';
+import {PortionsEditor} from './PortionsEditor';
 import {
-  MAX_PORTIONS,
-  MIN_PORTIONS,
   clampPortions,
   formatPortionsText,
   parsePortionsText,
@@ -160,7 +155,6 @@ export class PortionsScreenView extends React.Component<Props, State> {
   };
 
   render() {
-    const portions = this.getPortions();
     return (
       <ScrollScreenContainer
         testID="PortionsScreen.Container"
@@ -168,35 +162,13 @@ export class PortionsScreenView extends React.Component<Props, State> {
         <BodyText style={styles.text}>
           {getString('screen-main-portions-text')}
         </BodyText>
-        <View style={styles.row}>
-          <View style={styles.button}>
-            <PortionStepButton
-              testID="PortionsScreen.Minus"
-              source={assets.icon.minus}
-              disabled={portions <= MIN_PORTIONS}
-              onPress={this.handleMinusPress}
-            />
-          </View>
-          <TextInput
-            testID="PortionsScreen.Portions"
-            style={styles.field}
-            value={this.state.text}
-            onChange={this.handleChange}
-            selectionColor={Colors.primary}
-            underlineColorAndroid="transparent"
-            autoCapitalize="none"
-            keyboardType="decimal-pad"
-            autoFocus
-          />
-          <View style={styles.button}>
-            <PortionStepButton
-              testID="PortionsScreen.Plus"
-              source={assets.icon.plus}
-              disabled={portions >= MAX_PORTIONS}
-              onPress={this.handlePlusPress}
-            />
-          </View>
-        </View>
+        <PortionsEditor
+          testID="PortionsScreen"
+          text={this.state.text}
+          onChange={this.handleChange}
+          onMinusPress={this.handleMinusPress}
+          onPlusPress={this.handlePlusPress}
+        />
         <PrimaryButton testID="PortionsScreen.Save" onPress={this.handleSave}>
           {getString('screen-main-portions-save')}
         </PrimaryButton>
@@ -215,17 +187,4 @@ export const PortionsScreen = graphql<
 const styles = StyleSheet.create({
   container: {paddingHorizontal: '10%', paddingVertical: 20},
   text: {textAlign: 'center'},
-  row: {
-    alignItems: 'center',
-    flexDirection: 'row',
-    marginBottom: 20,
-    marginTop: 20,
-  },
-  button: {alignItems: 'center', flex: 1},
-  field: {
-    color: Colors.mainText,
-    flex: 1,
-    textAlign: 'center',
-    ...singleLineFontStyle(FontSize.xxxlarge),
-  },
 });

@@ -16,6 +16,8 @@ export {
 } from './servings';
 export {PortionStepButton} from './PortionStepButton';
 export type {PortionStepButtonProps} from './PortionStepButton';
+export {PortionsEditor} from './PortionsEditor';
+export type {PortionsEditorProps} from './PortionsEditor';
 export {PortionsScreen} from './PortionsScreen';
 export type {PortionsScreenProps} from './PortionsScreen';
 
