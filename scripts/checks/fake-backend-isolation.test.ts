@@ -57,6 +57,26 @@ describe('fake backend isolation check', () => {
   });
 
   it.each([
+    ['app code', 'src/ui/assets.ts', "import catalogue from '../../preview/build';"],
+    ['a test', 'src/app/App.test.tsx', "require('../../preview/server');"],
+    ['the entry point', 'index.js', "import './preview/globals';"],
+  ])('fails on %s that imports the preview', (_name, file, line) => {
+    const {status, output} = check({
+      [file]: line,
+      'src/app/start.ts': "import {ApiClient} from '../api';",
+    });
+    expect(status).toBe(1);
+    expect(output).toContain('imports the preview');
+  });
+
+  it('lets app code name a screen that previews something', () => {
+    const {status} = check({
+      'src/ui/photo.ts': "import {preview} from './previewImage';",
+    });
+    expect(status).toBe(0);
+  });
+
+  it.each([
     ['a test file', 'src/app/App.test.tsx'],
     ['a test kit', 'src/api/testkit/testClient.ts'],
     ['a benchmark', 'src/api/chain.bench.ts'],

@@ -1,5 +1,5 @@
 // Everything that differs between builds, fixed when the bundle is made (see
-// "How a build gets its settings" in the README). Code reads every setting
+// docs/build-settings.md). Code reads every setting
 // through `buildSettings`, never from '@env' directly: one parsed place, and a
 // test can switch a setting with `jest.replaceProperty(buildSettings, ...)`.
 import {

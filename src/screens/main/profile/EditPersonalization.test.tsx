@@ -181,7 +181,9 @@ describe('editing the answers', () => {
     const client = newClient();
     const user = await signIn(client);
     await toFinishPage(client);
-    backend().failNext(1, 500, '/graphql');
+    // Only the update fails: a refetch of the profile on the way must not
+    // take the failure instead.
+    backend().failNextOperation(1, 500, 'updateProfile');
 
     await finish();
     await until(() => alert.mock.calls.length === 1);

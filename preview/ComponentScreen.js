@@ -1,0 +1,161 @@
+// The navigation Mock's screen, drawn as a phone draws it: only the visible
+// screen, with its top bar and the bottom tabs. Hidden screens stay mounted
+// (display none), so their state and listeners live on as they do on a phone.
+import React, {Component} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Navigation} from 'react-native-navigation';
+import {VISIBLE_SCREEN_TEST_ID} from 'rnn-mock/constants.js';
+import {LayoutStore} from 'rnn-mock/Stores/LayoutStore.js';
+import {connect} from 'rnn-mock/connect.js';
+import {events} from 'rnn-mock/Stores/EventsStore.js';
+import {switchTabByIndex} from 'rnn-mock/actions/layoutActions.js';
+
+function TopBarButton({button, componentId}) {
+  return (
+    <Pressable
+      testID={button.testID}
+      accessibilityRole="button"
+      accessibilityLabel={button.text || button.id}
+      disabled={button.enabled === false}
+      style={styles.barButton}
+      onPress={() =>
+        events.invokeNavigationButtonPressed({buttonId: button.id, componentId})
+      }>
+      {button.icon ? (
+        <Image source={button.icon} style={styles.barIcon} />
+      ) : (
+        <Text style={styles.barText}>{button.text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function TopBar({node}) {
+  const topBar = node.resolveOptions().topBar ?? {};
+  if (topBar.visible === false) {
+    return null;
+  }
+  const stack = node.getStack();
+  const back = topBar.backButton ?? {};
+  const showBack = stack.children.length > 1 && back.visible !== false;
+  const buttons = list =>
+    (list ?? []).map(button => (
+      <TopBarButton key={button.id} button={button} componentId={node.nodeId} />
+    ));
+  return (
+    <View style={styles.topBar} testID={topBar.testID}>
+      <View style={styles.side}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            style={styles.barButton}
+            onPress={() => LayoutStore.pop(node.nodeId)}>
+            <Text style={styles.barText}>‹</Text>
+          </Pressable>
+        ) : null}
+        {buttons(topBar.leftButtons)}
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {topBar.title?.text ?? ''}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        {buttons(topBar.rightButtons)}
+      </View>
+    </View>
+  );
+}
+
+function TabBar({node}) {
+  const tabs = node.getBottomTabs();
+  if (!tabs || tabs.resolveOptions().bottomTabs?.visible === false) {
+    return null;
+  }
+  return (
+    <View style={styles.tabBar}>
+      {tabs.children.map((child, index) => {
+        const options = child.resolveOptions().bottomTab ?? {};
+        const selected = tabs.selectedIndex === index;
+        const icon = selected ? options.selectedIcon ?? options.icon : options.icon;
+        return (
+          <Pressable
+            key={child.nodeId}
+            testID={options.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={options.text || `tab ${index + 1}`}
+            style={styles.tab}
+            onPress={() => {
+              events.invokeBottomTabPressed({tabIndex: index});
+              if (options.selectTabOnPress !== false) {
+                switchTabByIndex(tabs, index);
+              }
+            }}>
+            {icon ? (
+              <Image
+                source={icon}
+                style={[
+                  styles.tabIcon,
+                  {tintColor: selected ? options.selectedIconColor ?? '#1a7f5a' : options.iconColor ?? '#8a8a8a'},
+                ]}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const ComponentScreen = connect(
+  class extends Component {
+    componentDidMount() {
+      this.props.layoutNode.componentDidMount();
+    }
+
+    render() {
+      const node = this.props.layoutNode;
+      const visible = LayoutStore.isVisibleLayout(node);
+      const Screen = Navigation.mock.store.getWrappedComponent(node.data.name);
+      if (!Screen) {
+        throw new Error(`${node.data.name} has not been registered.`);
+      }
+      return (
+        <View
+          testID={visible ? VISIBLE_SCREEN_TEST_ID : undefined}
+          style={visible ? styles.screen : styles.hidden}>
+          {node.getStack() ? <TopBar node={node} /> : null}
+          <View style={styles.content}>
+            <Screen componentId={node.nodeId} />
+          </View>
+          <TabBar node={node} />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#ffffff'},
+  hidden: {display: 'none'},
+  content: {flex: 1, overflow: 'hidden'},
+  topBar: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    height: 44,
+    paddingHorizontal: 4,
+  },
+  side: {flexDirection: 'row', minWidth: 88},
+  right: {justifyContent: 'flex-end'},
+  title: {flex: 1, fontSize: 17, fontWeight: '600', textAlign: 'center'},
+  barButton: {justifyContent: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8},
+  barIcon: {height: 24, tintColor: '#1a7f5a', width: 24},
+  barText: {color: '#1a7f5a', fontSize: 17},
+  tabBar: {
+    borderTopColor: '#dddddd',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    height: 56,
+  },
+  tab: {alignItems: 'center', flex: 1, justifyContent: 'center'},
+  tabIcon: {height: 26, width: 26},
+});

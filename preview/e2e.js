@@ -1,0 +1,126 @@
+#!/usr/bin/env node
+// `npm run e2e`: the app's journeys as a person walks them, in Chromium
+// against the preview. Each journey starts cold (a fresh fake backend and a
+// fresh page), saves a screenshot of every screen it passes and fails on any
+// page error or console error.
+const fs = require('fs');
+const path = require('path');
+const {execFileSync} = require('child_process');
+const {chromium} = require('playwright-core');
+const {startPreview} = require('./server');
+
+const root = path.resolve(__dirname, '..');
+const shotsDir = path.join(root, 'e2e-screenshots');
+
+const journeys = [
+  require('./journeys/newUser'),
+  require('./journeys/returningUser'),
+  require('./journeys/shopping'),
+  require('./journeys/settings'),
+];
+
+// Debian's Chromium on the PATH, or wherever CHROMIUM says.
+function findChromium() {
+  if (process.env.CHROMIUM) {
+    return process.env.CHROMIUM;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM');
+}
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+async function runJourney(browser, journey) {
+  const preview = await startPreview({port: 0});
+  const context = await browser.newContext({
+    viewport: {width: 430, height: 900},
+    locale: 'en-GB',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  const dir = path.join(shotsDir, journey.name);
+  fs.rmSync(dir, {recursive: true, force: true});
+  fs.mkdirSync(dir, {recursive: true});
+  let shots = 0;
+  const visible = () => page.locator('[data-testid="VISIBLE_SCREEN_TEST_ID"]');
+  const phone = {
+    page,
+    preview,
+    visible,
+    byTestId: id => visible().locator(`[data-testid="${id}"]`),
+    field: id =>
+      visible()
+        .locator(`[data-testid="${id}"] input, input[data-testid="${id}"]`)
+        .first(),
+    // Waits until the visible screen shows `text`, then photographs it.
+    screen: async (name, text) => {
+      if (text) {
+        await visible().getByText(text, {exact: false}).first().waitFor();
+      }
+      await page.waitForTimeout(400);
+      shots += 1;
+      await page
+        .locator('#phone')
+        .screenshot({path: path.join(dir, `${String(shots).padStart(2, '0')}-${name}.png`)});
+    },
+  };
+  try {
+    await page.goto(preview.url);
+    await journey.run(phone);
+    if (problems.length) {
+      throw new Error(problems.join('\n'));
+    }
+  } finally {
+    await context.close();
+    await preview.stop();
+  }
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: LAUNCH_ARGS,
+  });
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      try {
+        await runJourney(browser, journey);
+        console.log(`ok   ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`FAIL ${journey.name}\n${String(error.message ?? error).split('\n').slice(0, 12).join('\n')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`screenshots in ${path.relative(process.cwd(), shotsDir) || '.'}`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

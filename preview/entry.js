@@ -1,0 +1,37 @@
+// The browser preview's start: the native fakes at the NativeModules
+// boundary, the navigation Mock, then the app's own entry point.
+import './globals';
+import React from 'react';
+import {createRoot} from 'react-dom/client';
+import {Linking, NativeModules} from 'react-native';
+import {mockNativeComponents} from 'react-native-navigation/Mock';
+import {createNativeFakes, installFakes} from '../test/fakes/nativeFakes';
+import {PreviewApplication} from './PreviewApplication';
+
+// Packaged documents come from the preview server, as the native part reads
+// them from the app package.
+function readAsset(name) {
+  return fetch(`/assets/${encodeURIComponent(name)}`).then(response =>
+    response.ok
+      ? response.text()
+      : Promise.reject(new Error(`asset not found: ${name}`)),
+  );
+}
+
+const fakes = createNativeFakes(readAsset);
+installFakes(fakes);
+// Colours are plain values here (see rn-shim.js), which the app resolves from
+// its own palette table when the native colour module is absent.
+delete NativeModules.QRTPlatformColors;
+mockNativeComponents();
+
+// What a person does with the phone that the page cannot: open a link from
+// an e-mail in the app.
+window.plenkoPreview = {
+  fakes,
+  openLink: url => Linking.emit('url', {url}),
+};
+
+createRoot(document.getElementById('phone')).render(
+  <PreviewApplication entryPoint={() => require('../index.js')} />,
+);

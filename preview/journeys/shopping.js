@@ -1,0 +1,48 @@
+// Shopping: the open list is worked through and finished, then meals of the
+// plan are picked for a new list, which is checked off, shared and finished.
+const {logInFromHome} = require('./signIn');
+
+async function workThroughList(phone, label) {
+  const {page, visible, byTestId, screen} = phone;
+  await byTestId('CartList.Item.0.0').waitFor();
+  await screen(`${label}-list`);
+  await byTestId('CartList.Item.0.0').click();
+  await page.waitForTimeout(1000);
+  await screen(`${label}-checked`);
+  // After sharing, the app offers to check off everything.
+  page.once('dialog', dialog => dialog.accept());
+  await visible().getByLabel(/share/i).first().click();
+  await page.waitForFunction(() => (globalThis.previewShared ?? []).length > 0);
+  const shared = await page.evaluate(() => globalThis.previewShared.pop());
+  if (!/^Your shopping list:/.test(shared.message) || /\n$/.test(shared.message)) {
+    throw new Error(`unexpected shared text: ${JSON.stringify(shared.message)}`);
+  }
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector(
+          '[data-testid="VISIBLE_SCREEN_TEST_ID"] [data-testid="CartList.Close"]',
+        )
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+  await screen(`${label}-all-checked`);
+  await byTestId('CartList.Close').click();
+  await byTestId('ShoppingScreen.Container').waitFor();
+}
+
+module.exports = {
+  name: 'shopping',
+  async run(phone) {
+    const {visible, byTestId, screen} = phone;
+    await logInFromHome(phone);
+    await visible().getByLabel('tab 2').click();
+    await workThroughList(phone, 'open');
+    await screen('select-meals', 'Select meals');
+    await byTestId('ShoppingList.Item.2.0').click();
+    await byTestId('ShoppingList.Item.2.1').click();
+    await screen('meals-picked');
+    await byTestId('ShoppingList.Create').click();
+    await workThroughList(phone, 'new');
+    await screen('finished', 'Select meals');
+  },
+};

@@ -1,0 +1,3 @@
+// A browser tab has no display lock to hold.
+export function activateKeepAwake() {}
+export function deactivateKeepAwake() {}
