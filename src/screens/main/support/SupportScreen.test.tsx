@@ -53,7 +53,9 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The kit's list renders its last batch of rows a moment later.
+  await act(() => new Promise(resolve => setTimeout(resolve, 150)));
   jest.restoreAllMocks();
   // React Native's Jest set-up makes these mocks of its own, which keep calls.
   (Linking.openSettings as jest.Mock).mockClear?.();
@@ -118,6 +120,16 @@ describe('the conversation', () => {
     await shown('Welcome, Anna!');
     expect(footers()).toEqual(['Lena']);
 
+    // Shown again: reloaded.
+    backend().addSupportMessage(user, 'Still there?');
+    await act(async () => {
+      await showTabRoot(SHOPPING_STACK);
+    });
+    await act(async () => {
+      await showTabRoot(SUPPORT_STACK);
+    });
+    await shown('Still there?');
+
     await act(async () => {
       await showTabRoot(SHOPPING_STACK);
       await Navigation.push(SUPPORT_STACK, {component: {name: MODAL_SCREEN}});
@@ -136,7 +148,7 @@ describe('the conversation', () => {
         .root?.children.find(stack => stack.id === SUPPORT_STACK)
         ?.children.map(child => child.name),
     ).toEqual(['plenko.Main.Support']);
-    expect(footers()).toEqual(['Lena', 'Lena']);
+    expect(footers()).toEqual(['Lena', 'Lena', 'Lena']);
   });
 
   it('sends a text at once as "Sending …", keeps the server\'s copy and shows support\'s reply on the next showing', async () => {
@@ -525,7 +537,11 @@ describe('in a demo build', () => {
       const client = newClient();
       await signIn(backend(), client);
       await openSupport(client);
-      await shown(/^Hi! I would love to cook the lentil curry/);
+      await waitFor(() =>
+        expect(
+          screen().getByText(/^Hi! I would love to cook the lentil curry/),
+        ).toBeTruthy(),
+      );
       expect(
         screen()
           .getAllByTestId('ChatTime.Time')

@@ -20,3 +20,7 @@ export type {
   FacebookButtonProps,
   GoogleButtonProps,
 } from './SignInButtons';
+export {EmailField, PasswordField} from './CredentialFields';
+export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
+export {PendingRequest} from './PendingRequest';
+export type {RequestHandlers} from './PendingRequest';

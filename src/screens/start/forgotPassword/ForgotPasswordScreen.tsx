@@ -2,13 +2,12 @@ import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
   contextClient,
   mapErrorToMessage,
-  toObservable,
   validateEmail,
 } from '../../../api';
 import {ForgotPasswordDocument} from '../../../graphql';
@@ -16,8 +15,8 @@ import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
 import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {FloatingLabelTextInput} from '../../../ui/form';
 import {BodyText, ErrorText} from '../../../ui/texts';
+import {EmailField, PendingRequest} from '../components';
 
 export interface ForgotPasswordScreenProps {
   /** The address typed so far on the password login screen. */
@@ -49,23 +48,18 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
     loading: false,
     error: undefined,
   };
-  private mutateSubscription: ObservableSubscription | undefined;
+  private request = new PendingRequest();
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
   }
 
   componentWillUnmount() {
-    this.unsubscribeFromMutate();
+    this.request.stop();
   }
 
   private canSubmit(): boolean {
     return !!this.state.email;
-  }
-
-  private unsubscribeFromMutate() {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
   }
 
   private handleForgotPassword = () => {
@@ -81,24 +75,22 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
-    this.mutateSubscription = toObservable(
+    this.request.start(
       this.client.mutate({
         mutation: ForgotPasswordDocument,
         variables: {email},
       }),
-    ).subscribe({
-      next: () => {
-        this.mutateSubscription = undefined;
-        showToast(getString('screen-start-forgotPassword-success'));
-        // Loading stays on until the screen is gone.
-        Navigation.pop(this.props.componentId).catch(() => {});
+      {
+        next: () => {
+          showToast(getString('screen-start-forgotPassword-success'));
+          // Loading stays on until the screen is gone.
+          Navigation.pop(this.props.componentId).catch(() => {});
+        },
+        error: (error: unknown) => {
+          this.setState({error: mapErrorToMessage(error), loading: false});
+        },
       },
-      error: (error: unknown) => {
-        this.mutateSubscription = undefined;
-        this.setState({error: mapErrorToMessage(error), loading: false});
-      },
-    });
+    );
   };
 
   render() {
@@ -111,19 +103,13 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
           {getString('screen-start-forgotPassword-text')}
         </BodyText>
         <ErrorText>{error}</ErrorText>
-        <FloatingLabelTextInput
+        <EmailField
           testID="ForgotPasswordScreen.Email"
           placeholder={getString('screen-start-forgotPassword-email')}
           value={email}
           onChangeText={text => this.setState({email: text})}
           onSubmitEditing={this.handleForgotPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="email"
           returnKeyType="send"
-          submitBehavior="submit"
         />
         <PrimaryButton
           testID="ForgotPasswordScreen.Forgot"

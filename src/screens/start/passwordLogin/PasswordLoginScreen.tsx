@@ -2,21 +2,17 @@ import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
-import {
-  ApiClientContext,
-  contextClient,
-  toObservable,
-  validateEmail,
-} from '../../../api';
+import {ApiClientContext, contextClient, validateEmail} from '../../../api';
 import {LoginDocument, Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
 import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {FloatingLabelTextInput} from '../../../ui/form';
+import type {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
+import {EmailField, PasswordField, PendingRequest} from '../components';
 import {layoutForgotPasswordScreen} from '../forgotPassword';
 import {loginErrorText} from '../login/loginError';
 
@@ -43,7 +39,7 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
   }
 
   state: State = {email: '', password: '', loading: false, error: undefined};
-  private mutateSubscription: ObservableSubscription | undefined;
+  private request = new PendingRequest();
   private passwordInput = React.createRef<FloatingLabelTextInput>();
 
   private get client(): ApolloClient<object> {
@@ -52,16 +48,11 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The login runs on; if it succeeds the area still changes.
-    this.unsubscribeFromMutate();
+    this.request.stop();
   }
 
   private canSubmit(): boolean {
     return !!this.state.email && !!this.state.password;
-  }
-
-  private unsubscribeFromMutate() {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
   }
 
   private focusPasswordInput = () => this.passwordInput.current?.focus();
@@ -79,9 +70,8 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
     const client = this.client;
-    this.mutateSubscription = toObservable(
+    this.request.start(
       client
         .mutate({
           mutation: LoginDocument,
@@ -95,21 +85,20 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
           fetchPolicy: 'no-cache',
         })
         .then(() => trackLogin({method: 'password'})),
-    ).subscribe({
-      next: () => {
-        this.mutateSubscription = undefined;
-        this.setState({loading: false, error: undefined});
+      {
+        next: () => {
+          this.setState({loading: false, error: undefined});
+        },
+        error: (error: unknown) => {
+          this.setState({
+            loading: false,
+            error: loginErrorText(error, () =>
+              getString('screen-start-passwordLogin-invalidCredential'),
+            ),
+          });
+        },
       },
-      error: (error: unknown) => {
-        this.mutateSubscription = undefined;
-        this.setState({
-          loading: false,
-          error: loginErrorText(error, () =>
-            getString('screen-start-passwordLogin-invalidCredential'),
-          ),
-        });
-      },
-    });
+    );
   };
 
   private handleForgotPassword = () => {
@@ -125,32 +114,20 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
         testID="PasswordLoginScreen.Container"
         style={styles.content}>
         <ErrorText testID="PasswordLoginScreen.Error">{error}</ErrorText>
-        <FloatingLabelTextInput
+        <EmailField
           testID="PasswordLoginScreen.Email"
           placeholder={getString('screen-start-passwordLogin-email')}
           value={email}
           onChangeText={text => this.setState({email: text})}
           onSubmitEditing={this.focusPasswordInput}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
         />
-        <FloatingLabelTextInput
+        <PasswordField
           ref={this.passwordInput}
           testID="PasswordLoginScreen.Password"
           placeholder={getString('screen-start-passwordLogin-password')}
           value={password}
           onChangeText={text => this.setState({password: text})}
           onSubmitEditing={this.handleLogin}
-          secureTextEntry
-          textContentType="password"
-          autoComplete="current-password"
-          returnKeyType="send"
-          submitBehavior="submit"
         />
         <PrimaryButton
           testID="PasswordLoginScreen.Login"

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 import {getTimeZone} from 'react-native-localize';
 
 import {
@@ -10,7 +10,6 @@ import {
   getClientInfo,
   mapErrorToMessage,
   profileImageInput,
-  toObservable,
   validateEmail,
   validatePassword,
 } from '../../../api';
@@ -27,7 +26,12 @@ import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {LegalFooter} from '../components';
+import {
+  EmailField,
+  LegalFooter,
+  PasswordField,
+  PendingRequest,
+} from '../components';
 
 export interface RegisterPasswordScreenProps {
   /** Show and require the first-name field. */
@@ -67,7 +71,7 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
     loading: false,
     error: undefined,
   };
-  private mutateSubscription: ObservableSubscription | undefined;
+  private request = new PendingRequest();
   private emailInput = React.createRef<FloatingLabelTextInput>();
   private passwordInput = React.createRef<FloatingLabelTextInput>();
 
@@ -77,17 +81,12 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The request runs on: a login that succeeds later still changes the area.
-    this.unsubscribeFromMutate();
+    this.request.stop();
   }
 
   private canSubmit(): boolean {
     const {name, email, password} = this.state;
     return (!!name || !this.props.isNameRequired) && !!email && !!password;
-  }
-
-  private unsubscribeFromMutate() {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
   }
 
   private focusEmailInput = () => this.emailInput.current?.focus();
@@ -107,14 +106,11 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
-    this.mutateSubscription = toObservable(this.register()).subscribe({
+    this.request.start(this.register(), {
       next: () => {
-        this.mutateSubscription = undefined;
         this.setState({error: undefined, loading: false});
       },
       error: (error: unknown) => {
-        this.mutateSubscription = undefined;
         this.setState({error: mapErrorToMessage(error), loading: false});
       },
     });
@@ -186,33 +182,22 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
             submitBehavior="submit"
           />
         ) : null}
-        <FloatingLabelTextInput
+        <EmailField
           ref={this.emailInput}
           testID="RegisterPasswordScreen.Email"
           placeholder={getString('screen-start-registerPassword-email')}
           value={email}
           onChangeText={text => this.setState({email: text})}
           onSubmitEditing={this.focusPasswordInput}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
         />
-        <FloatingLabelTextInput
+        <PasswordField
           ref={this.passwordInput}
+          isNew
           testID="RegisterPasswordScreen.Password"
           placeholder={getString('screen-start-registerPassword-password')}
           value={password}
           onChangeText={text => this.setState({password: text})}
           onSubmitEditing={this.handleRegister}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          returnKeyType="send"
-          submitBehavior="submit"
         />
         <PrimaryButton
           testID="RegisterPasswordScreen.Register"

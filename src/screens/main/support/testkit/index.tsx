@@ -6,7 +6,11 @@ import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
 
 import type {FakeBackend} from '../../../../../test/backend';
-import {launchMainTabs, registerStandIn} from '../../../../../test/mainTabs';
+import {
+  launchMainTabs,
+  registerStandIn,
+  waitInAct,
+} from '../../../../../test/mainTabs';
 import {visibleScreen} from '../../../../../test/navigation';
 import {openOnTestRoot} from '../../../../../test/screenHost';
 import type {ApiClient} from '../../../../api';
@@ -89,10 +93,12 @@ export async function openSupportTab(client: ApiClient): Promise<void> {
   await layOutChat();
 }
 
+// Waits inside `act`: the kit's list renders its rows in batches a moment
+// after a change.
 export async function shown(text: string | RegExp): Promise<void> {
-  await waitFor(
+  await waitInAct(
     () => expect(visibleScreen().getAllByText(text).length).toBeGreaterThan(0),
-    ANSWERED,
+    ANSWERED.timeout,
   );
 }
 
