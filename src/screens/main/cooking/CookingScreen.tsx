@@ -5,11 +5,6 @@ import type {EventSubscription, Options} from 'react-native-navigation';
 import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
 
-import {
-  ingredientImageInput,
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
 import {ClientSettingsDocument, CookingDocument} from '../../../graphql';
 import type {
   ClientSettingsQuery,
@@ -17,13 +12,13 @@ import type {
   CookingQuery,
   CookingQueryVariables,
 } from '../../../graphql';
-import {getTemperature, getUnitSystem} from '../../../i18n';
 import {IdleTimer} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers';
 import {makeCancelButton} from '../../../ui/navigation';
 import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
 import {CookingStep} from './CookingStep';
 import type {CookingStepRecord} from './CookingStep';
+import {recipeVariables} from '../meal/recipeVariables';
 import {HappyTovel} from './HappyTovel';
 
 export interface CookingScreenProps {
@@ -163,20 +158,9 @@ const withCooking = graphql<
   CookingQueryVariables,
   Props
 >(CookingDocument, {
-  options: ({mealID, settings}) => {
-    // The device's units until the settings have been read.
-    const stored = settings?.clientSettings;
-    return {
-      variables: {
-        id: mealID,
-        temperature: getTemperature(stored?.temperature),
-        unitSystem: getUnitSystem(stored?.unitSystem),
-        ingredientImage: ingredientImageInput(),
-        recipeImage: recipeImageInput(),
-        recipeThumbnailImage: recipeThumbnailImageInput(),
-      },
-    };
-  },
+  options: ({mealID, settings}) => ({
+    variables: recipeVariables(mealID, settings?.clientSettings),
+  }),
 });
 
 export const CookingScreen = withSettings(withCooking(CookingScreenView));

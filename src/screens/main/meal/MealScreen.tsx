@@ -11,11 +11,6 @@ import type {DataValue} from '@apollo/client/react/hoc';
 import type {ApolloCache, MutationFunction} from '@apollo/client';
 
 import {
-  ingredientImageInput,
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
-import {
   AddRecipeToFavoritesDocument,
   ClientSettingsDocument,
   MealDocument,
@@ -31,11 +26,12 @@ import type {
   RemoveRecipeFromFavoritesMutation,
   RemoveRecipeFromFavoritesMutationVariables,
 } from '../../../graphql';
-import {getString, getTemperature, getUnitSystem} from '../../../i18n';
+import {getString} from '../../../i18n';
 import {IdleTimer} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
+import {recipeVariables} from './recipeVariables';
 import {MealCookButtons} from './MealCookButtons';
 import {
   MealIngredients,
@@ -325,20 +321,9 @@ const withMeal = graphql<
   MealQueryVariables,
   QueryProps
 >(MealDocument, {
-  options: ({mealID, settings}) => {
-    // The device's units until the settings have been read.
-    const stored = settings?.clientSettings;
-    return {
-      variables: {
-        id: mealID,
-        temperature: getTemperature(stored?.temperature),
-        unitSystem: getUnitSystem(stored?.unitSystem),
-        ingredientImage: ingredientImageInput(),
-        recipeImage: recipeImageInput(),
-        recipeThumbnailImage: recipeThumbnailImageInput(),
-      },
-    };
-  },
+  options: ({mealID, settings}) => ({
+    variables: recipeVariables(mealID, settings?.clientSettings),
+  }),
 });
 
 const withAdd = graphql<
