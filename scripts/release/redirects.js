@@ -238,18 +238,326 @@ function check(origin, moduleName, served, {countForwarded}) {
   }
 }
 
+// A trimmed index (`trimmedIndex` in metro.config.js) is a file of ours that
+// stands for a package's index with fewer of its re-exports. What it keeps is
+// checked against the index itself, so that a new version of the package
+// cannot change what the index does without the bundle saying so:
+//
+// - its own code (everything but types and re-exports: what the index does on
+//   load, its default export) is the index's, statement by statement, an
+//   import compared by the file it resolves to;
+// - each name it re-exports is the definition the index exports under that
+//   name, followed through re-exports to the module that declares it;
+// - it loads every module the index loads that the package declares to have
+//   side effects (`sideEffects` of its package.json).
+//
+// `resolveFrom(file, request)` is the bundler's resolution: a file or
+// undefined.
+
+const parsed = new Map();
+function program(file) {
+  if (!parsed.has(file)) {
+    parsed.set(file, parse(file).program);
+  }
+  return parsed.get(file);
+}
+
+const isTypeOnly = node =>
+  node.type.startsWith('TS') ||
+  node.declare === true ||
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.type === 'ImportDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every(s => s.importKind === 'type'));
+
+const isReexport = node =>
+  (node.type === 'ExportNamedDeclaration' && node.source) ||
+  node.type === 'ExportAllDeclaration';
+
+const POSITION = new Set([
+  'start',
+  'end',
+  'loc',
+  'range',
+  'extra',
+  'leadingComments',
+  'trailingComments',
+  'innerComments',
+]);
+
+function ownCode(file, resolveFrom) {
+  const code = fs.readFileSync(file, 'utf8');
+  return program(file)
+    .body.filter(node => !isTypeOnly(node) && !isReexport(node))
+    .map(node => {
+      const text = code.slice(node.start, node.end);
+      if (node.type === 'ImportDeclaration') {
+        const specifiers = node.specifiers
+          .filter(s => s.importKind !== 'type')
+          .map(s => [s.type, s.imported && nameOf(s.imported), s.local.name]);
+        const target = resolveFrom(file, node.source.value);
+        return {text, key: JSON.stringify([target, specifiers])};
+      }
+      // The TypeScript and Flow parsers differ only in where they mark a
+      // value as one.
+      const key = JSON.stringify(node, (k, v) =>
+        POSITION.has(k) || (/^(import|export)Kind$/.test(k) && v !== 'type')
+          ? undefined
+          : v,
+      );
+      return {text, key};
+    });
+}
+
+function declares(declaration, name) {
+  if (!declaration) {
+    return false;
+  }
+  if (declaration.type === 'VariableDeclaration') {
+    let found = false;
+    declaration.declarations.forEach(d =>
+      walk(d.id, n => {
+        found = found || (n.type === 'Identifier' && n.name === name);
+      }),
+    );
+    return found;
+  }
+  return declaration.id?.name === name;
+}
+
+// {file, name} of the declaration `name` of `file` stands for ('*' for a
+// namespace), or undefined when `file` does not export it.
+function definitionOf(file, name, resolveFrom, seen = new Set()) {
+  const key = `${file}\0${name}`;
+  if (!file || seen.has(key)) {
+    return undefined;
+  }
+  seen.add(key);
+  const body = program(file).body;
+  const from = source => resolveFrom(file, source);
+  const local = binding => {
+    for (const node of body) {
+      const s =
+        node.type === 'ImportDeclaration'
+          ? node.specifiers.find(i => i.local.name === binding)
+          : undefined;
+      if (s?.type === 'ImportNamespaceSpecifier') {
+        return {file: from(node.source.value), name: '*'};
+      }
+      if (s) {
+        const imported =
+          s.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(s.imported);
+        return definitionOf(
+          from(node.source.value),
+          imported,
+          resolveFrom,
+          seen,
+        );
+      }
+    }
+    return {file, name: binding};
+  };
+  for (const node of body.filter(n => !isTypeOnly(n))) {
+    if (node.type === 'ExportNamedDeclaration') {
+      const s = node.specifiers?.find(
+        i => i.exportKind !== 'type' && nameOf(i.exported) === name,
+      );
+      if (s?.type === 'ExportNamespaceSpecifier') {
+        return {file: from(node.source.value), name: '*'};
+      }
+      if (s) {
+        return node.source
+          ? definitionOf(
+              from(node.source.value),
+              nameOf(s.local),
+              resolveFrom,
+              seen,
+            )
+          : local(nameOf(s.local));
+      }
+      if (declares(node.declaration, name)) {
+        return {file, name};
+      }
+    } else if (node.type === 'ExportDefaultDeclaration' && name === 'default') {
+      return node.declaration.type === 'Identifier'
+        ? local(node.declaration.name)
+        : {file, name};
+    } else if (
+      node.type === 'ExportAllDeclaration' &&
+      node.exported &&
+      nameOf(node.exported) === name
+    ) {
+      return {file: from(node.source.value), name: '*'};
+    }
+  }
+  for (const node of body) {
+    if (
+      node.type === 'ExportAllDeclaration' &&
+      !node.exported &&
+      !isTypeOnly(node)
+    ) {
+      const found = definitionOf(
+        from(node.source.value),
+        name,
+        resolveFrom,
+        seen,
+      );
+      if (found) {
+        return found;
+      }
+    }
+  }
+  return undefined;
+}
+
+// The requests of `file` that load a module.
+function requests(file) {
+  const found = [];
+  walk(program(file), node => {
+    if (
+      (node.type === 'ImportDeclaration' ||
+        node.type === 'ExportNamedDeclaration' ||
+        node.type === 'ExportAllDeclaration') &&
+      node.source &&
+      !isTypeOnly(node)
+    ) {
+      found.push(node.source.value);
+    } else if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'require' &&
+      node.arguments[0]?.type === 'StringLiteral'
+    ) {
+      found.push(node.arguments[0].value);
+    }
+  });
+  return found;
+}
+
+// The modules inside `dir` that `file` loads, directly or through others
+// inside `dir` (a nested node_modules is another package).
+function loadedModules(file, dir, resolveFrom) {
+  const inside = target =>
+    target?.startsWith(dir + path.sep) &&
+    !target.slice(dir.length).includes(`${path.sep}node_modules${path.sep}`);
+  const loaded = new Set();
+  const pending = [file];
+  while (pending.length > 0) {
+    const current = pending.pop();
+    for (const request of requests(current)) {
+      const target = resolveFrom(current, request);
+      if (inside(target) && !loaded.has(target)) {
+        loaded.add(target);
+        // JSON and pictures load nothing.
+        if (/\.[cm]?[jt]sx?$/.test(target)) {
+          pending.push(target);
+        }
+      }
+    }
+  }
+  return loaded;
+}
+
+// `sideEffects` of a package.json as a test of a path inside the package:
+// absent or true, every module; false, none; else its paths and globs.
+function sideEffectsTest(dir) {
+  const declared = JSON.parse(
+    fs.readFileSync(path.join(dir, 'package.json'), 'utf8'),
+  ).sideEffects;
+  if (!Array.isArray(declared)) {
+    return () => declared !== false;
+  }
+  const patterns = declared.map(glob => {
+    const pattern = glob.replace(/^\.\//, '');
+    const source = (pattern.includes('/') ? pattern : `**/${pattern}`)
+      .replace(/[.+^$()|[\]\\]/g, '\\$&')
+      .replace(/\{([^}]*)\}/g, (_, list) => `(${list.split(',').join('|')})`)
+      .replace(/\*\*\/|\*\*|\*|\?/g, token =>
+        token === '**/'
+          ? '(.*/)?'
+          : token === '**'
+          ? '.*'
+          : token === '*'
+          ? '[^/]*'
+          : '[^/]',
+      );
+    return new RegExp(`^${source}$`);
+  });
+  return file => {
+    const relative = path.relative(dir, file).split(path.sep).join('/');
+    return patterns.some(pattern => pattern.test(relative));
+  };
+}
+
+function checkTrimmedIndex(index, trimmed, resolveFrom) {
+  const where = file => (file ? path.relative(root, file) : 'nowhere');
+  const fail = message => {
+    throw new Error(
+      `${where(trimmed)} stands for ${where(index)} with fewer names, ` +
+        `but ${message}. See the redirects in metro.config.js.`,
+    );
+  };
+
+  const theirs = ownCode(index, resolveFrom);
+  const ours = ownCode(trimmed, resolveFrom);
+  for (let i = 0; i < Math.max(theirs.length, ours.length); i++) {
+    if (theirs[i]?.key !== ours[i]?.key) {
+      const text = code => (code ? `\`${code.text}\`` : 'nothing');
+      fail(
+        `where the index has ${text(theirs[i])}, the copy has ${text(ours[i])}`,
+      );
+    }
+  }
+
+  for (const name of exportedNames(trimmed)) {
+    if (name === 'default') {
+      continue;
+    }
+    const expected = definitionOf(index, name, resolveFrom);
+    const served = definitionOf(trimmed, name, resolveFrom);
+    if (!expected) {
+      fail(`the index does not export ${name}`);
+    }
+    if (served?.file !== expected.file || served?.name !== expected.name) {
+      fail(
+        `the copy serves ${name} from ${where(served?.file)}, ` +
+          `the index from ${where(expected.file)}`,
+      );
+    }
+  }
+
+  const normalized = index.replace(/\\/g, '/');
+  const at = normalized.lastIndexOf('node_modules/') + 'node_modules/'.length;
+  const dir = path.join(index.slice(0, at), packageOf(index));
+  const hasSideEffects = sideEffectsTest(dir);
+  const kept = loadedModules(trimmed, dir, resolveFrom);
+  const missing = [...loadedModules(index, dir, resolveFrom)].filter(
+    file => file !== index && hasSideEffects(file) && !kept.has(file),
+  );
+  if (missing.length > 0) {
+    fail(
+      `the index loads ${missing.map(where).join(', ')}, which its package ` +
+        'declares to have side effects, and the copy does not',
+    );
+  }
+}
+
 const NATIVE = new Set(['android', 'ios']);
 
 /** Puts `redirects` in front of `config`'s resolver. */
 function withRedirects(config, redirects) {
   const upstream = config.resolver?.resolveRequest;
   const checked = new Set();
+  const checkedTrims = new Set();
   const resolveRequest = (context, moduleName, platform) => {
-    const resolve = (name = moduleName) =>
+    const resolveWith = (c, name) =>
       upstream
-        ? upstream(context, name, platform)
-        : context.resolveRequest(context, name, platform);
-    if (!NATIVE.has(platform)) {
+        ? upstream(c, name, platform)
+        : context.resolveRequest(c, name, platform);
+    const resolve = (name = moduleName) => resolveWith(context, name);
+    // Release bundles only: a development bundle gets what Jest gets.
+    if (!NATIVE.has(platform) || context.dev) {
       return resolve();
     }
     const origin = context.originModulePath;
@@ -280,9 +588,21 @@ function withRedirects(config, redirects) {
         countForwarded: served !== undefined,
       });
     }
+    if (redirect?.trimmedIndex && !checkedTrims.has(redirect)) {
+      checkedTrims.add(redirect);
+      const resolveFrom = (file, name) => {
+        const found = resolveWith({...context, originModulePath: file}, name);
+        return found.type === 'sourceFile' ? found.filePath : undefined;
+      };
+      checkTrimmedIndex(
+        resolveFrom(origin, moduleName),
+        resolution.filePath,
+        resolveFrom,
+      );
+    }
     return resolution;
   };
   return {...config, resolver: {...config.resolver, resolveRequest}};
 }
 
-module.exports = {withRedirects, usedNames, exportedNames};
+module.exports = {withRedirects, usedNames, exportedNames, checkTrimmedIndex};

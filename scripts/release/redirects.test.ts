@@ -2,7 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import {exportedNames, usedNames} from './redirects';
+import {
+  checkTrimmedIndex,
+  exportedNames,
+  usedNames,
+  withRedirects,
+} from './redirects';
 
 let dir: string;
 beforeAll(() => {
@@ -64,5 +69,211 @@ describe('what a module exports', () => {
   it('loads a CommonJS module', () => {
     const cjs = file('exports.each = () => {}; exports.map = () => {};');
     expect([...exportedNames(cjs)].sort()).toEqual(['default', 'each', 'map']);
+  });
+});
+
+// Files under a fresh directory of their own.
+function tree(files: Record<string, string>) {
+  const base = fs.mkdtempSync(path.join(dir, 'tree-'));
+  for (const [name, code] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(base, name)), {recursive: true});
+    fs.writeFileSync(path.join(base, name), code);
+  }
+  return base;
+}
+
+// Node's resolution, small: a path with or without an extension, and a bare
+// name as the index of a package in a node_modules above.
+function resolveFrom(from: string, request: string): string | undefined {
+  const find = (base: string) =>
+    [base, `${base}.js`, `${base}.ts`].find(
+      candidate => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+    );
+  if (request.startsWith('.') || path.isAbsolute(request)) {
+    return find(path.resolve(path.dirname(from), request));
+  }
+  for (let at = path.dirname(from); at !== path.dirname(at); ) {
+    const found = find(path.join(at, 'node_modules', request, 'index'));
+    if (found) {
+      return found;
+    }
+    at = path.dirname(at);
+  }
+  return undefined;
+}
+
+// A package whose index does something on load and re-exports more than the
+// copy of ours keeps.
+const pkg = {
+  'node_modules/pkg/package.json': JSON.stringify({
+    name: 'pkg',
+    sideEffects: ['./init.js', '**/register.js'],
+  }),
+  'node_modules/pkg/index.ts': `import './init';
+import type {Config} from './types';
+import {setUp} from './setup';
+
+setUp();
+
+import * as widgets from './widgets';
+
+export default widgets;
+export type {Config} from './types';
+export {a, b} from './barrel';
+export * from './more';
+`,
+  'node_modules/pkg/init.js': 'globalThis.ready = true;',
+  'node_modules/pkg/types.ts': 'export type Config = {};',
+  'node_modules/pkg/setup.js': 'export function setUp() {}',
+  'node_modules/pkg/otherSetup.js': 'export function setUp() {}',
+  'node_modules/pkg/widgets.js': 'export const View = 1;',
+  'node_modules/pkg/barrel.js':
+    "export {a} from './a';\nexport {b} from './b';",
+  'node_modules/pkg/a.js': 'export const a = 1;',
+  'node_modules/pkg/otherA.js': 'export const a = 2;',
+  'node_modules/pkg/b.js': 'export const b = 1;',
+  'node_modules/pkg/more.js': 'export function c() {}',
+  'node_modules/pkg/register.js': 'globalThis.registered = true;',
+  'trimmed.js': `import './node_modules/pkg/init';
+import {setUp} from './node_modules/pkg/setup';
+
+setUp();
+
+import * as widgets from './node_modules/pkg/widgets';
+
+export default widgets;
+export {a} from './node_modules/pkg/a';
+export {c} from './node_modules/pkg/more';
+`,
+};
+
+describe('a trimmed index', () => {
+  const index = pkg['node_modules/pkg/index.ts'];
+  const trimmed = pkg['trimmed.js'];
+  it.each<[string, Record<string, string>, RegExp | undefined]>([
+    ['the index as it is, without types and some names', {}, undefined],
+    [
+      'the index does one more thing on load',
+      {
+        'node_modules/pkg/index.ts': index.replace(
+          'setUp();',
+          'setUp();\nsetUp();',
+        ),
+      },
+      /where the index has `setUp\(\);`, the copy has `import \* as widgets/,
+    ],
+    [
+      'the index sets up with another module',
+      {
+        'node_modules/pkg/index.ts': index.replace(
+          "'./setup'",
+          "'./otherSetup'",
+        ),
+      },
+      /where the index has `import \{setUp\} from '.\/otherSetup';`/,
+    ],
+    [
+      'the copy no longer sets up',
+      {'trimmed.js': trimmed.replace('setUp();', '')},
+      /where the index has `setUp\(\);`/,
+    ],
+    [
+      'the index gets a name from another module',
+      {'node_modules/pkg/barrel.js': "export {a} from './otherA';"},
+      /serves a from .*\/a\.js, the index from .*\/otherA\.js/,
+    ],
+    [
+      'the copy takes a name from a module that lacks it',
+      {
+        'trimmed.js': trimmed.replace(
+          "{a} from './node_modules/pkg/a'",
+          "{a} from './node_modules/pkg/b'",
+        ),
+      },
+      /serves a from nowhere, the index from .*\/a\.js/,
+    ],
+    [
+      'the copy serves a name the index does not have',
+      {
+        'trimmed.js': `${trimmed}export {View} from './node_modules/pkg/widgets';\n`,
+      },
+      /the index does not export View/,
+    ],
+    [
+      'a name the copy leaves out reaches a module with side effects',
+      {'node_modules/pkg/b.js': "import './register';\nexport const b = 1;"},
+      /the index loads .*\/register\.js, which its package declares/,
+    ],
+    [
+      'a package that does not declare which modules have side effects',
+      {'node_modules/pkg/package.json': '{"name": "pkg"}'},
+      /the index loads .*\/barrel\.js, .*\/b\.js/,
+    ],
+  ])('%s', (_, changes, error) => {
+    const base = tree({...pkg, ...changes});
+    const run = () =>
+      checkTrimmedIndex(
+        path.join(base, 'node_modules/pkg/index.ts'),
+        path.join(base, 'trimmed.js'),
+        resolveFrom,
+      );
+    if (error) {
+      expect(run).toThrow(error);
+    } else {
+      expect(run).not.toThrow();
+    }
+  });
+});
+
+describe('the redirects of a bundle', () => {
+  let base: string;
+  beforeAll(() => {
+    base = tree({
+      ...pkg,
+      'node_modules/kit/index.js': "import {a} from 'pkg';",
+      'node_modules/other/index.js': "import {a} from 'pkg';",
+      // A copy that forgot what the index does on load.
+      'careless.js': "export {a} from './node_modules/pkg/a';",
+    });
+  });
+  // The bundler's own resolution, and what the redirects may call it with.
+  const upstream = (context: {originModulePath: string}, name: string) => ({
+    type: 'sourceFile',
+    filePath: resolveFrom(context.originModulePath, name),
+  });
+  const resolve = (
+    to: string,
+    {importer = 'kit', platform = 'android', dev = false} = {},
+  ) => {
+    const config = withRedirects({resolver: {resolveRequest: upstream}}, [
+      {
+        module: 'pkg',
+        importers: ['kit'],
+        to: path.join(base, to),
+        trimmedIndex: true,
+      },
+    ]);
+    const context = {
+      originModulePath: path.join(base, 'node_modules', importer, 'index.js'),
+      dev,
+    };
+    return path.relative(
+      base,
+      config.resolver.resolveRequest(context, 'pkg', platform).filePath,
+    );
+  };
+
+  it.each([
+    ['a native release bundle', {}, 'trimmed.js'],
+    ['the other native platform', {platform: 'ios'}, 'trimmed.js'],
+    ['a development bundle', {dev: true}, 'node_modules/pkg/index.ts'],
+    ['a web bundle', {platform: 'web'}, 'node_modules/pkg/index.ts'],
+    ['another importer', {importer: 'other'}, 'node_modules/pkg/index.ts'],
+  ])('%s', (_, options, served) => {
+    expect(resolve('trimmed.js', options)).toBe(served);
+  });
+
+  it('checks a trimmed index before serving it', () => {
+    expect(() => resolve('careless.js')).toThrow(/where the index has/);
   });
 });
