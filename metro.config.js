@@ -12,12 +12,14 @@ const config = withSentryConfig(mergeConfig(getDefaultConfig(__dirname), {}), {
   includeWebFeedback: false,
 });
 
-// Redirects, native bundles only, and the only ones in this app: a library
-// that takes a few names from a large module, with no switch or entry point
-// of its own to take less. `importers` are the packages whose requests are
-// redirected; any other importer gets the module itself. The bundle fails when
-// an importer uses a name that `to` lacks, so a new import of a library either
-// works or stops the build (scripts/release/redirects.js).
+// Redirects, native release bundles only, and the only ones in this app: a
+// library that takes a few names from a large module, with no switch or entry
+// point of its own to take less. `importers` are the packages whose requests
+// are redirected; any other importer gets the module itself. The bundle fails
+// when an importer uses a name that `to` lacks, so a new import of a library
+// either works or stops the build (scripts/release/redirects.js). A
+// `trimmedIndex` is a file of ours standing for a package's index with fewer
+// names; the bundle also fails when it no longer does what the index does.
 const redirects = [
   {
     // Apollo and graphql-tag use only the language part of graphql (parse,
@@ -40,6 +42,16 @@ const redirects = [
     module: 'js-yaml',
     importers: ['front-matter'],
     to: 'js-yaml/lib/js-yaml/loader.js',
+  },
+  {
+    // The chat kit takes a few hooks and animations and `Animated.View`;
+    // reanimated's index also brings its layout animations, CSS animations,
+    // sensors, screen transitions and test helpers, and has side effects, so
+    // the index is not skipped but trimmed to the kit's names.
+    module: 'react-native-reanimated',
+    importers: ['react-native-gifted-chat'],
+    to: './scripts/release/reanimated.js',
+    trimmedIndex: true,
   },
   {
     // react-native-navigation takes `each` from the whole of lodash; its
