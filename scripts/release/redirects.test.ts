@@ -2,7 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import {exportedNames, usedNames} from './redirects';
+import {
+  exportedNames,
+  redirectsOf,
+  usedNames,
+  withRedirects,
+} from './redirects';
 
 let dir: string;
 beforeAll(() => {
@@ -64,5 +69,65 @@ describe('what a module exports', () => {
   it('loads a CommonJS module', () => {
     const cjs = file('exports.each = () => {}; exports.map = () => {};');
     expect([...exportedNames(cjs)].sort()).toEqual(['default', 'each', 'map']);
+  });
+});
+
+describe('a stand-in for a file', () => {
+  // node_modules/pkg/impl.js, asked for as './impl' by pkg/index.js and as
+  // an absolute path by pkg/other.js; the stand-in at the root of `dir`.
+  let real: string;
+  let standIn: string;
+  let importers: {index: string; other: string; app: string};
+  beforeAll(() => {
+    const pkg = path.join(dir, 'node_modules', 'pkg');
+    fs.mkdirSync(pkg, {recursive: true});
+    real = path.join(pkg, 'impl.js');
+    fs.writeFileSync(real, 'export const a = 1; export function b() {}');
+    importers = {
+      index: path.join(pkg, 'index.js'),
+      other: path.join(pkg, 'other.js'),
+      app: path.join(dir, 'app.js'),
+    };
+    standIn = file('export const a = 1; export const b = () => {};');
+  });
+
+  function resolver(to: string) {
+    const upstream = jest.fn(() => ({type: 'sourceFile', filePath: real}));
+    const table = [{file: 'pkg/impl.js', importers: ['pkg'], to}];
+    const config = withRedirects({resolver: {resolveRequest: upstream}}, table);
+    const resolve = (origin: string, request: string, platform = 'android') =>
+      config.resolver.resolveRequest(
+        {originModulePath: origin},
+        request,
+        platform,
+      );
+    return {config, table, resolve};
+  }
+
+  it('is served for the file however the package asks for it, on native only', () => {
+    const {resolve} = resolver(standIn);
+    const served = {type: 'sourceFile', filePath: standIn};
+    expect(resolve(importers.index, './impl')).toEqual(served);
+    expect(resolve(importers.other, real)).toEqual(served);
+    expect(resolve(importers.index, './impl', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: real,
+    });
+    expect(resolve(importers.app, 'pkg/impl.js')).toEqual({
+      type: 'sourceFile',
+      filePath: real,
+    });
+  });
+
+  it('fails the bundle when it lacks a name of the module', () => {
+    const {resolve} = resolver(file('export const a = 1;'));
+    expect(() => resolve(importers.index, './impl')).toThrow(
+      /stands in for .*impl\.js in native bundles, yet lacks: b\./,
+    );
+  });
+
+  it('keeps the table for the tests that check it', () => {
+    const {config, table} = resolver(standIn);
+    expect(redirectsOf(config)).toBe(table);
   });
 });
