@@ -49,6 +49,11 @@ module.exports = api => {
       ...(release
         ? ['./scripts/release/babelBarrels', './scripts/release/babelConstants']
         : []),
+      // Turns the chat kit's animation callbacks into worklets, which
+      // reanimated runs on the UI thread; without it reanimated refuses them
+      // (development) or the UI thread cannot run them (release). It must
+      // come last.
+      'react-native-worklets/plugin',
     ],
   };
 };
