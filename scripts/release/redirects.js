@@ -5,6 +5,13 @@
 // and fails the bundle when `to` lacks any of those names. Modules the error
 // reporter's own config empties on native get the same check, so no code that
 // still uses one of their names ends up calling `undefined` on a phone.
+//
+// A redirect may name the `file` a request resolves to instead (a path inside
+// node_modules), however the importer spells the request: a stand-in for a
+// module that is never run. Its check is on the module, not on one importer:
+// the stand-in must export every name the module exports, so no importer can
+// miss one. That the module is never run is for a test to show (the stand-ins
+// of the error reporter: scripts/release/sentryStandIns.platforms.test.ts).
 const fs = require('fs');
 const path = require('path');
 const {parseSync} = require('@babel/core');
@@ -543,7 +550,31 @@ function checkTrimmedIndex(index, trimmed, resolveFrom) {
   }
 }
 
+// A stand-in must export every name of the module it stands in for.
+function checkStandIn(real, standIn) {
+  const available = exportedNames(standIn);
+  const missing = [...exportedNames(real)].filter(name => !available.has(name));
+  if (missing.length > 0) {
+    throw new Error(
+      `${path.relative(root, standIn)} stands in for ${path.relative(
+        root,
+        real,
+      )} in native bundles, yet lacks: ${missing.join(', ')}. ` +
+        'See the redirects in metro.config.js.',
+    );
+  }
+}
+
 const NATIVE = new Set(['android', 'ios']);
+
+// Whether `file` (a resolved path) is `redirect.file`, a path inside
+// node_modules.
+const isFile = (redirect, file) =>
+  redirect.file !== undefined &&
+  file.replace(/\\/g, '/').endsWith(`/node_modules/${redirect.file}`);
+
+// The table a config was made with, for the tests that check it.
+const tables = new WeakMap();
 
 /** Puts `redirects` in front of `config`'s resolver. */
 function withRedirects(config, redirects) {
@@ -564,6 +595,7 @@ function withRedirects(config, redirects) {
     const importer = packageOf(origin);
     const redirect = redirects.find(
       r =>
+        r.module !== undefined &&
         (r.module instanceof RegExp
           ? r.module.test(moduleName)
           : r.module === moduleName) &&
@@ -577,6 +609,20 @@ function withRedirects(config, redirects) {
       : redirect.to.startsWith('.')
       ? {type: 'sourceFile', filePath: path.resolve(root, redirect.to)}
       : resolve(redirect.to);
+    const standIn =
+      resolution.type === 'sourceFile' &&
+      importer &&
+      redirects.find(
+        r => isFile(r, resolution.filePath) && r.importers.includes(importer),
+      );
+    if (standIn) {
+      const served = path.resolve(root, standIn.to);
+      if (!checked.has(resolution.filePath)) {
+        checked.add(resolution.filePath);
+        checkStandIn(resolution.filePath, served);
+      }
+      return {type: 'sourceFile', filePath: served};
+    }
     const key = `${origin}\0${moduleName}`;
     if ((redirect || resolution.type === 'empty') && !checked.has(key)) {
       checked.add(key);
@@ -602,7 +648,22 @@ function withRedirects(config, redirects) {
     }
     return resolution;
   };
-  return {...config, resolver: {...config.resolver, resolveRequest}};
+  const redirected = {
+    ...config,
+    resolver: {...config.resolver, resolveRequest},
+  };
+  tables.set(redirected, redirects);
+  return redirected;
 }
 
-module.exports = {withRedirects, usedNames, exportedNames, checkTrimmedIndex};
+/** The redirects `config` was made with by `withRedirects`. */
+const redirectsOf = config => tables.get(config);
+
+module.exports = {
+  withRedirects,
+  redirectsOf,
+  usedNames,
+  exportedNames,
+  checkStandIn,
+  checkTrimmedIndex,
+};

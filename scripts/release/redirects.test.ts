@@ -5,6 +5,7 @@ import path from 'path';
 import {
   checkTrimmedIndex,
   exportedNames,
+  redirectsOf,
   usedNames,
   withRedirects,
 } from './redirects';
@@ -104,7 +105,7 @@ function resolveFrom(from: string, request: string): string | undefined {
 
 // A package whose index does something on load and re-exports more than the
 // copy of ours keeps.
-const pkg = {
+const packageWithIndex = {
   'node_modules/pkg/package.json': JSON.stringify({
     name: 'pkg',
     sideEffects: ['./init.js', '**/register.js'],
@@ -148,8 +149,8 @@ export {c} from './node_modules/pkg/more';
 };
 
 describe('a trimmed index', () => {
-  const index = pkg['node_modules/pkg/index.ts'];
-  const trimmed = pkg['trimmed.js'];
+  const index = packageWithIndex['node_modules/pkg/index.ts'];
+  const trimmed = packageWithIndex['trimmed.js'];
   it.each<[string, Record<string, string>, RegExp | undefined]>([
     ['the index as it is, without types and some names', {}, undefined],
     [
@@ -210,7 +211,7 @@ describe('a trimmed index', () => {
       /the index loads .*\/barrel\.js, .*\/b\.js/,
     ],
   ])('%s', (_, changes, error) => {
-    const base = tree({...pkg, ...changes});
+    const base = tree({...packageWithIndex, ...changes});
     const run = () =>
       checkTrimmedIndex(
         path.join(base, 'node_modules/pkg/index.ts'),
@@ -229,7 +230,7 @@ describe('the redirects of a bundle', () => {
   let base: string;
   beforeAll(() => {
     base = tree({
-      ...pkg,
+      ...packageWithIndex,
       'node_modules/kit/index.js': "import {a} from 'pkg';",
       'node_modules/other/index.js': "import {a} from 'pkg';",
       // A copy that forgot what the index does on load.
@@ -275,5 +276,65 @@ describe('the redirects of a bundle', () => {
 
   it('checks a trimmed index before serving it', () => {
     expect(() => resolve('careless.js')).toThrow(/where the index has/);
+  });
+});
+
+describe('a stand-in for a file', () => {
+  // node_modules/pkg/impl.js, asked for as './impl' by pkg/index.js and as
+  // an absolute path by pkg/other.js; the stand-in at the root of `dir`.
+  let real: string;
+  let standIn: string;
+  let importers: {index: string; other: string; app: string};
+  beforeAll(() => {
+    const pkg = path.join(dir, 'node_modules', 'pkg');
+    fs.mkdirSync(pkg, {recursive: true});
+    real = path.join(pkg, 'impl.js');
+    fs.writeFileSync(real, 'export const a = 1; export function b() {}');
+    importers = {
+      index: path.join(pkg, 'index.js'),
+      other: path.join(pkg, 'other.js'),
+      app: path.join(dir, 'app.js'),
+    };
+    standIn = file('export const a = 1; export const b = () => {};');
+  });
+
+  function resolver(to: string) {
+    const upstream = jest.fn(() => ({type: 'sourceFile', filePath: real}));
+    const table = [{file: 'pkg/impl.js', importers: ['pkg'], to}];
+    const config = withRedirects({resolver: {resolveRequest: upstream}}, table);
+    const resolve = (origin: string, request: string, platform = 'android') =>
+      config.resolver.resolveRequest(
+        {originModulePath: origin},
+        request,
+        platform,
+      );
+    return {config, table, resolve};
+  }
+
+  it('is served for the file however the package asks for it, on native only', () => {
+    const {resolve} = resolver(standIn);
+    const served = {type: 'sourceFile', filePath: standIn};
+    expect(resolve(importers.index, './impl')).toEqual(served);
+    expect(resolve(importers.other, real)).toEqual(served);
+    expect(resolve(importers.index, './impl', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: real,
+    });
+    expect(resolve(importers.app, 'pkg/impl.js')).toEqual({
+      type: 'sourceFile',
+      filePath: real,
+    });
+  });
+
+  it('fails the bundle when it lacks a name of the module', () => {
+    const {resolve} = resolver(file('export const a = 1;'));
+    expect(() => resolve(importers.index, './impl')).toThrow(
+      /stands in for .*impl\.js in native bundles, yet lacks: b\./,
+    );
+  });
+
+  it('keeps the table for the tests that check it', () => {
+    const {config, table} = resolver(standIn);
+    expect(redirectsOf(config)).toBe(table);
   });
 });

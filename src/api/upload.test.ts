@@ -6,7 +6,8 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from './testkit/testClient';
-import {uploadFile} from './upload';
+import {REQUEST_TIMEOUT_MS} from './request';
+import {UPLOAD_TIMEOUT_MS, uploadFile} from './upload';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -83,6 +84,56 @@ it('fails when the target does not answer', async () => {
       path: photoPath,
     }),
   ).rejects.toMatchObject({name: 'TypeError'});
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the PUT longer than an API request, then fails like no answer', async () => {
+    const stub = await startStubServer();
+    stub.setHandler(request =>
+      request.method === 'PUT'
+        ? new Promise(() => {})
+        : {
+            body: {
+              data: {
+                createUpload: {
+                  __typename: 'Upload',
+                  id: 'upload-1',
+                  url: `${stub.url}/put`,
+                },
+              },
+            },
+          },
+    );
+    try {
+      jest.useFakeTimers({
+        doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+      });
+      const client = newClient({apiBase: stub.url});
+      let settled = false;
+      const outcome = uploadFile(client, {
+        category: UploadCategory.Chat,
+        contentType: 'image/png',
+        path: photoPath,
+      })
+        .catch(error => error)
+        .finally(() => {
+          settled = true;
+        });
+      for (let i = 0; i < 200 && stub.requests.length < 2; i++) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      expect(stub.requests.map(r => r.method)).toContain('PUT');
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      await new Promise(resolve => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+      await expect(outcome).resolves.toMatchObject({name: 'TypeError'});
+    } finally {
+      await stub.close();
+    }
+  });
 });
 
 it('fails with "unknown result" when the server answers without data', async () => {

@@ -4,6 +4,7 @@ import type {ApolloClient} from '@apollo/client';
 
 import {CreateUploadDocument} from '../graphql';
 import {unknownResult} from './errors';
+import {fetchAnswer} from './request';
 import type {UploadCategory} from '../graphql';
 
 export interface UploadRequest {
@@ -12,6 +13,10 @@ export interface UploadRequest {
   /** The local file, as the photo picker reports it. */
   path: string;
 }
+
+// A photo may take a while on a slow line, longer than an API request may;
+// a target that takes the file and never answers still ends the upload.
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 // React Native's fetch reads local files into a blob.
 async function readLocalFile(path: string): Promise<Blob> {
@@ -33,11 +38,11 @@ export async function uploadFile(
   }
   const {id, url} = data.createUpload;
   const body = await readLocalFile(path);
-  const response = await fetch(url, {
-    method: 'PUT',
-    headers: {'Content-Type': contentType},
-    body,
-  });
+  const response = await fetchAnswer(
+    url,
+    {method: 'PUT', headers: {'Content-Type': contentType}, body},
+    UPLOAD_TIMEOUT_MS,
+  );
   if (!response.ok) {
     // A refused PUT stored nothing; the id would point at an empty upload.
     throw Object.assign(
@@ -48,7 +53,7 @@ export async function uploadFile(
         name: 'ServerError',
         response,
         statusCode: response.status,
-        result: await response.text().catch(() => ''),
+        result: await response.text(),
       },
     );
   }

@@ -1,22 +1,19 @@
 // Start-up after the secure random source (the first import of the entry
 // point): the error reporter, layout animation on Android, then the root.
 import {Platform, UIManager} from 'react-native';
-import {Navigation} from 'react-native-navigation';
-import {init, reactNativeNavigationIntegration} from '@sentry/react-native';
+import {init} from '@sentry/react-native';
 
 import {installKeyboardRule} from '../ui/navigation';
 import {App} from './App';
 import {buildSettings} from './buildSettings';
+import {errorReporterOptions} from './errorReporter';
 
 function startErrorReporter(): void {
   // A build without a DSN reports nothing.
   if (buildSettings.SENTRY_DSN === '') {
     return;
   }
-  init({
-    dsn: buildSettings.SENTRY_DSN,
-    integrations: [reactNativeNavigationIntegration({navigation: Navigation})],
-  });
+  init(errorReporterOptions(buildSettings.SENTRY_DSN));
 }
 
 // The New Architecture animates layout changes without a switch; its

@@ -1,10 +1,10 @@
 import {
   dateWithOffset,
   formatDate,
-  fromLocalDate,
   parseDate,
   toLocalDate,
 } from './calendarDate';
+import {evaluateInZone} from '../../../../test/timeZone';
 import {Personalization} from './model';
 
 const d = (year: number, month: number, day: number) => ({year, month, day});
@@ -57,36 +57,53 @@ describe('calendar text', () => {
   });
 });
 
-describe.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'Europe/Berlin'])(
-  'in the zone %s',
-  zone => {
-    const saved = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = saved;
-    });
+describe('dates of birth from the answers', () => {
+  it('keeps the date of birth from the answers to toObject', () => {
+    const p = new Personalization('metric', {dob: '1990-01-21'});
+    expect(p.dob).toEqual(d(1990, 1, 21));
+    expect(toLocalDate(p.dob).getDate()).toBe(21);
+  });
 
-    it('keeps the date of birth from the answers to toObject', () => {
-      const p = new Personalization('metric', {dob: '1990-01-21'});
-      expect(p.dob).toEqual(d(1990, 1, 21));
-      expect(toLocalDate(p.dob).getDate()).toBe(21);
-    });
+  it('takes today from the local clock', () => {
+    jest.useFakeTimers({now: new Date('2024-03-17T23:30:00Z')});
+    const local = new Date();
+    const p = new Personalization('metric');
+    expect(p.dob).toEqual(d(2000, 3, local.getDate()));
+    jest.useRealTimers();
+  });
+});
 
-    it.each([d(1990, 1, 21), d(2024, 3, 31), d(2023, 10, 29)])(
-      'a picker moment for %p falls on that date',
-      date => {
-        expect(fromLocalDate(toLocalDate(date))).toEqual(date);
-      },
-    );
+// Jest's clock keeps the zone it started with, so each zone runs in a Node
+// process of its own.
+const MODULE = 'src/screens/common/personalization/calendarDate.ts';
+const inZone = (zone: string, expression: string) =>
+  evaluateInZone(zone, MODULE, expression);
 
-    it('takes today from the local clock', () => {
-      jest.useFakeTimers({now: new Date('2024-03-17T23:30:00Z')});
-      const local = new Date();
-      const p = new Personalization('metric');
-      expect(p.dob).toEqual(d(2000, 3, local.getDate()));
-      jest.useRealTimers();
-    });
-  },
-);
+describe.each`
+  zone                     | dayOfTheMoment
+  ${'America/Los_Angeles'} | ${17}
+  ${'Pacific/Kiritimati'}  | ${18}
+  ${'Europe/Berlin'}       | ${18}
+`('in the zone $zone', ({zone, dayOfTheMoment}) => {
+  // 1990 without daylight saving, then the days Berlin's clocks change.
+  it.each([d(1990, 1, 21), d(2024, 3, 31), d(2023, 10, 29)])(
+    'a picker moment for %p falls on that date',
+    date => {
+      expect(
+        inZone(
+          zone,
+          `(() => {
+            const moment = m.toLocalDate(${JSON.stringify(date)});
+            return [moment.getDate(), m.fromLocalDate(moment)];
+          })()`,
+        ),
+      ).toEqual([date.day, date]);
+    },
+  );
+
+  it('reads the local date of a moment', () => {
+    expect(
+      inZone(zone, "m.fromLocalDate(new Date('2024-03-17T23:30:00Z'))"),
+    ).toEqual(d(2024, 3, dayOfTheMoment));
+  });
+});
