@@ -581,6 +581,22 @@ function withRedirects(config, redirects) {
   const upstream = config.resolver?.resolveRequest;
   const checked = new Set();
   const checkedTrims = new Set();
+  // Metro resolves a request once for all the files of a directory and hands
+  // every later file there the same answer without asking again, so each
+  // answer is kept and the bundle's other files that make the request are
+  // checked when the bundle is written (`processModuleFilter`).
+  const answers = new Map();
+  const checkOnce = (file, moduleName, served) => {
+    const key = `${file}\0${moduleName}`;
+    if (!checked.has(key)) {
+      checked.add(key);
+      check(file, moduleName, served, {
+        // A barrel may forward the names of a module that is emptied on
+        // native; using one of them is what counts.
+        countForwarded: served !== undefined,
+      });
+    }
+  };
   const resolveRequest = (context, moduleName, platform) => {
     const resolveWith = (c, name) =>
       upstream
@@ -623,16 +639,11 @@ function withRedirects(config, redirects) {
       }
       return {type: 'sourceFile', filePath: served};
     }
-    const key = `${origin}\0${moduleName}`;
-    if ((redirect || resolution.type === 'empty') && !checked.has(key)) {
-      checked.add(key);
+    if (redirect || resolution.type === 'empty') {
       const served =
         resolution.type === 'empty' ? undefined : resolution.filePath;
-      check(origin, moduleName, served, {
-        // A barrel may forward the names of a module that is emptied on
-        // native; using one of them is what counts.
-        countForwarded: served !== undefined,
-      });
+      answers.set(`${path.dirname(origin)}\0${moduleName}`, served);
+      checkOnce(origin, moduleName, served);
     }
     if (redirect?.trimmedIndex && !checkedTrims.has(redirect)) {
       checkedTrims.add(redirect);
@@ -648,9 +659,20 @@ function withRedirects(config, redirects) {
     }
     return resolution;
   };
+  const filter = config.serializer?.processModuleFilter;
+  const processModuleFilter = module => {
+    for (const {data} of module.dependencies.values()) {
+      const key = `${path.dirname(module.path)}\0${data.name}`;
+      if (answers.has(key)) {
+        checkOnce(module.path, data.name, answers.get(key));
+      }
+    }
+    return filter ? filter(module) : true;
+  };
   const redirected = {
     ...config,
     resolver: {...config.resolver, resolveRequest},
+    serializer: {...config.serializer, processModuleFilter},
   };
   tables.set(redirected, redirects);
   return redirected;

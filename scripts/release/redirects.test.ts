@@ -232,6 +232,8 @@ describe('the redirects of a bundle', () => {
     base = tree({
       ...packageWithIndex,
       'node_modules/kit/index.js': "import {a} from 'pkg';",
+      // Next to index.js, so Metro hands it index.js's answer for 'pkg'.
+      'node_modules/kit/typing.js': "import {a, b} from 'pkg';",
       'node_modules/other/index.js': "import {a} from 'pkg';",
       // A copy that forgot what the index does on load.
       'careless.js': "export {a} from './node_modules/pkg/a';",
@@ -242,11 +244,8 @@ describe('the redirects of a bundle', () => {
     type: 'sourceFile',
     filePath: resolveFrom(context.originModulePath, name),
   });
-  const resolve = (
-    to: string,
-    {importer = 'kit', platform = 'android', dev = false} = {},
-  ) => {
-    const config = withRedirects({resolver: {resolveRequest: upstream}}, [
+  const redirected = (to: string) =>
+    withRedirects({resolver: {resolveRequest: upstream}}, [
       {
         module: 'pkg',
         importers: ['kit'],
@@ -254,6 +253,10 @@ describe('the redirects of a bundle', () => {
         trimmedIndex: true,
       },
     ]);
+  const resolve = (
+    config: ReturnType<typeof redirected>,
+    {importer = 'kit', platform = 'android', dev = false} = {},
+  ) => {
     const context = {
       originModulePath: path.join(base, 'node_modules', importer, 'index.js'),
       dev,
@@ -271,11 +274,27 @@ describe('the redirects of a bundle', () => {
     ['a web bundle', {platform: 'web'}, 'node_modules/pkg/index.ts'],
     ['another importer', {importer: 'other'}, 'node_modules/pkg/index.ts'],
   ])('%s', (_, options, served) => {
-    expect(resolve('trimmed.js', options)).toBe(served);
+    expect(resolve(redirected('trimmed.js'), options)).toBe(served);
   });
 
   it('checks a trimmed index before serving it', () => {
-    expect(() => resolve('careless.js')).toThrow(/where the index has/);
+    expect(() => resolve(redirected('careless.js'))).toThrow(
+      /where the index has/,
+    );
+  });
+
+  it("checks the files Metro hands another file's answer when the bundle is written", () => {
+    const config = redirected('trimmed.js');
+    resolve(config);
+    const bundled = (name: string) =>
+      config.serializer.processModuleFilter({
+        path: path.join(base, 'node_modules/kit', name),
+        dependencies: new Map([['pkg', {data: {name: 'pkg'}}]]),
+      });
+    expect(bundled('index.js')).toBe(true);
+    expect(() => bundled('typing.js')).toThrow(
+      /kit\/typing\.js imports "pkg", which is served .*trimmed\.js, which lacks: b\./,
+    );
   });
 });
 
