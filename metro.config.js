@@ -76,6 +76,13 @@ const redirects = [
     trimmedIndex: true,
   },
   {
+    // Apollo and its helper packages take tslib's CommonJS file, graphql-tag
+    // its ES module file: the same helpers twice. One copy serves both.
+    module: 'tslib',
+    importers: ['graphql-tag'],
+    to: 'tslib/tslib.js',
+  },
+  {
     // react-native-navigation takes `each` from the whole of lodash; its
     // other imports are lodash's per-function modules already.
     module: 'lodash',
