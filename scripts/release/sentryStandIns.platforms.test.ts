@@ -242,7 +242,8 @@ describe("the error reporter with the app's options", () => {
     // Else the run above proved nothing: the stand-ins were not where Sentry
     // took the modules from.
     expect([...loaded].sort()).toEqual(standIns.map(s => s.module).sort());
-  });
+    // It loads the whole SDK, which a clean clone has yet to transform.
+  }, 120_000);
 });
 
 // The app's own files, as the release bundle takes them: no tests, benches or
