@@ -9,6 +9,7 @@ import {nativeFakes} from '../../test/fakes/install';
 import {shownLayout, visibleScreen} from '../../test/navigation';
 import {withRunningApp} from '../../test/runningApp';
 import {withSocialSdks} from '../../test/socialSdks';
+import {until} from '../../test/until';
 
 const ANSWERED = {timeout: 5000};
 const isIOS = Platform.OS === 'ios';
@@ -121,6 +122,14 @@ describe(`a new user on ${Platform.OS}`, () => {
         provider,
         tasks: ['create-plan'],
       });
+      // The screen draws the new profile once its answer is in; the test
+      // ends on that render, not in the middle of it.
+      await until(
+        () =>
+          visibleScreen().queryByText('Keep weight') !== null &&
+          visibleScreen().queryByText('Vegetarian') !== null,
+        ANSWERED.timeout,
+      );
     },
   );
 });
