@@ -48,23 +48,6 @@ beforeEach(() => {
   setI18nConfig('en');
 });
 
-afterEach(async () => {
-  // Late answers (a refetch, the meal under a row) still reach the lists.
-  for (const client of clients.splice(0)) {
-    await waitFor(
-      () =>
-        expect(
-          [...client.getObservableQueries('active').values()].some(
-            query => query.getCurrentResult().loading,
-          ),
-        ).toBe(false),
-      ANSWERED,
-    );
-  }
-  await rowBatches();
-  jest.restoreAllMocks();
-});
-
 const OATS = RECIPES.find(r => r.key === 'overnight-oats')!;
 const OATS_ROW = `${OATS.title[1]} ${OATS.subtitle[1]}`;
 
@@ -133,6 +116,25 @@ const selected = (index: number) =>
 const list = (testID: string) => within(visibleScreen().getByTestId(testID));
 
 describe('PastMealsScreen', () => {
+  // In here, not at the top: the library's own cleanup there unmounts the
+  // screens first. Late answers (a refetch, the meal under a row) still
+  // reach the lists, and their renders belong to the test.
+  afterEach(async () => {
+    for (const client of clients.splice(0)) {
+      await waitFor(
+        () =>
+          expect(
+            [...client.getObservableQueries('active').values()].some(
+              query => query.getCurrentResult().loading,
+            ),
+          ).toBe(false),
+        ANSWERED,
+      );
+    }
+    await rowBatches();
+    jest.restoreAllMocks();
+  });
+
   it('opens on the pantry; a tap on "Last 7 days" pages over, and a swipe back selects the pantry again', async () => {
     const client = newClient();
     await signInWithPast(client);

@@ -44,11 +44,6 @@ beforeEach(() => {
 const listSettled = () =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
 
-afterEach(async () => {
-  await listSettled();
-  jest.restoreAllMocks();
-});
-
 type Seed = Parameters<ReturnType<typeof backend>['seedUser']>[0];
 
 const withEmail: Seed = {
@@ -127,6 +122,13 @@ function alertButtons(index = 0): AlertButton[] {
 }
 
 describe('SettingsScreen', () => {
+  // In here, not at the top: the library's own cleanup there unmounts the
+  // screens before a later hook could let the list's batch land.
+  afterEach(async () => {
+    await listSettled();
+    jest.restoreAllMocks();
+  });
+
   it('shows the rows of a user with an e-mail login, in units and language in effect', async () => {
     nativeFakes.device.appVersion = '2.3.1';
     nativeFakes.device.buildNumber = '231';
