@@ -87,3 +87,14 @@ export async function waitInAct(
     await new Promise(resolve => setTimeout(resolve, 150));
   });
 }
+
+/**
+ * After each test, lets the lists draw their last batch of rows inside
+ * `act`. Call it inside each `describe`: a hook at the top of a file runs
+ * only after the testing library's cleanup has unmounted the screens.
+ */
+export function settleListsAfterEach(ms = 150): void {
+  afterEach(async () => {
+    await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  });
+}

@@ -9,6 +9,7 @@ import {nativeFakes} from '../../../../test/fakes/install';
 import {
   launchMainTabs,
   registerStandIn,
+  settleListsAfterEach,
   waitInAct,
 } from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
@@ -53,9 +54,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  // The list renders changed rows in batches, a moment after a change.
-  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -235,6 +234,9 @@ const topOfPlanStack = () =>
   navigationTree().root!.children[0]!.children.at(-1)?.name;
 
 describe(`a plan meal on ${Platform.OS}`, () => {
+  // The list renders changed rows in batches, a moment after a change.
+  settleListsAfterEach(300);
+
   it('without a choice has five pages, opens on eating out and links to the advice', async () => {
     const {meal} = await showMeal();
     expect(pageCards()).toEqual([
@@ -398,6 +400,8 @@ describe(`a plan meal on ${Platform.OS}`, () => {
 });
 
 describe('eating out', () => {
+  settleListsAfterEach(300);
+
   it.each([
     ['the eat-out card', () => item().getByTestId('RecipeCard.eat-out')],
     ['the advice pill', () => item().getByTestId('PlanMealFooter.EatoutLink')],
@@ -433,6 +437,8 @@ describe('eating out', () => {
 });
 
 describe('status and servings', () => {
+  settleListsAfterEach(300);
+
   it('a cooked meal cannot be swiped; its servings explain why and its pill takes the mark back', async () => {
     const {client, meal} = await showMeal({
       meal: {selected: first!.id, cooked: true},

@@ -7,7 +7,11 @@ import type {MealRecord} from '../../../../fake-backend/state';
 import {spyOnAlerts} from '../../../../test/alerts';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
-import {launchMainTabs, registerStandIn} from '../../../../test/mainTabs';
+import {
+  launchMainTabs,
+  registerStandIn,
+  settleListsAfterEach,
+} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {layOutPagers} from '../../../../test/pager';
 import {signIn} from '../../../../test/signedIn';
@@ -32,9 +36,7 @@ beforeEach(async () => {
   alerts = spyOnAlerts();
 });
 
-afterEach(async () => {
-  // the plan list renders its rows in batches, 50 ms apart
-  await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -68,6 +70,9 @@ const portionsShown = () =>
   visibleScreen().queryByTestId('PortionsScreen.Container') !== null;
 
 describe('servings from the plan', () => {
+  // The plan list renders its rows in batches, 50 ms apart.
+  settleListsAfterEach(120);
+
   it('open the portions screen; saving shows the new servings on the card', async () => {
     const {client, meal} = await planWith({});
     expect(item().getByText('Servings: 2')).toBeTruthy();

@@ -1,9 +1,9 @@
 import {Keyboard} from 'react-native';
-import {act} from '@testing-library/react-native';
 import {GiftedChat} from 'react-native-gifted-chat';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
+import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {withTestClients} from '../../../api/testkit/testClient';
 import {setI18nConfig} from '../../../i18n';
@@ -16,24 +16,27 @@ beforeAll(() => {
   setI18nConfig('en');
 });
 
-afterEach(async () => {
-  await act(() => new Promise(resolve => setTimeout(resolve, 150)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('draws the chat without waiting for the tab bar and adds no keyboard button', async () => {
-  nativeFakes.messaging.authorization = 'Authorized';
-  const keyboard = jest.spyOn(Keyboard, 'addListener');
-  const client = newClient();
-  const user = await signIn(backend(), client);
-  backend().addSupportMessage(user, 'Hallo!');
-  await openSupport(client);
-  await shown('Hallo!');
-  expect(visibleScreen().UNSAFE_getByType(GiftedChat).props.bottomOffset).toBe(
-    0,
-  );
-  expect(keyboard).not.toHaveBeenCalledWith(
-    'keyboardDidShow',
-    expect.anything(),
-  );
+describe('the support chat on Android', () => {
+  settleListsAfterEach();
+
+  it('draws the chat without waiting for the tab bar and adds no keyboard button', async () => {
+    nativeFakes.messaging.authorization = 'Authorized';
+    const keyboard = jest.spyOn(Keyboard, 'addListener');
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    backend().addSupportMessage(user, 'Hallo!');
+    await openSupport(client);
+    await shown('Hallo!');
+    expect(
+      visibleScreen().UNSAFE_getByType(GiftedChat).props.bottomOffset,
+    ).toBe(0);
+    expect(keyboard).not.toHaveBeenCalledWith(
+      'keyboardDidShow',
+      expect.anything(),
+    );
+  });
 });

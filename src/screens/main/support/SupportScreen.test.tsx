@@ -7,6 +7,7 @@ import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
 import {nativeFakes} from '../../../../test/fakes/install';
+import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {
   withRequestErrorLog,
@@ -53,9 +54,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  // The kit's list renders its last batch of rows a moment later.
-  await act(() => new Promise(resolve => setTimeout(resolve, 150)));
+afterEach(() => {
   jest.restoreAllMocks();
   // React Native's Jest set-up makes these mocks of its own, which keep calls.
   (Linking.openSettings as jest.Mock).mockClear?.();
@@ -112,6 +111,8 @@ function chooseFromSheet(title: string) {
 }
 
 describe('the conversation', () => {
+  settleListsAfterEach();
+
   it('shows the server\'s messages with the sender in each footer; the "chat" event closes a modal on another tab, selects the chat and reloads', async () => {
     const client = newClient();
     const user = await signIn(backend(), client);
@@ -199,6 +200,8 @@ describe('the conversation', () => {
 });
 
 describe('a failed message', () => {
+  settleListsAfterEach();
+
   it('shows "Could not send!" in the error colour and a tap sends it again with the same id', async () => {
     const client = newClient();
     const user = await signIn(backend(), client);
@@ -258,6 +261,8 @@ describe('a failed message', () => {
 });
 
 describe('pictures', () => {
+  settleListsAfterEach();
+
   function uploadPuts() {
     return backend().requests.filter(
       r => r.method === 'PUT' && r.path.startsWith('/uploads/'),
@@ -394,6 +399,8 @@ describe('pictures', () => {
 });
 
 describe('action buttons', () => {
+  settleListsAfterEach();
+
   it.each([
     [true, 'https://example.com/recipes', 'webView'],
     [false, 'https://example.com/recipes', 'system'],
@@ -440,6 +447,8 @@ describe('action buttons', () => {
 });
 
 describe('chat notifications banner', () => {
+  settleListsAfterEach();
+
   it('shows while denied, opens the settings, and goes once the user allowed them there', async () => {
     nativeFakes.messaging.authorization = 'Denied';
     const settings = jest
@@ -479,6 +488,8 @@ describe('chat notifications banner', () => {
 });
 
 describe('the keyboard button', () => {
+  settleListsAfterEach();
+
   it('shows "done" while the keyboard is up, and a press hides the keyboard', async () => {
     const listeners = new Map<string, () => void>();
     jest
@@ -524,6 +535,8 @@ describe('the keyboard button', () => {
 });
 
 describe('in a demo build', () => {
+  settleListsAfterEach();
+
   beforeEach(() => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
   });
