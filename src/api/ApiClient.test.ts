@@ -404,13 +404,21 @@ describe('malformed answers', () => {
   afterAll(() => api.close());
 
   // Fails plainly instead of leaving the test to its time limit.
-  function within<T>(running: Promise<T>, ms = 3000): Promise<T | 'unsettled'> {
-    return Promise.race([
-      running,
-      new Promise<'unsettled'>(resolve =>
-        setTimeout(() => resolve('unsettled'), ms),
-      ),
-    ]);
+  // The limit's timer ends with the race: left running, it would keep the
+  // test worker alive after the file.
+  async function within<T>(
+    running: Promise<T>,
+    ms = 3000,
+  ): Promise<T | 'unsettled'> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'unsettled'>(resolve => {
+      timer = setTimeout(() => resolve('unsettled'), ms);
+    });
+    try {
+      return await Promise.race([running, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   it.each<[string, StubReply]>([
