@@ -97,6 +97,9 @@ export class HttpFront {
   readonly requests: LoggedRequest[] = [];
   private faults: Fault[] = [];
   private delays: {path: string; ms: number}[] = [];
+  // Ends the delays of requests still waiting when the server closes, so no
+  // timer outlives it.
+  private closing = new AbortController();
   private servers: (Server | SecureServer)[] = [];
   baseUrl = '';
   secureBaseUrl = '';
@@ -147,6 +150,8 @@ export class HttpFront {
   }
 
   async close(): Promise<void> {
+    this.closing.abort();
+    this.closing = new AbortController();
     const servers = this.servers.splice(0);
     await Promise.all(
       servers.map(server => {
@@ -229,7 +234,12 @@ export class HttpFront {
 
     for (const {path, ms} of this.delays) {
       if (url.pathname.startsWith(path)) {
-        await sleep(ms);
+        try {
+          await sleep(ms, undefined, {signal: this.closing.signal});
+        } catch {
+          // Closed meanwhile: the connection is gone, nothing to answer.
+          return;
+        }
       }
     }
     const fault = this.takeFault(url.pathname, () =>
