@@ -8,6 +8,7 @@ import {
   STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
+  settleListsAfterEach,
   waitInAct,
 } from '../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../test/navigation';
@@ -158,6 +159,9 @@ describe('main tabs', () => {
 });
 
 describe('bringing a tab to the front', () => {
+  // The plan list under the modal draws its rows a moment after the test.
+  settleListsAfterEach();
+
   async function withModalOverShopping(client: ApiClient) {
     launchMainTabs(client, standIns(client));
     await planShown();

@@ -3,6 +3,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {RECIPES} from '../../../../fake-backend/catalogue';
 import {spyOnAlerts} from '../../../../test/alerts';
 import {withFakeBackend} from '../../../../test/backend';
+import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
@@ -73,6 +74,8 @@ async function choose(index = 0) {
 }
 
 describe('AddFavoriteToMealScreen', () => {
+  settleListsAfterEach();
+
   it("offers the favourites that are not the meal's own recipes", async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(1), ANSWERED);
