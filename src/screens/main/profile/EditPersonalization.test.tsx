@@ -18,6 +18,7 @@ import {registerPersonalizationScreen} from '../../common/personalization';
 import {SLIDE_DURATION} from '../../common/personalization/Wizard';
 import {layoutProfileScreen, registerProfileScreen} from '.';
 import {MIN_UPDATE_WAIT} from './EditPersonalizationButton';
+import {profileAnswers} from './testkit';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -51,24 +52,7 @@ afterEach(() => {
 });
 
 async function signIn(client: ApiClient) {
-  const user = backend().seedUser({
-    name: 'Anna',
-    email: 'anna@example.com',
-    password: 'Secret123',
-    gender: 'female',
-    goal: 'lose',
-    lifestyle: 'vegan',
-    partsBreakfast: 1,
-    partsLunch: 1,
-    partsDinner: 1,
-    dob: '1990-01-21',
-    height: 180,
-    weight: 80,
-    targetWeight: 70,
-    weightDelta: 500,
-    activityLevel: 'moderately',
-    sport: 'often',
-  });
+  const user = backend().seedUser(profileAnswers);
   storeBackendLogin(backend(), user);
   await client.query({query: AuthDocument});
   return user;

@@ -23,6 +23,8 @@ import {registerPersonalizationScreen} from '../../common/personalization';
 import {REGISTER_SCREEN} from '../../start/register';
 import {SETTINGS_SCREEN} from '../settings';
 import {layoutProfileScreen, registerProfileScreen} from '.';
+import {profileAnswers} from './testkit';
+import type {ProfileSeed} from './testkit';
 
 const ANSWERED = {timeout: 5000};
 
@@ -43,29 +45,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Seed = Parameters<ReturnType<typeof backend>['seedUser']>[0];
-
-export const answers: Seed = {
-  name: 'Anna',
-  email: 'anna@example.com',
-  password: 'Secret123',
-  gender: 'female',
-  goal: 'lose',
-  lifestyle: 'vegan',
-  partsBreakfast: 1,
-  partsLunch: 1,
-  partsDinner: 1,
-  dob: '1990-01-21',
-  height: 180,
-  weight: 80,
-  targetWeight: 70,
-  weightDelta: 500,
-  activityLevel: 'moderately',
-  sport: 'often',
-};
-
-async function signIn(client: ApiClient, seed: Seed = {}) {
-  const user = backend().seedUser({withPlan: false, ...answers, ...seed});
+async function signIn(client: ApiClient, seed: ProfileSeed = {}) {
+  const user = backend().seedUser({
+    withPlan: false,
+    ...profileAnswers,
+    ...seed,
+  });
   const jwtOnly = seed.accounts?.length === 1 && !seed.password;
   storeBackendLogin(backend(), user, {provider: jwtOnly ? 'jwt' : 'password'});
   await client.query({query: AuthDocument});
@@ -201,7 +186,7 @@ describe('ProfileScreen', () => {
       );
     });
 
-    it.each<[string, Seed, boolean]>([
+    it.each<[string, ProfileSeed, boolean]>([
       ['a device credential beside a password', {accounts: [jwt]}, false],
       [
         'a device-only user in a demo build',

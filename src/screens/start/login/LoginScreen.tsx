@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Platform, StyleSheet, View} from 'react-native';
+import {Platform, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
@@ -14,7 +14,7 @@ import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {ErrorText} from '../../../ui/texts';
-import {LoginButtonGroup} from '../components';
+import {LoginButtonGroup, SignInLogo, signInStyles} from '../components';
 import {providerLogin} from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutPasswordLoginScreen} from '../passwordLogin';
@@ -128,15 +128,9 @@ export class LoginScreen extends React.Component<Props, State> {
         testID="LoginScreen.Container"
         statusBarHidden
         backgroundSource={this.background}>
-        <View style={styles.content}>
-          <View style={styles.logoBox}>
-            <Image
-              source={assets.logo.large}
-              style={styles.logo}
-              tintColor={Colors.darkText}
-            />
-          </View>
-          <ErrorText style={error ? styles.error : undefined}>
+        <View style={signInStyles.content}>
+          <SignInLogo />
+          <ErrorText style={error ? signInStyles.error : undefined}>
             {error}
           </ErrorText>
           <LoginButtonGroup disabled={loading} onPress={this.handleLogin} />
@@ -146,16 +140,3 @@ export class LoginScreen extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingBottom: 24,
-    paddingHorizontal: '10%',
-    // Clear of the top bar that Android draws over the content.
-    paddingTop: Platform.OS === 'android' ? 56 : 0,
-  },
-  logoBox: {alignItems: 'center', flex: 1, justifyContent: 'center'},
-  logo: {height: 120, resizeMode: 'contain', width: 200},
-  error: {backgroundColor: Colors.seeThrough80},
-});

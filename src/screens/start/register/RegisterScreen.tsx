@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Platform, StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient, ObservableSubscription} from '@apollo/client';
@@ -27,7 +27,12 @@ import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {ErrorText} from '../../../ui/texts';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {LegalFooter, RegisterButtonGroup} from '../components';
+import {
+  LegalFooter,
+  RegisterButtonGroup,
+  SignInLogo,
+  signInStyles,
+} from '../components';
 import {
   DeclinedEmailPermission,
   EmptyEmailOrName,
@@ -214,15 +219,9 @@ export class RegisterScreen extends React.Component<Props, State> {
         testID="RegisterScreen.Container"
         statusBarHidden
         backgroundSource={this.background}>
-        <SafeAreaView style={styles.content}>
-          <View style={styles.logoBox}>
-            <Image
-              source={assets.logo.large}
-              style={styles.logo}
-              tintColor={Colors.darkText}
-            />
-          </View>
-          <ErrorText style={styles.error}>{error}</ErrorText>
+        <SafeAreaView style={signInStyles.content}>
+          <SignInLogo />
+          <ErrorText style={signInStyles.error}>{error}</ErrorText>
           <RegisterButtonGroup
             disabled={loading}
             onPress={this.handleRegister}
@@ -238,16 +237,5 @@ export class RegisterScreen extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingBottom: 24,
-    paddingHorizontal: '10%',
-    // Clear of the top bar that Android draws over the content.
-    paddingTop: Platform.OS === 'android' ? 56 : 0,
-  },
-  logoBox: {alignItems: 'center', flex: 1, justifyContent: 'center'},
-  logo: {height: 120, resizeMode: 'contain', width: 200},
-  error: {backgroundColor: Colors.seeThrough80},
   footer: {marginTop: 12},
 });
