@@ -28,8 +28,10 @@ describe('sendPartnerRequest', () => {
     ['an unlisted method', {method: 'DELETE'}],
     ['a method that is no text', {method: 7}],
     ['a body on a GET', {method: 'GET', body: 'x'}],
+    ['a body that is no text', {body: {items: []}}],
     ['headers that are no list', {headers: {a: 'b'}}],
     ['a header without a value', {headers: [{key: 'a'}]}],
+    ['a header without a name', {headers: [{value: 'b'}]}],
   ])('refuses %s before anything is sent', async (_, fields) => {
     await expect(
       sendPartnerRequest({...description, ...fields} as never),

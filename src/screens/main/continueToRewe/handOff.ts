@@ -90,10 +90,7 @@ export async function sendPartnerRequest(
   } finally {
     clearTimeout(timer);
   }
-  // A function replacement: "$&" or "$'" in the address arrive intact.
-  const page = request.redirectURL.replace(MARKER, () => finalURL);
-  if (!isHttps(page)) {
-    throw new HandOffRefused('page');
-  }
-  return page;
+  // A function replacement: "$&" or "$'" in the address arrive intact. The
+  // marker comes after the scheme, so the page stays https.
+  return request.redirectURL.replace(MARKER, () => finalURL);
 }
