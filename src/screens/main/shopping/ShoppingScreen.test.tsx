@@ -1,20 +1,34 @@
 import React from 'react';
 import {ActionSheetIOS, Alert, Text} from 'react-native';
-import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
+import {
+  act,
+  screen as rendered,
+  fireEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {launchMainTabs, registerStandIn} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {visibleComponentId} from '../../../../test/topBar';
+import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
-import {withTestClients} from '../../../api/testkit/testClient';
+import {
+  withRequestErrorLog,
+  withTestClients,
+} from '../../../api/testkit/testClient';
 import {buildSettings} from '../../../app/buildSettings';
+import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {PROFILE_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {shoppingVariables} from './shoppingQuery';
 import {
   ANSWERED,
   idle,
@@ -27,6 +41,7 @@ import {
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
 const appState = withAppState();
+const requestErrors = withRequestErrorLog();
 const MODAL = 'test.Modal';
 
 type SheetOptions = Parameters<
@@ -54,6 +69,11 @@ const screen = () => visibleScreen();
 const row = (day: number, meal: number) =>
   screen().getByTestId(`ShoppingList.Item.${day}.${meal}`);
 const createButton = () => screen().getByTestId('ShoppingList.Create');
+const ticked = (item: ReactTestInstance) =>
+  !!within(item).UNSAFE_getByType(Checkbox).props.checked;
+const cachedCart = (client: ApiClient) =>
+  client.readQuery({query: ShoppingDocument, variables: shoppingVariables()})
+    ?.me.cart;
 
 async function openWithPlan(client: ApiClient, services: string[] = []) {
   const user = await signIn(backend(), client);
@@ -98,6 +118,87 @@ describe('ShoppingScreen', () => {
       unitSystem: 'metric',
     });
     expect(nativeFakes.watch.actions).toContain('REFRESH_CART');
+    await idle();
+  });
+
+  it('names the servings, strikes through a day with no listed meal and gives a past day its weekday', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    user.meals[0]!.portions = 2;
+    for (const meal of user.meals.filter(m => m.day === 4)) {
+      meal.selected = null;
+    }
+    await openShoppingTab(client);
+    await waitFor(() => expect(row(0, 0)).toBeTruthy(), ANSWERED);
+    expect(row(0, 0)).toHaveTextContent(/^Breakfast \(2 servings\)/);
+    expect(row(0, 1)).toHaveTextContent(/^Lunch(?! \()/);
+    const struck = {textDecorationLine: 'line-through'};
+    expect(screen().getByText('Tomorrow')).toHaveStyle(struck);
+    expect(screen().getByText('Today')).not.toHaveStyle(struck);
+    expect(screen().queryByTestId('ShoppingList.Item.1.0')).toBeNull();
+
+    // today moves on while the list is shown
+    act(() => {
+      client.cache.modify({
+        id: client.cache.identify({__typename: 'User', id: user.id}),
+        fields: {currentDay: () => 4},
+      });
+    });
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    await waitFor(() =>
+      expect(
+        screen().getByText(
+          yesterday.toLocaleDateString('en', {weekday: 'long'}),
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen().getByText('Today')).toHaveStyle(struck);
+    await idle();
+  });
+
+  it('keeps the choice and pushes nothing when the list cannot be made', async () => {
+    const client = newClient();
+    await openWithPlan(client);
+    fireEvent.press(row(0, 0));
+    backend().failNextOperation(1, 500, 'createCart');
+    fireEvent.press(createButton());
+    await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
+    await idle();
+    expect(ticked(row(0, 0))).toBe(true);
+    expect(createButton()).not.toBeDisabled();
+    expect(screen().getByTestId('ShoppingScreen.Container')).toBeTruthy();
+  });
+
+  it('pushes nothing for a list made after the tab was left, and opens it in list mode on return', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    offerDelivery(backend(), ['rewe']);
+    await openShoppingTab(client, () =>
+      registerStandIn('plenko.Main.Meal', client),
+    );
+    await waitFor(() => expect(row(0, 0)).toBeTruthy(), ANSWERED);
+    fireEvent.press(row(0, 0));
+    backend().delay(1500, '/graphql');
+    fireEvent.press(createButton());
+    chooseFromSheet('Use REWE delivery service');
+    // ticked while the list is being made, then the tab is left
+    fireEvent.press(row(1, 0));
+    fireEvent.press(screen().getByTestId('ShoppingList.Item.0.1.Picture'));
+    await shownScreen('StandIn');
+    await until(() => !!cachedCart(client), ANSWERED.timeout);
+    backend().clearFaults();
+    // the made list empties the choice
+    await waitFor(() =>
+      expect(ticked(rendered.getByTestId('ShoppingList.Item.1.0'))).toBe(false),
+    );
+    expect(screen().getByTestId('StandIn')).toBeTruthy();
+
+    await act(async () => {
+      await Navigation.pop(visibleComponentId());
+    });
+    await shownScreen('CartScreen.Container');
+    expect(screen().getByText('Shopping list')).toBeTruthy();
     await idle();
   });
 
