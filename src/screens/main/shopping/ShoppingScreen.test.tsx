@@ -132,7 +132,7 @@ describe('ShoppingScreen', () => {
     await waitFor(() => expect(row(0, 0)).toBeTruthy(), ANSWERED);
     expect(row(0, 0)).toHaveTextContent(/^Breakfast \(2 servings\)/);
     expect(row(0, 1)).toHaveTextContent(/^Lunch(?! \()/);
-    const struck = {textDecorationLine: 'line-through'};
+    const struck = {textDecorationLine: 'line-through'} as const;
     expect(screen().getByText('Tomorrow')).toHaveStyle(struck);
     expect(screen().getByText('Today')).not.toHaveStyle(struck);
     expect(screen().queryByTestId('ShoppingList.Item.1.0')).toBeNull();
