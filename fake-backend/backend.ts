@@ -257,6 +257,11 @@ export class FakeBackend {
     this.state.deleteMeAnswer = answer;
   }
 
+  /** How `closeCart` and `deleteCart` answer from now on (default: they do it). */
+  setCartChangeAnswer(answer: State['cartChangeAnswer']): void {
+    this.state.cartChangeAnswer = answer;
+  }
+
   rejectClient(clientId: string): void {
     this.state.acceptedClientIds.delete(clientId);
   }

@@ -156,6 +156,9 @@ export interface State {
   // how the server answers account deletions: deletes, answers false (kept),
   // or refuses with an error and a null field
   deleteMeAnswer: 'delete' | 'false' | 'error';
+  // whether finishing or deleting a shopping list does it or answers false
+  // (the list kept as it was)
+  cartChangeAnswer: 'change' | 'false';
   now: () => number;
 }
 
@@ -181,6 +184,7 @@ export function createState(): State {
     mails: [],
     supportUser: {id: 'support', name: 'Lena'},
     deleteMeAnswer: 'delete',
+    cartChangeAnswer: 'change',
     now: () => Date.now(),
   };
 }

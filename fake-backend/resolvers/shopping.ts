@@ -85,6 +85,9 @@ export const shoppingMutations = {
   closeCart({input}: {input: {id: string}}, context: Context) {
     const user = requireUser(context);
     const cart = openCartOf(user, input.id);
+    if (context.state.cartChangeAnswer === 'false') {
+      return false;
+    }
     for (const meal of user.meals) {
       if (cart.mealIds.includes(meal.id)) {
         meal.bought = true;
@@ -97,6 +100,9 @@ export const shoppingMutations = {
   deleteCart({input}: {input: {id: string}}, context: Context) {
     const user = requireUser(context);
     const cart = openCartOf(user, input.id);
+    if (context.state.cartChangeAnswer === 'false') {
+      return false;
+    }
     user.carts = user.carts.filter(c => c !== cart);
     return true;
   },

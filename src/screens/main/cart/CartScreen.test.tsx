@@ -1,6 +1,6 @@
-import {Alert, BackHandler} from 'react-native';
+import {Alert, BackHandler, LayoutAnimation} from 'react-native';
 import type {AlertButton} from 'react-native';
-import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
@@ -10,6 +10,8 @@ import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
+import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
+import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
 import {
   settle,
@@ -19,6 +21,7 @@ import {
 import {buildSettings} from '../../../app/buildSettings';
 import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
+import {Checkbox} from '../../../ui/form/Checkbox';
 import {shoppingVariables} from '../shopping/shoppingQuery';
 import {
   ANSWERED,
@@ -29,6 +32,8 @@ import {
   signIn,
 } from '../shopping/testkit';
 import {CartScreen} from './CartScreen';
+import {registerCartScreen} from './index';
+import {layoutCartScreen} from './layout';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -54,6 +59,10 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen().getByTestId(testID));
   });
+
+const isChecked = (testID: string) =>
+  !!within(screen().getByTestId(testID)).UNSAFE_getByType(Checkbox).props
+    .checked;
 
 function alertButton(title: string): AlertButton {
   const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
@@ -87,6 +96,37 @@ async function openCart(client: ApiClient, checked = 0) {
     ANSWERED,
   );
   return {user, cart, meals, ingredients};
+}
+
+// The cart screen alone on the test root: without the shopping tab under it,
+// which refetches the list when it comes back into view and tells the watch
+// itself while a list exists.
+async function openCartAlone(client: ApiClient, allChecked = false) {
+  const user = await signIn(backend(), client);
+  const meals = user.meals.slice(0, 2).map(meal => meal.id);
+  const cart = await seedCart(backend(), user, meals);
+  if (allChecked) {
+    for (const group of cart.groups) {
+      group.ingredients.forEach(i => user.carts[0]!.selected.add(i.id));
+    }
+  }
+  await openOnTestRoot(
+    registerCartScreen,
+    layoutCartScreen({showRewe: false}),
+    'push',
+    client,
+  );
+  await waitFor(
+    () =>
+      expect(
+        screen().getByTestId(
+          allChecked ? 'CartList.Finished' : 'CartList.Item.0.0',
+        ),
+      ).toBeTruthy(),
+    ANSWERED,
+  );
+  nativeFakes.watch.actions.length = 0;
+  return {user, meals};
 }
 
 describe('CartScreen in list mode', () => {
@@ -138,6 +178,7 @@ describe('CartScreen in list mode', () => {
     expect(backend().graphqlRequests('deleteCart')).toHaveLength(0);
 
     await press('Navigation.Cancel');
+    nativeFakes.watch.actions.length = 0;
     act(() => alertButton('Delete').onPress?.());
     await shownScreen('ShoppingScreen.Container');
     expect(
@@ -146,6 +187,106 @@ describe('CartScreen in list mode', () => {
         .map(m => m.buying),
     ).toEqual([0, 0]);
     await waitFor(() => expect(user.carts).toHaveLength(0), ANSWERED);
+    await waitFor(
+      () => expect(nativeFakes.watch.actions).toEqual(['REFRESH_CART']),
+      ANSWERED,
+    );
+    await idle();
+  });
+
+  it('checks off at once with a fade, tells the watch once saved, and puts a refused check-off back', async () => {
+    const client = newClient();
+    await openCartAlone(client);
+    const fade = jest.spyOn(LayoutAnimation, 'configureNext');
+    const [first, second] = screen()
+      .getAllByTestId(/^CartList\.Item\./)
+      .map(row => row.props.testID as string);
+    await press(first!);
+    expect(fade).toHaveBeenCalledWith(
+      expect.objectContaining({
+        duration: 350,
+        delete: expect.objectContaining({property: 'opacity'}),
+      }),
+    );
+    // checked items are hidden
+    expect(screen().queryByTestId(first!)).toBeNull();
+    await waitFor(
+      () => expect(nativeFakes.watch.actions).toEqual(['REFRESH_CART']),
+      ANSWERED,
+    );
+
+    // with every item shown a check-off moves nothing, so nothing fades
+    await press('CartScreen.ToggleSelected');
+    await waitFor(() => expect(isChecked(first!)).toBe(true));
+    fade.mockClear();
+    nativeFakes.watch.actions.length = 0;
+    backend().failNextOperation(1, 500, 'selectCartIngredients');
+    await press(second!);
+    expect(fade).not.toHaveBeenCalled();
+    expect(isChecked(second!)).toBe(true);
+    await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
+    await waitFor(() => expect(isChecked(second!)).toBe(false));
+    expect(nativeFakes.watch.actions).toEqual([]);
+    await idle();
+  });
+
+  it.each([
+    ['deleting', 'false', 'deleteCart'],
+    ['finishing', 'false', 'closeCart'],
+    ['finishing', 'an error', 'closeCart'],
+  ])(
+    'brings the list back after %s is answered with %s, and tells no one',
+    async (_, answer, operation) => {
+      const client = newClient();
+      const {meals} = await openCartAlone(client, operation === 'closeCart');
+      if (answer === 'false') {
+        backend().setCartChangeAnswer('false');
+      } else {
+        backend().failNextOperation(1, 500, operation);
+      }
+      if (operation === 'deleteCart') {
+        await press('Navigation.Cancel');
+        act(() => alertButton('Delete').onPress?.());
+      } else {
+        await press('CartList.Close');
+      }
+      // closed at once; the list was gone until the answer came
+      expect(testRootVisible()).toBe(true);
+      expect(cachedPlanMeals(client).cart).toBeNull();
+      await until(() => !!cachedPlanMeals(client).cart, ANSWERED.timeout);
+      await act(() => settle(client));
+      expect(
+        cachedPlanMeals(client)
+          .meals.filter(m => meals.includes(m.id))
+          .map(m => [m.bought, m.buying]),
+      ).toEqual([
+        [false, 1],
+        [false, 1],
+      ]);
+      expect(requestErrors()).toHaveLength(answer === 'false' ? 0 : 1);
+      expect(nativeFakes.watch.actions).toEqual([]);
+      expect(nativeFakes.analytics.events.map(e => e.name)).not.toContain(
+        'cart_close',
+      );
+    },
+  );
+
+  it('finishes a list closed elsewhere: the finished view, then the empty id sent and the screen closed', async () => {
+    const client = newClient();
+    const {user} = await openCart(client);
+    user.carts[0]!.open = false;
+    await appState.resume();
+    await waitFor(
+      () => expect(screen().getByTestId('CartList.Finished')).toBeTruthy(),
+      ANSWERED,
+    );
+    expect(screen().getByTestId('CartList.Close')).not.toBeDisabled();
+    await press('CartList.Close');
+    await shownScreen('ShoppingScreen.Container');
+    await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
+    expect(
+      backend().graphqlRequests('closeCart').map(r => r.variables?.input),
+    ).toEqual([{id: ''}]);
     await idle();
   });
 
