@@ -2,6 +2,7 @@ import {ActionSheetIOS, Alert, Linking} from 'react-native';
 import type {AlertButton} from 'react-native';
 import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
+import {deactivateKeepAwake} from '@sayem314/react-native-keep-awake';
 
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
@@ -101,8 +102,18 @@ describe('supermarket hand-off', () => {
     await press('ReweSelectionList.Item.0.0');
     expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
 
+    jest.mocked(deactivateKeepAwake).mockClear();
+    const writes = jest.spyOn(client.cache, 'write');
     await handOver();
+    // the display may sleep while the cart screen is covered
+    expect(deactivateKeepAwake).toHaveBeenCalled();
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), ANSWERED);
+    // the server's description never goes into the cache
+    expect(
+      writes.mock.calls.filter(([write]) =>
+        Object.keys(write.result ?? {}).includes('createReweCart'),
+      ),
+    ).toEqual([]);
 
     // the request exactly as the server described it
     const [stored] = backend().state.reweCarts.values();
@@ -168,6 +179,29 @@ describe('supermarket hand-off', () => {
         ).toEqual({id: expect.any(String), ingredients: []}),
       ANSWERED,
     );
+    await idle();
+  });
+
+  it('shows the finished list without the checkout hint once every item went to the shop', async () => {
+    const client = newClient();
+    await openDelivery(client);
+    await handOver();
+    await waitFor(() => expect(openURL).toHaveBeenCalled(), ANSWERED);
+    await appState.resume();
+    act(() => alertButton('Yes').onPress?.());
+    await shownScreen('CartList.Finished');
+    expect(screen().getByText('Finished!')).toBeTruthy();
+    expect(screen().queryByText('Proceed to checkout.')).toBeNull();
+    await idle();
+  });
+
+  it('deletes the list without asking when cancelled while choosing', async () => {
+    const client = newClient();
+    const {user} = await openDelivery(client);
+    await press('Navigation.Cancel');
+    expect(alert).not.toHaveBeenCalled();
+    await shownScreen('ShoppingScreen.Container');
+    await waitFor(() => expect(user.carts).toEqual([]), ANSWERED);
     await idle();
   });
 

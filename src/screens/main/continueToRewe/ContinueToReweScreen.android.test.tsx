@@ -1,0 +1,72 @@
+import {Alert, Linking} from 'react-native';
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+
+import {withAppState} from '../../../../test/appState';
+import {withFakeBackend} from '../../../../test/backend';
+import {visibleScreen} from '../../../../test/navigation';
+import {openOnTestRoot} from '../../../../test/screenHost';
+import {withTestClients} from '../../../api/testkit/testClient';
+import {ShoppingDocument} from '../../../graphql';
+import {setI18nConfig} from '../../../i18n';
+import {layoutCartScreen, registerCartScreen} from '../cart';
+import {
+  ANSWERED,
+  idle,
+  seedCart,
+  shownScreen,
+  signIn,
+} from '../shopping/testkit';
+import {shoppingVariables} from '../shopping/shoppingQuery';
+import {registerContinueToReweScreen} from '.';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+const appState = withAppState();
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(visibleScreen().getByTestId(testID));
+  });
+
+describe('supermarket hand-off on Android', () => {
+  it('asks on return with a dialog that the back key cannot close', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await seedCart(backend(), user, [user.meals[0]!.id]);
+    // in the cache before the screen, as after making the list on the tab
+    await client.query({
+      query: ShoppingDocument,
+      variables: shoppingVariables(),
+    });
+    await openOnTestRoot(
+      c => {
+        registerCartScreen(c);
+        registerContinueToReweScreen(c);
+      },
+      layoutCartScreen({showRewe: true}),
+      'push',
+      client,
+    );
+    await shownScreen('ReweSelectionList.Item.0.0');
+    await press('ReweSelectionList.Create');
+    await shownScreen('ContinueToReweScreen.Container');
+    await press('ContinueToReweScreen.Accept');
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), ANSWERED);
+    await appState.resume();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]![0]).toBe('Your REWE delivery');
+    expect(alert.mock.calls[0]![3]).toMatchObject({cancelable: false});
+    await idle();
+  });
+});
