@@ -110,6 +110,21 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
     await idle();
   });
 
+  it('asks at the next return to the foreground when the share sheet fails', async () => {
+    share.mockRejectedValue(new Error('no share sheet'));
+    await openCart(0);
+    await act(async () => {
+      fireEvent.press(screen().getByTestId('Navigation.Share'));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    await appState.resume();
+    expect(alert.mock.calls.map(call => call[0])).toEqual([
+      'Check off groceries',
+    ]);
+    await idle();
+  });
+
   it('shows the demo notice in a demo build and opens no share sheet', async () => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
     await openCart(0);
