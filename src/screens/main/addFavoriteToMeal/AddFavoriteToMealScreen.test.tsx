@@ -12,7 +12,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {PlanDocument} from '../../../graphql';
+import {FavoritesDocument, PlanDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {
   layoutAddFavoriteToMealScreen,
@@ -81,6 +81,27 @@ describe('AddFavoriteToMealScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(1), ANSWERED);
     expect(visibleScreen().getByText(EXPLANATION)).toBeTruthy();
     expect(visibleScreen().getByText(LENTILS.title[1])).toBeTruthy();
+  });
+
+  it('asks the server again when the answer came from the cache', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    const meal = user.meals.find(m => m.type === 'breakfast')!;
+    const [, other] = RECIPES.filter(r => r.type === 'dinner');
+    user.favorites = [LENTILS.id];
+    await client.query({query: FavoritesDocument, variables: PICTURES});
+    // added on another device since
+    user.favorites.push(other!.id);
+    await openOnTestRoot(
+      registerAddFavoriteToMealScreen,
+      layoutAddFavoriteToMealScreen({
+        mealID: meal.id,
+        excludedRecipeIDs: meal.alternatives,
+      }),
+      'push',
+      client,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(2), ANSWERED);
   });
 
   it('shows its empty text when every favourite is already in the meal', async () => {
