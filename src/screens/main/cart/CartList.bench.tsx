@@ -1,5 +1,6 @@
 // Checking one item of a long shopping list re-renders that row alone. Run
-// with `npm run bench`; prints how many other rows rendered again.
+// with `npm run bench`; prints whether the checked row changed and how many
+// other rows rendered again.
 import React, {useCallback, useMemo} from 'react';
 import {Image, ScrollView} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
@@ -17,6 +18,7 @@ import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
+import {Checkbox} from '../../../ui/form/Checkbox';
 import {registerComponent} from '../../../ui/navigation';
 import {shoppingVariables} from '../shopping/shoppingQuery';
 import {CartList} from './CartList';
@@ -152,10 +154,19 @@ it('re-renders only the row that was checked', async () => {
   const before = sources();
   const drawn = [...before.keys()];
   const target = drawn[Math.floor(drawn.length / 2)]!;
+  const checked = () =>
+    !!within(visibleScreen().getByTestId(target)).UNSAFE_getByType(Checkbox)
+      .props.checked;
+  const wasChecked = checked();
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId(target));
   });
+  // the check-off reaches the row through the cache a moment later
+  for (let i = 0; i < 100 && checked() === wasChecked; i++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+  }
   const after = sources();
+  const changed = checked() !== wasChecked;
   // a row that rendered again made a new picture source
   // (rows the list draws meanwhile for the first time do not count)
   const rerendered = [...after].filter(
@@ -165,9 +176,11 @@ it('re-renders only the row that was checked', async () => {
   print(
     `cart list of ${GROUPS * PER_GROUP} items in ${GROUPS} groups, ${
       drawn.length
-    } rows drawn: checking one re-rendered ${
-      before.get(target) !== after.get(target) ? 'it' : 'not even it'
-    } and ${rerendered} other rows`,
+    } rows drawn: checking one ${
+      changed ? 'checked its row' : 'left its row unchecked'
+    } and re-rendered ${rerendered} other rows`,
   );
+  expect(changed).toBe(true);
+  expect(before.get(target)).not.toBe(after.get(target));
   expect(rerendered).toBe(0);
 });
