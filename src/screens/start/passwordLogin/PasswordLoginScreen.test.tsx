@@ -30,6 +30,8 @@ async function open(): Promise<ApiClient> {
   await client.query({query: AuthDocument});
   await openOnTestRoot(
     screenClient => {
+      // As after a reset: registered again, the screens use the new client.
+      registerPasswordLoginScreen(newClient());
       registerPasswordLoginScreen(screenClient);
       registerForgotPasswordScreen(screenClient);
     },
