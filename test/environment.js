@@ -17,9 +17,21 @@ const certificate = fs.readFileSync(
 // the test files' `fetch` is that same function.
 const GLOBAL_DISPATCHER = Symbol.for('undici.globalDispatcher.1');
 
+// A test file that names a zone in its docblock runs with the worker's clock
+// in that zone (`@jest-environment-options {"timeZone": "America/New_York"}`);
+// the worker goes back to its own zone when the file ends.
 class PlenkoTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+  }
+
   async setup() {
     await super.setup();
+    if (this.timeZone) {
+      this.previousTimeZone = process.env.TZ;
+      process.env.TZ = this.timeZone;
+    }
     if (!global[GLOBAL_DISPATCHER]?.plenkoTrustsPartner) {
       const agent = new Agent({
         connect: {ca: [...tls.rootCertificates, certificate]},
@@ -27,6 +39,17 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
       agent.plenkoTrustsPartner = true;
       global[GLOBAL_DISPATCHER] = agent;
     }
+  }
+
+  async teardown() {
+    if (this.timeZone) {
+      if (this.previousTimeZone === undefined) {
+        delete process.env.TZ;
+      } else {
+        process.env.TZ = this.previousTimeZone;
+      }
+    }
+    await super.teardown();
   }
 }
 

@@ -93,3 +93,76 @@ export async function readFormFields(
   form.forEach((value, key) => fields.push([key, String(value)]));
   return fields;
 }
+
+export interface HoldingProxy {
+  url: string;
+  /**
+   * Holds the answer of the next request that `match` accepts (any request
+   * by default) until the returned function is called. The request itself
+   * reaches the server at once.
+   */
+  holdNext(match?: (request: StubRequest) => boolean): () => void;
+  close(): Promise<void>;
+}
+
+const HOP_HEADERS = [
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+];
+
+// A loopback stand-in in front of another server (the fake backend): passes
+// every request on and answers with what that server answered, so a test can
+// decide when, and in which order, the app gets its answers.
+export async function startHoldingProxy(target: string): Promise<HoldingProxy> {
+  const holds: {
+    match: (request: StubRequest) => boolean;
+    held: Promise<void>;
+  }[] = [];
+  const releases = new Set<() => void>();
+  const stub = await startStubServer(async request => {
+    const index = holds.findIndex(hold => hold.match(request));
+    const [hold] = index >= 0 ? holds.splice(index, 1) : [];
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined && !HOP_HEADERS.includes(name)) {
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      }
+    }
+    const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+    const answer = await fetch(`${target}${request.url}`, {
+      method: request.method,
+      headers,
+      body: hasBody ? request.body.toString('utf8') : undefined,
+    });
+    const body = await answer.text();
+    await hold?.held;
+    return {
+      status: answer.status,
+      headers: {
+        'Content-Type': answer.headers.get('content-type') ?? 'text/plain',
+      },
+      body,
+    };
+  });
+  return {
+    url: stub.url,
+    holdNext(match = () => true) {
+      let release = () => {};
+      const held = new Promise<void>(resolve => {
+        release = () => {
+          releases.delete(release);
+          resolve();
+        };
+      });
+      releases.add(release);
+      holds.push({match, held});
+      return release;
+    },
+    close() {
+      [...releases].forEach(release => release());
+      return stub.close();
+    },
+  };
+}

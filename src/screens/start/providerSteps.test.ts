@@ -111,6 +111,20 @@ describe('Google', () => {
     await expect(providerSignUp('google')).resolves.toMatchObject({name: ''});
   });
 
+  it.each([null, ''])(
+    'refuses a sign-up of an account with e-mail %p, yet logs it in',
+    async email => {
+      sdks.google.signIn.mockResolvedValue(
+        googleSuccess({user: {email} as {email: string}}),
+      );
+      await expect(providerSignUp('google')).rejects.toThrow('no google email');
+      await expect(providerLogin('google')).resolves.toMatchObject({
+        provider: 'google',
+        secret: GOOGLE_ID_TOKEN,
+      });
+    },
+  );
+
   it.each(['signUp', 'login'] as const)(
     'signs out before every sign-in (%s)',
     async flow => {

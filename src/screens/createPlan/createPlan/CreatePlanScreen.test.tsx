@@ -158,10 +158,11 @@ describe('CreatePlanScreen summary', () => {
       ['60 weeks', '59'],
     ],
     [
+      // 156.6 lb: rounded down, not to the nearest.
       'a gain of weight in lb, one week',
-      {goal: 'gain_weight', weight: 69, targetWeight: 70, weightDelta: 1000},
+      {goal: 'gain_weight', weight: 70, targetWeight: 71, weightDelta: 1000},
       'customary',
-      ['1 week', 'Gain weight', '154', 'lb', 'Target Weight'],
+      ['1 week', 'Gain weight', '156', 'lb', 'Target Weight'],
     ],
     [
       'keeping the weight',

@@ -15,12 +15,14 @@ import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
 import {visibleTopBar} from '../../../../test/topBar';
 import type {ApiClient} from '../../../api';
+import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
 import {
   ClientSettingsDocument,
+  PastMealsDocument,
   UpdateClientSettingsDocument,
 } from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
@@ -245,6 +247,27 @@ describe('finishing', () => {
     });
     expect(await storedCount(client)).toBe(1);
     expect(nativeFakes.device.reviewRequests).toBe(0);
+  });
+
+  it('fetches the past meals again where a screen shows them', async () => {
+    const {client, user} = await openCooking();
+    const pastMeals = () => backend().graphqlRequests('pastMeals');
+    // As the past meals screen under the cooking modal watches them.
+    const watch = client
+      .watchQuery({
+        query: PastMealsDocument,
+        variables: {
+          recipeImage: recipeImageInput(),
+          recipeThumbnailImage: recipeThumbnailImageInput(),
+        },
+      })
+      .subscribe(() => {});
+    await waitFor(() => expect(pastMeals()).toHaveLength(1), ANSWERED);
+
+    await press('HappyTovel.Finish');
+    await finished(user);
+    await waitFor(() => expect(pastMeals()).toHaveLength(2), ANSWERED);
+    watch.unsubscribe();
   });
 
   it('takes one finish from a double tap', async () => {

@@ -1,7 +1,9 @@
 import {Alert, Platform, ScrollView, StyleSheet} from 'react-native';
 import type {AlertButton} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
+import {WebView} from 'react-native-webview';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {withFakeBackend} from '../../../../test/backend';
@@ -402,13 +404,23 @@ describe(`a plan meal on ${Platform.OS}`, () => {
 describe('eating out', () => {
   settleListsAfterEach(300);
 
-  it.each([
-    ['the eat-out card', () => item().getByTestId('RecipeCard.eat-out')],
-    ['the advice pill', () => item().getByTestId('PlanMealFooter.EatoutLink')],
+  it.each<[string, () => ReactTestInstance, UserRecord['goal'], string]>([
+    [
+      'the eat-out card',
+      () => item().getByTestId('RecipeCard.eat-out'),
+      'gain_weight',
+      'pesco_pollo-other-breakfast',
+    ],
+    [
+      'the advice pill',
+      () => item().getByTestId('PlanMealFooter.EatoutLink'),
+      'lose',
+      'pesco_pollo-lose-breakfast',
+    ],
   ])(
-    '%s opens the advice for the diet, goal group and meal',
-    async (_case, target) => {
-      await showMeal({user: {goal: 'gain_weight', lifestyle: 'pesco_pollo'}});
+    '%s of a %s goal opens the advice for the diet, goal group and meal',
+    async (_case, target, goal, link) => {
+      await showMeal({user: {goal, lifestyle: 'pesco_pollo'}});
       await act(async () => {
         fireEvent.press(target());
       });
@@ -416,9 +428,11 @@ describe('eating out', () => {
       const web = stack!.children.at(-1);
       expect(web?.name).toBe(WEB_VIEW_SCREEN);
       expect(visibleScreen().getByText('Eating out')).toBeTruthy();
-      expect(
-        getString('screen-main-plan-eatoutLink-pesco_pollo-other-breakfast'),
-      ).toMatch(/^https:\/\//);
+      const uri = getString(`screen-main-plan-eatoutLink-${link}`);
+      expect(uri).toMatch(/^https:\/\//);
+      expect(visibleScreen().UNSAFE_getByType(WebView).props.source).toEqual({
+        uri,
+      });
     },
   );
 

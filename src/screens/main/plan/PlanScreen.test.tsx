@@ -248,11 +248,17 @@ describe('the top-right buttons', () => {
   );
 
   it.each([
-    ['PlanScreen.Favorites', FAVORITES_SCREEN, 'FavoritesScreen.Container'],
-    ['PlanScreen.PastMeals', PAST_MEALS_SCREEN, 'PastMealsScreen.Container'],
-  ])('%s pushes its screen', async (button, name, shown) => {
+    ['PlanScreen.Favorites', FAVORITES_SCREEN, 'FavoritesScreen.Container', {}],
+    [
+      'PlanScreen.PastMeals',
+      PAST_MEALS_SCREEN,
+      'PastMealsScreen.Container',
+      {openMealsCount: 2},
+    ],
+  ])('%s pushes its screen', async (button, name, shown, props) => {
     const {client, user} = await signedIn();
     user.meals[0]!.bought = true;
+    user.meals[1]!.bought = true;
     await open(client);
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId(button));
@@ -265,6 +271,12 @@ describe('the top-right buttons', () => {
       'plenko.Main.Tovel',
       name,
     ]);
+    const pushed = visibleScreen().UNSAFE_getAllByProps({
+      componentId: plan!.children[1]!.id,
+    });
+    expect(pushed.map(element => element.props)).toContainEqual(
+      expect.objectContaining(props),
+    );
   });
 
   it('are not there in a demo build', async () => {

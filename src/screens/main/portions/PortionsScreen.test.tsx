@@ -224,4 +224,39 @@ describe('saved servings in the cache', () => {
     expect(planMeal?.selectedRecipe?.title).toEqual(expect.any(String));
     watch.unsubscribe();
   });
+
+  it('keep the plan card whole with no meal screen to fetch it again', async () => {
+    const client: ApiClient = newClient();
+    const user = await signIn(backend(), client);
+    const pictures = {
+      recipeImage: recipeImageInput(),
+      recipeThumbnailImage: recipeThumbnailImageInput(),
+    };
+    await client.query({query: PlanDocument, variables: pictures});
+    const meal = user.meals[0]!;
+    await openOnTestRoot(
+      registerPortionsScreen,
+      layoutPortionsScreen({mealID: meal.id, portions: 1}),
+      'modal',
+      client,
+    );
+    type('2');
+    await act(async () => press('PortionsScreen.Save'));
+    // The answer and its cache update are written in one step.
+    await waitFor(
+      () =>
+        expect(client.cache.extract()[`Meal:${meal.id}`]).toMatchObject({
+          portions: 2,
+        }),
+      ANSWERED,
+    );
+
+    const plan = client.readQuery({query: PlanDocument, variables: pictures});
+    const planMeal = plan?.me?.plan
+      .flatMap(day => day.meals)
+      .find(m => m.id === meal.id);
+    expect(planMeal?.selectedRecipe?.image?.uri).toEqual(expect.any(String));
+    expect(planMeal?.selectedRecipe?.title).toEqual(expect.any(String));
+    expect(backend().graphqlRequests('meal')).toHaveLength(0);
+  });
 });

@@ -154,6 +154,11 @@ describe('editing the answers', () => {
     backend().delay(400, '/graphql');
 
     await finish();
+    // The profile shows the answers before the server has them.
+    expect(user.goal).toBe('lose');
+    expect(client.cache.extract(true)[`User:${user.id}`]).toMatchObject({
+      goal: 'healthy',
+    });
     await advance(MIN_UPDATE_WAIT);
     expect(modalOpen()).toBe(true);
     await until(() => !modalOpen());

@@ -281,13 +281,21 @@ describe('ProfileImagePicker', () => {
     );
   });
 
-  it('keeps the previous picture when the upload is refused', async () => {
+  // The fake backend logs no request it fails; the client's error log does.
+  it.each<[string, () => void, number]>([
+    ['the upload is refused', () => backend().failNext(1, 500, '/uploads/'), 0],
+    [
+      'updateImage fails after a good upload',
+      () => backend().failNextOperation(1, 500, 'updateImage'),
+      1,
+    ],
+  ])('keeps the previous picture when %s', async (_, fail, errors) => {
     const client = newClient();
     const {user} = await signIn(client, true);
     await open(client);
     const before = shownURI();
     const imageId = serverImageId(user.id);
-    backend().failNext(1, 500, '/uploads/');
+    fail();
     picker().pickNext();
 
     await choose('Choose from Photos');
@@ -296,7 +304,7 @@ describe('ProfileImagePicker', () => {
     await waitFor(() => expect(shownURI()).toBe(before), {timeout: 5000});
     expect(backend().graphqlRequests('updateImage')).toEqual([]);
     expect(serverImageId(user.id)).toBe(imageId);
-    expect(requestErrors()).toEqual([]);
+    expect(requestErrors()).toHaveLength(errors);
   });
 
   it('of two quick picks shows and keeps only the second', async () => {

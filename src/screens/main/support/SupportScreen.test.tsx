@@ -436,12 +436,15 @@ describe('action buttons', () => {
     backend().addSupportMessage(user, 'Call us', {
       action: {name: 'Call', url: 'tel:+49301234', inApp: false},
     });
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    const opened = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValue(new Error('no handler'));
     await openSupport(client);
     await shown('Call');
     await act(async () => {
       fireEvent.press(screen().getByText('Call'));
     });
+    expect(opened).toHaveBeenCalledWith('tel:+49301234');
     expect(screen().getByText('Call us')).toBeTruthy();
   });
 });

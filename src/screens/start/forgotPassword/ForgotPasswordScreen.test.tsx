@@ -1,10 +1,13 @@
-import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
+import type {ApiClient} from '../../../api';
+import {startHoldingProxy} from '../../../api/testkit/stubServer';
 import {
+  settle,
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
@@ -24,12 +27,12 @@ beforeAll(() => {
   setI18nConfig('en');
 });
 
-async function open(email?: string) {
+async function open(email?: string, client: ApiClient = newClient()) {
   await openOnTestRoot(
     registerForgotPasswordScreen,
     layoutForgotPasswordScreen(email === undefined ? {} : {email}),
     'push',
-    newClient(),
+    client,
   );
   expect(visibleScreen().getByText('Forgot password')).toBeTruthy();
 }
@@ -131,5 +134,27 @@ describe('ForgotPasswordScreen', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 700)));
     expect(nativeFakes.toast.shown).toHaveLength(1);
     expect(testRootVisible()).toBe(true);
+  });
+
+  it('shows nothing when the answer comes after the screen has gone', async () => {
+    const proxy = await startHoldingProxy(backend().baseUrl);
+    try {
+      const client = newClient({apiBase: proxy.url});
+      await open('anna@example.com', client);
+      // Watched only, to know when the screen's request has its answer.
+      const mutate = jest.spyOn(client, 'mutate');
+      const release = proxy.holdNext();
+      fireEvent.press(send());
+      await waitFor(() => expect(sent()).toHaveLength(1), ANSWERED);
+
+      // The navigation Mock unmounts a closed screen late: do it here.
+      screen.unmount();
+      release();
+      await expect(mutate.mock.results[0]?.value).resolves.toBeTruthy();
+      await settle();
+      expect(nativeFakes.toast.shown).toEqual([]);
+    } finally {
+      await proxy.close();
+    }
   });
 });

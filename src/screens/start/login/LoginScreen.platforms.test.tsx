@@ -4,7 +4,11 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
-import {openOnTestRoot} from '../../../../test/screenHost';
+import {
+  openOnTestRoot,
+  popToTestRoot,
+  testRootVisible,
+} from '../../../../test/screenHost';
 import {
   FACEBOOK_ACCESS_TOKEN,
   GOOGLE_ID_TOKEN,
@@ -145,6 +149,22 @@ describe(`LoginScreen on ${Platform.OS}`, () => {
       expect(visibleScreen().getByTestId('LoginScreen.Container')).toBeTruthy();
     },
   );
+
+  it('completes and records the login when closed while the login is on its way', async () => {
+    const user = seedAccount(platformMethod);
+    const client = await open();
+    backend().delay(400, '/oauth2/token');
+    press(platformMethod);
+    await waitFor(() => expect(tokenForms()).toHaveLength(1), ANSWERED);
+    await popToTestRoot();
+    expect(testRootVisible()).toBe(true);
+
+    await waitFor(() => expect(area(client)).toBe('main'), ANSWERED);
+    expect(nativeFakes.auth.loginData?.userID).toBe(user.id);
+    expect(loginEvents()).toEqual([
+      {name: 'login', params: {method: platformMethod}},
+    ]);
+  });
 
   it.each(methods)(
     'shows the invalid-credential text of %s for an account that never signed up',

@@ -30,6 +30,8 @@ async function open(): Promise<ApiClient> {
   await client.query({query: AuthDocument});
   await openOnTestRoot(
     screenClient => {
+      // As after a reset: registered again, the screens use the new client.
+      registerPasswordLoginScreen(newClient());
       registerPasswordLoginScreen(screenClient);
       registerForgotPasswordScreen(screenClient);
     },
@@ -92,22 +94,25 @@ describe('PasswordLoginScreen', () => {
     expect(tokenForms()).toEqual([]);
   });
 
-  it('logs in with the e-mail as typed, records it and leaves the area to the login', async () => {
+  it('logs in with the e-mail and password as typed, records it and leaves the area to the login', async () => {
+    // Blanks around the e-mail are kept, and a password the sign-up rule
+    // would refuse is still sent: the server decides.
     const user = backend().seedUser({
-      email: 'anna@example.com',
-      password: 'Secret123',
       withPlan: false,
+      accounts: [
+        {provider: 'password', subject: ' anna@example.com ', secret: 'abc'},
+      ],
     });
     const client = await open();
-    fill('anna@example.com', 'Secret123');
+    fill(' anna@example.com ', 'abc');
     fireEvent(byId('Password'), 'submitEditing');
 
     await waitFor(() => expect(area(client)).toBe('main'), ANSWERED);
     expect(tokenForms()).toEqual([
       expect.objectContaining({
         grant_type: 'password',
-        username: 'anna@example.com',
-        password: 'Secret123',
+        username: ' anna@example.com ',
+        password: 'abc',
       }),
     ]);
     expect(nativeFakes.auth.loginData?.userID).toBe(user.id);

@@ -449,21 +449,38 @@ describe(`RegisterScreen on ${Platform.OS}`, () => {
     },
   );
 
-  it('keeps its background picture, one of three, while it is shown', async () => {
+  const backgrounds = [
+    assets.background.farfalle,
+    assets.background.fruitBowl,
+    assets.background.pancakes,
+  ];
+  it.each([
+    [0, 0],
+    [0.5, 1],
+    [0.999, 2],
+  ])(
+    'draws its background picture once, from random %p the picture %p of three',
+    async (random, index) => {
+      const draw = jest.spyOn(Math, 'random').mockReturnValue(random);
+      try {
+        await drawsOnce(index, draw);
+      } finally {
+        draw.mockRestore();
+      }
+    },
+  );
+
+  async function drawsOnce(index: number, draw: jest.SpyInstance) {
     const client = newClient();
     await openRegister(client);
-    const backgrounds = [
-      assets.background.farfalle,
-      assets.background.fruitBowl,
-      assets.background.pancakes,
-    ];
     const picture = () =>
       visibleScreen()
         .UNSAFE_getAllByType(Image)
         .map(image => image.props.source)
         .find(source => backgrounds.includes(source));
-    const shown = picture();
-    expect(shown).toBeDefined();
+    expect(picture()).toBe(backgrounds[index]);
+    // Any later draw would pick another picture.
+    draw.mockReturnValue(((index + 1) % 3) / 3);
 
     sdks.facebook.logIn.mockResolvedValueOnce({
       ...facebookGranted,
@@ -473,6 +490,6 @@ describe(`RegisterScreen on ${Platform.OS}`, () => {
     await errorLine(
       'Please grant access to your email address to register with Facebook.',
     );
-    expect(picture()).toBe(shown);
-  });
+    expect(picture()).toBe(backgrounds[index]);
+  }
 });
