@@ -14,7 +14,7 @@ import {buildSettings} from '../../../app/buildSettings';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Checkbox} from '../../../ui/form/Checkbox';
-import {PROFILE_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {PROFILE_SCREEN, SUPPORT_SCREEN} from '..';
 import {
   ANSWERED,
   idle,
