@@ -123,7 +123,7 @@ describe('ShoppingScreen', () => {
     fireEvent.press(createButton());
     chooseFromSheet('Use REWE delivery service');
     await shownScreen('CartScreen.Container');
-    expect(screen().getByText('Chose delivery items')).toBeTruthy();
+    expect(screen().getByText('Choose delivery items')).toBeTruthy();
     await idle();
   });
 
