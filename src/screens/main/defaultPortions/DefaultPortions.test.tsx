@@ -1,8 +1,8 @@
 import {Text, TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import * as localize from 'react-native-localize';
 
 import {withFakeBackend} from '../../../../test/backend';
+import {speak} from '../../../../test/deviceLanguage';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
@@ -55,17 +55,6 @@ function registerBoth(
 ) {
   registerDefaultPortionsSettingsScreen(client);
   registerDefaultPortionsScreen(client);
-}
-
-// A device in that language, with its country's decimal separator.
-function speak(language: 'en' | 'de') {
-  jest
-    .spyOn(localize, 'findBestLanguageTag')
-    .mockReturnValue({languageTag: language, isRTL: false});
-  jest
-    .spyOn(localize, 'getCountry')
-    .mockReturnValue(language === 'de' ? 'DE' : 'US');
-  setI18nConfig(language);
 }
 
 const BREAKFAST = {en: 'Breakfast', de: 'Frühstück'};

@@ -1,8 +1,8 @@
 import {TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import * as localize from 'react-native-localize';
 
 import {withFakeBackend} from '../../../../test/backend';
+import {speak} from '../../../../test/deviceLanguage';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
@@ -33,17 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-// A device in that language, with its country's decimal separator.
-function speak(language: 'en' | 'de') {
-  jest
-    .spyOn(localize, 'findBestLanguageTag')
-    .mockReturnValue({languageTag: language, isRTL: false});
-  jest
-    .spyOn(localize, 'getCountry')
-    .mockReturnValue(language === 'de' ? 'DE' : 'US');
-  setI18nConfig(language);
-}
 
 async function open(portions = 2) {
   const client = newClient();
