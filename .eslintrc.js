@@ -3,6 +3,31 @@ module.exports = {
   extends: '@react-native',
   overrides: [
     {
+      // The API layer's index is its one face: a screen that reaches into
+      // its files depends on how the layer is split.
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.bench.ts',
+        '**/*.bench.tsx',
+        '**/testkit/**',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/api/*', '!**/api/testkit', '!**/api/testkit/*'],
+                message: 'Import from src/api itself, not from its files.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: [
         'scripts/**/*.js',
         'fake-backend/**/*.ts',

@@ -19,6 +19,7 @@
 const fs = require('fs');
 const path = require('path');
 const {parse, Visitor} = require('@fluent/syntax');
+const {Kind, parse: parseGraphql} = require('graphql');
 const prettier = require('prettier');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -39,15 +40,30 @@ const KEY = new RegExp(`^(${KINDS.join('|')})(-[a-z0-9][a-zA-Z0-9_]*)+$`);
 const KEY_LIKE = new RegExp(`^(${KINDS.join('|')})-[a-zA-Z0-9_-]*$`);
 const MARKUP = /<\/?([A-Za-z][\w-]*)>/g;
 
+const schemaFile = path.join(root, 'src', 'graphql', 'schema.graphql');
+
+// The values of an enumeration of the server's schema, in its order, so that
+// a value the server adds asks for its keys at once.
+function schemaEnumValues(name) {
+  const document = parseGraphql(fs.readFileSync(schemaFile, 'utf8'));
+  const definition = document.definitions.find(
+    node => node.kind === Kind.ENUM_TYPE_DEFINITION && node.name.value === name,
+  );
+  if (!definition) {
+    throw new Error(`${path.relative(root, schemaFile)} has no enum ${name}`);
+  }
+  return definition.values.map(value => value.name.value);
+}
+
 // Families of keys that the code builds from values at run time; every
 // combination must exist, whatever the code's own scan finds.
 const BUILT_KEYS = [
   {
     pattern: 'screen-main-plan-eatoutLink-{lifestyle}-{goal}-{mealType}',
     values: {
-      lifestyle: ['mixed', 'vegetarian', 'vegan', 'pescetarian', 'pesco_pollo'],
+      lifestyle: schemaEnumValues('Lifestyle'),
       goal: ['lose', 'other'],
-      mealType: ['breakfast', 'lunch', 'dinner'],
+      mealType: schemaEnumValues('MealType'),
     },
   },
 ];

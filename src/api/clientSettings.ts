@@ -7,7 +7,7 @@ import {Navigation} from 'react-native-navigation';
 import {ClientSettingsDocument, UpdateClientSettingsDocument} from '../graphql';
 import type {ClientSettingsInput, ClientSettingsQuery} from '../graphql';
 import {MessagingAuthorization, getMessagingAuthorization} from '../native';
-import {layoutMessagingAuthorizationScreen} from '../screens/common/messagingAuthorization';
+import {layoutMessagingAuthorizationScreen} from '../screens/common/messagingAuthorization/layout';
 import {readAuth} from './login';
 
 export type ClientSettingsRecord = ClientSettingsQuery['clientSettings'];

@@ -228,26 +228,28 @@ describe('texts as users see them', () => {
   const sunday = new Date(2024, 2, 17, 19, 5);
 
   it.each`
-    language | key                                     | offset | text
-    ${'en'}  | ${'screen-main-plan-day'}               | ${0}   | ${'Today'}
-    ${'en'}  | ${'screen-main-plan-day'}               | ${1}   | ${'Tomorrow'}
-    ${'en'}  | ${'screen-main-plan-day'}               | ${-1}  | ${'Sunday'}
-    ${'en'}  | ${'screen-main-plan-day'}               | ${5}   | ${'Sunday'}
-    ${'de'}  | ${'screen-main-plan-day'}               | ${0}   | ${'Heute'}
-    ${'de'}  | ${'screen-main-plan-day'}               | ${1}   | ${'Morgen'}
-    ${'de'}  | ${'screen-main-plan-day'}               | ${5}   | ${'Sonntag'}
-    ${'en'}  | ${'screen-main-shopping-day'}           | ${2}   | ${'Sunday'}
-    ${'en'}  | ${'screen-main-pastMeals-past-day'}     | ${-1}  | ${'Yesterday'}
-    ${'en'}  | ${'screen-main-pastMeals-past-day'}     | ${-2}  | ${'Sunday, 03/17'}
-    ${'de'}  | ${'screen-main-pastMeals-past-day'}     | ${-1}  | ${'Gestern'}
-    ${'de'}  | ${'screen-main-pastMeals-past-day'}     | ${-3}  | ${'Sonntag, 17.03.'}
-    ${'en'}  | ${'screen-main-support-day'}            | ${-1}  | ${'Yesterday'}
-    ${'en'}  | ${'screen-main-support-day'}            | ${0}   | ${'Today'}
-    ${'en'}  | ${'screen-main-support-day'}            | ${-9}  | ${'Sunday, 03/17/2024'}
-    ${'de'}  | ${'screen-main-support-day'}            | ${-9}  | ${'Sonntag, 17.03.2024'}
-    ${'en'}  | ${'screen-main-cart-perishable-lunch'}  | ${0}   | ${"for today's lunch"}
-    ${'en'}  | ${'screen-main-cart-perishable-lunch'}  | ${3}   | ${"for Sunday's lunch"}
-    ${'de'}  | ${'screen-main-cart-perishable-dinner'} | ${3}   | ${'Für Sonntag zum Abendessen'}
+    language | key                                        | offset | text
+    ${'en'}  | ${'screen-main-plan-day'}                  | ${0}   | ${'Today'}
+    ${'en'}  | ${'screen-main-plan-day'}                  | ${1}   | ${'Tomorrow'}
+    ${'en'}  | ${'screen-main-plan-day'}                  | ${-1}  | ${'Sunday'}
+    ${'en'}  | ${'screen-main-plan-day'}                  | ${5}   | ${'Sunday'}
+    ${'de'}  | ${'screen-main-plan-day'}                  | ${0}   | ${'Heute'}
+    ${'de'}  | ${'screen-main-plan-day'}                  | ${1}   | ${'Morgen'}
+    ${'de'}  | ${'screen-main-plan-day'}                  | ${5}   | ${'Sonntag'}
+    ${'en'}  | ${'screen-main-shopping-day'}              | ${2}   | ${'Sunday'}
+    ${'en'}  | ${'screen-main-pastMeals-past-day'}        | ${-1}  | ${'Yesterday'}
+    ${'en'}  | ${'screen-main-pastMeals-past-day'}        | ${-2}  | ${'Sunday, 03/17'}
+    ${'de'}  | ${'screen-main-pastMeals-past-day'}        | ${-1}  | ${'Gestern'}
+    ${'de'}  | ${'screen-main-pastMeals-past-day'}        | ${-3}  | ${'Sonntag, 17.03.'}
+    ${'en'}  | ${'screen-main-support-day'}               | ${-1}  | ${'Yesterday'}
+    ${'en'}  | ${'screen-main-support-day'}               | ${0}   | ${'Today'}
+    ${'en'}  | ${'screen-main-support-day'}               | ${-9}  | ${'Sunday, 03/17/2024'}
+    ${'de'}  | ${'screen-main-support-day'}               | ${-9}  | ${'Sonntag, 17.03.2024'}
+    ${'en'}  | ${'screen-main-cart-perishable-lunch'}     | ${0}   | ${"for today's lunch"}
+    ${'en'}  | ${'screen-main-cart-perishable-lunch'}     | ${3}   | ${"for Sunday's lunch"}
+    ${'de'}  | ${'screen-main-cart-perishable-breakfast'} | ${0}   | ${'Für heute zum Frühstück'}
+    ${'de'}  | ${'screen-main-cart-perishable-lunch'}     | ${1}   | ${'Für morgen zum Mittagessen'}
+    ${'de'}  | ${'screen-main-cart-perishable-dinner'}    | ${3}   | ${'Für Sonntag zum Abendessen'}
   `(
     '$language $key with offset $offset reads "$text"',
     ({language, key, offset, text}) => {
@@ -380,7 +382,7 @@ describe('texts as users see them', () => {
     language | setting     | text
     ${'en'}  | ${'system'} | ${'Device Language'}
     ${'en'}  | ${'de'}     | ${'Deutsch'}
-    ${'de'}  | ${'system'} | ${'Geräte Sprache'}
+    ${'de'}  | ${'system'} | ${'Gerätesprache'}
     ${'de'}  | ${'xx'}     | ${'xx'}
   `(
     '$language language option $setting reads "$text"',
@@ -405,6 +407,32 @@ describe('texts as users see them', () => {
       expect(getString(key, {name, date: sunday, offset})).toBe(text);
     },
   );
+
+  // The German wording: one word for the device's choice, the hyphen of
+  // "plenko-Team" after the partner's name, "abhaken" for checked items, one
+  // text for "Select meals", a space before "…" after a whole word.
+  it.each`
+    key                                                          | args               | text
+    ${'screen-main-temperatureSettings-value'}                   | ${{tag: 'system'}} | ${'Geräteeinstellung'}
+    ${'screen-main-unitSystemSettings-value'}                    | ${{tag: 'system'}} | ${'Geräteeinheiten'}
+    ${'screen-main-shopping-create-rewe'}                        | ${{}}              | ${'REWE-Lieferservice nutzen'}
+    ${'screen-main-continueToRewe-resumed-title'}                | ${{}}              | ${'Deine REWE-Lieferung'}
+    ${'screen-main-continueToRewe-resumed-text'}                 | ${{}}              | ${'Hat deine REWE-Lieferung geklappt?'}
+    ${'screen-main-cart-selected-hide'}                          | ${{}}              | ${'Abgehakte ausblenden'}
+    ${'screen-main-shopping-title'}                              | ${{}}              | ${'Mahlzeiten auswählen'}
+    ${'screen-common-personalization-intermittentFasting-title'} | ${{}}              | ${'Mahlzeiten auswählen'}
+    ${'screen-start-createPlan-healthy'}                         | ${{}}              | ${'Wir erstellen deinen\npersönlichen Ernährungsplan …'}
+  `('de $key reads "$text"', ({key, args, text}) => {
+    german();
+    expect(getString(key, args)).toBe(text);
+  });
+
+  it("names the partner shop's service with a hyphen in the hand-off text", () => {
+    german();
+    const text = getString('screen-main-continueToRewe-text');
+    expect(text).toContain('der REWE-Lieferservice');
+    expect(text).not.toMatch(/REWE Liefer/);
+  });
 
   it('shares a shopping list footer over two lines', () => {
     german();

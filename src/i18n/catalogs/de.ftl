@@ -114,7 +114,7 @@ screen-common-personalization-lifestyle-pesco_pollo = Pesco-Pollo
 screen-common-personalization-lifestyle-pescetarian = Pescetarisch
 screen-common-personalization-lifestyle-vegetarian = Vegetarisch
 screen-common-personalization-lifestyle-vegan = Vegan
-screen-common-personalization-intermittentFasting-title = Mahlzeiten wählen
+screen-common-personalization-intermittentFasting-title = Mahlzeiten auswählen
 screen-common-personalization-intermittentFasting-text = Welche Mahlzeiten möchtest du am Tag essen? Machst du Intervallfasten?
 screen-common-personalization-intermittentFasting-regular = Frühstück, Mittagessen, Abendessen
 screen-common-personalization-intermittentFasting-regular-description = 3 Mahlzeiten am Tag
@@ -256,7 +256,7 @@ screen-start-createPlan-text3 = Wir passen die Rezepte an deinen Energiebedarf a
 screen-start-createPlan-retry = Erneut versuchen
 screen-start-createPlan-healthy =
     Wir erstellen deinen
-    persönlichen Ernährungsplan…
+    persönlichen Ernährungsplan …
 screen-start-createPlan-weeks-title = Du erreichst dein Ziel in
 screen-start-createPlan-weeks-value =
     { $weeks ->
@@ -460,7 +460,7 @@ screen-main-shopping-mealType-dinner =
        *[other] Abendessen ({ $portions } Portionen)
     }
 screen-main-shopping-shopping = Einkaufsliste erstellen
-screen-main-shopping-create-rewe = REWE Lieferservice nutzen
+screen-main-shopping-create-rewe = REWE-Lieferservice nutzen
 screen-main-shopping-create-manual = Selbst einkaufen gehen
 screen-main-shopping-create-cancel = Abbrechen
 
@@ -468,7 +468,7 @@ screen-main-shopping-create-cancel = Abbrechen
 
 screen-main-cart-title = Einkaufsliste
 screen-main-cart-rewe-title = Lieferartikel auswählen
-screen-main-cart-selected-hide = Erledigte ausblenden
+screen-main-cart-selected-hide = Abgehakte ausblenden
 screen-main-cart-selected-show = Alle anzeigen
 screen-main-cart-delete-title = Einkaufsliste löschen
 screen-main-cart-delete-text = Mahlzeiten werden nur als gekauft markiert, wenn du alle Zutaten abhakst und deine Einkaufsliste mit dem Button „Einkauf abschließen“ beendest.
@@ -476,20 +476,20 @@ screen-main-cart-delete-dismiss = Abbrechen
 screen-main-cart-delete-confirm = Löschen
 screen-main-cart-perishable-breakfast =
     { $offset ->
-        [0] Für Heute zum Frühstück
-        [1] Für Morgen zum Frühstück
+        [0] Für heute zum Frühstück
+        [1] Für morgen zum Frühstück
        *[other] Für { DATETIME($date, weekday: "long") } zum Frühstück
     }
 screen-main-cart-perishable-lunch =
     { $offset ->
-        [0] Für Heute zum Mittagessen
-        [1] Für Morgen zum Mittagessen
+        [0] Für heute zum Mittagessen
+        [1] Für morgen zum Mittagessen
        *[other] Für { DATETIME($date, weekday: "long") } zum Mittagessen
     }
 screen-main-cart-perishable-dinner =
     { $offset ->
-        [0] Für Heute zum Abendessen
-        [1] Für Morgen zum Abendessen
+        [0] Für heute zum Abendessen
+        [1] Für morgen zum Abendessen
        *[other] Für { DATETIME($date, weekday: "long") } zum Abendessen
     }
 screen-main-cart-finish-title = Geschafft!
@@ -550,15 +550,15 @@ screen-main-cart-rewe-create = Warenkorb erstellen
 
 screen-main-continueToRewe-title = Du verlässt nun plenko
 screen-main-continueToRewe-text =
-    Diese Lieferung übernimmt der REWE Lieferservice. Achte bei der Wahl des Lieferfensters bitte darauf, keine Mahlzeiten auszuwählen, die du schon vor dem Liefertermin kochen möchtest. Prüfe bitte auch, ob die Lebensmittel in deinem REWE- und deinem plenko-Warenkorb richtig zugeordnet wurden.
+    Diese Lieferung übernimmt der REWE-Lieferservice. Achte bei der Wahl des Lieferfensters bitte darauf, keine Mahlzeiten auszuwählen, die du schon vor dem Liefertermin kochen möchtest. Prüfe bitte auch, ob die Lebensmittel in deinem REWE- und deinem plenko-Warenkorb richtig zugeordnet wurden.
 
-    Bei Fragen zum Onlineshop oder zur Lieferung wende dich bitte an den REWE Lieferservice. Kontakt:
+    Bei Fragen zum Onlineshop oder zur Lieferung wende dich bitte an den REWE-Lieferservice. Kontakt:
     Telefon: +49 221 0000 0000
     Montag bis Samstag, 8 bis 20 Uhr
     E-Mail: service@rewe.example
 screen-main-continueToRewe-accept = Verstanden
-screen-main-continueToRewe-resumed-title = Deine REWE Lieferung
-screen-main-continueToRewe-resumed-text = Hat deine REWE Lieferung geklappt?
+screen-main-continueToRewe-resumed-title = Deine REWE-Lieferung
+screen-main-continueToRewe-resumed-text = Hat deine REWE-Lieferung geklappt?
 screen-main-continueToRewe-resumed-dismiss = Nein
 screen-main-continueToRewe-resumed-confirmed = Ja
 
@@ -755,7 +755,7 @@ screen-main-languageSettings-value =
     { $tag ->
         [de] Deutsch
         [en] English
-        [system] Geräte Sprache
+        [system] Gerätesprache
        *[other] { $tag }
     }
 
@@ -766,7 +766,7 @@ screen-main-temperatureSettings-value =
     { $tag ->
         [celsius] Celsius
         [fahrenheit] Fahrenheit
-        [system] Geräte Temperatur
+        [system] Geräteeinstellung
        *[other] { $tag }
     }
 
@@ -777,7 +777,7 @@ screen-main-unitSystemSettings-value =
     { $tag ->
         [metric] Metrisch
         [customary] US-amerikanisch
-        [system] Geräte Einheiten
+        [system] Geräteeinheiten
        *[other] { $tag }
     }
 

@@ -459,7 +459,7 @@ screen-main-shopping-create-cancel = Cancel
 ## Screen: Area Main: Cart Screen
 
 screen-main-cart-title = Shopping list
-screen-main-cart-rewe-title = Chose delivery items
+screen-main-cart-rewe-title = Choose delivery items
 screen-main-cart-selected-hide = Hide checked
 screen-main-cart-selected-show = Show all
 screen-main-cart-delete-title = Delete shopping list

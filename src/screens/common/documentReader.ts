@@ -1,7 +1,7 @@
 import React from 'react';
 import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../api/observable';
+import {toObservable} from '../../api';
 import {readAsset} from '../../native';
 
 // Reads one packaged document at a time for a document screen: a new read

@@ -5,12 +5,12 @@ import type {StyleProp, TextStyle} from 'react-native';
 import {recipeThumbnailImageSource} from '../../api';
 import type {Picture} from '../../api';
 import {assets} from '../../ui/assets';
+import {ROW_MARGIN} from '../../ui/lists/fixedItemLayout';
 import {BodyText, MainText} from '../../ui/texts';
 import {RemoteImage} from './RemoteImage';
 
 /** Rows are 60 high with 3 above and below: a 66 slot of a fixed-height list. */
 export const ROW_HEIGHT = 60;
-export const ROW_MARGIN = 3;
 
 export interface ThumbnailRowProps {
   thumbnail?: Picture;

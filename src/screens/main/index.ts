@@ -24,12 +24,10 @@ import {registerShoppingScreen} from './shopping';
 import {registerSupportScreen} from './support';
 
 export {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK, showTabRoot} from './stacks';
-export {
-  PROFILE_SCREEN,
-  SHOPPING_SCREEN,
-  SUPPORT_SCREEN,
-  startMainNavigation,
-} from './tabs';
+export {PROFILE_SCREEN} from './profile';
+export {SHOPPING_SCREEN} from './shopping';
+export {SUPPORT_SCREEN} from './support';
+export {startMainNavigation} from './tabs';
 
 /**
  * Publishes every screen of the main area for the client of the current

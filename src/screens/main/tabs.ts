@@ -2,12 +2,10 @@
 import {Navigation} from 'react-native-navigation';
 
 import {layoutPlanScreen} from './plan';
+import {layoutProfileScreen} from './profile';
+import {layoutShoppingScreen} from './shopping';
 import {PLAN_STACK, SHOPPING_STACK, SUPPORT_STACK} from './stacks';
-
-// The root screens of the other tabs, each registered by its own screen folder.
-export const SHOPPING_SCREEN = 'plenko.Main.Shopping';
-export const SUPPORT_SCREEN = 'plenko.Main.Support';
-export const PROFILE_SCREEN = 'plenko.Main.Profile';
+import {layoutSupportScreen} from './support';
 
 /**
  * Makes the four tabs the navigation root, each stack holding only its root
@@ -28,17 +26,17 @@ export function startMainNavigation(reload = false): Promise<string> {
           {
             stack: {
               id: SHOPPING_STACK,
-              children: [{component: {name: SHOPPING_SCREEN}}],
+              children: [{component: layoutShoppingScreen()}],
             },
           },
           {
             stack: {
               id: SUPPORT_STACK,
-              children: [{component: {name: SUPPORT_SCREEN}}],
+              children: [{component: layoutSupportScreen()}],
             },
           },
           // The profile stack has no id: nothing selects it by id.
-          {stack: {children: [{component: {name: PROFILE_SCREEN}}]}},
+          {stack: {children: [{component: layoutProfileScreen()}]}},
         ],
       },
     },

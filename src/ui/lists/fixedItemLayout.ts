@@ -1,6 +1,13 @@
 import type {SectionListData} from 'react-native';
 import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
 
+/**
+ * The space above and below the band of a fixed-height list row: a row of
+ * height h draws a band of h - 2 * ROW_MARGIN, so rows keep apart without
+ * separators the item layout would have to count.
+ */
+export const ROW_MARGIN = 3;
+
 export interface FixedHeights<Item = unknown> {
   /** One height for every row, or a height chosen by the row. */
   item: number | ((row: Item) => number);

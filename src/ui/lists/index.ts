@@ -19,5 +19,5 @@ export type {
   SettingsSection,
 } from './SettingsListLayout';
 export {isCustomItem} from './SettingsListLayout';
-export {fixedItemLayout} from './fixedItemLayout';
+export {ROW_MARGIN, fixedItemLayout} from './fixedItemLayout';
 export type {FixedHeights} from './fixedItemLayout';

@@ -2,8 +2,7 @@ import {StyleSheet} from 'react-native';
 
 import {Colors} from '../colors';
 import {ITEM_HEIGHT} from './SettingsListLayout';
-
-const MARGIN = 3;
+import {ROW_MARGIN} from './fixedItemLayout';
 
 // The band shared by the settings and the selection rows: 40 high with 3
 // above and below, so that every row is exactly ITEM_HEIGHT.
@@ -12,13 +11,13 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: Colors.background,
     height: ITEM_HEIGHT,
     paddingHorizontal: '5%',
-    paddingVertical: MARGIN,
+    paddingVertical: ROW_MARGIN,
   },
   band: {
     alignItems: 'center',
     borderBottomColor: Colors.border,
     borderBottomWidth: 1,
     flexDirection: 'row',
-    height: ITEM_HEIGHT - 2 * MARGIN,
+    height: ITEM_HEIGHT - 2 * ROW_MARGIN,
   },
 });

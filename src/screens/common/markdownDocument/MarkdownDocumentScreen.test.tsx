@@ -13,7 +13,7 @@ import {
 
 describe('Markdown document screen', () => {
   it.each([
-    ['legal/terms-of-service.de-DE.md', 'Nutzungsbedingungen', '2. Dein Konto'],
+    ['legal/terms-of-service.de-DE.md', 'AGB', '2. Dein Konto'],
     ['legal/privacy.de-DE.md', 'Datenschutzerklärung', 'Deine Rechte'],
     ['legal/imprint.de-DE.md', 'Impressum', 'Kontakt'],
   ])(

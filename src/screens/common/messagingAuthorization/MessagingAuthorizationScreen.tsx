@@ -16,7 +16,7 @@ import {
 } from 'react-native-navigation';
 import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../../api/observable';
+import {toObservable} from '../../../api';
 import {getString} from '../../../i18n';
 import {
   MessagingAuthorization,

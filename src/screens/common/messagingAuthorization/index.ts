@@ -1,13 +1,14 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
-import type {ScreenLayout} from '../../../ui/navigation';
+import {MESSAGING_AUTHORIZATION_SCREEN} from './layout';
 import {MessagingAuthorizationScreen} from './MessagingAuthorizationScreen';
 
 export {MessagingAuthorizationScreen} from './MessagingAuthorizationScreen';
-
-export const MESSAGING_AUTHORIZATION_SCREEN =
-  'plenko.Common.MessagingAuthorization';
+export {
+  MESSAGING_AUTHORIZATION_SCREEN,
+  layoutMessagingAuthorizationScreen,
+} from './layout';
 
 export function registerMessagingAuthorizationScreen(
   client: ApolloClient<NormalizedCacheObject>,
@@ -17,8 +18,4 @@ export function registerMessagingAuthorizationScreen(
     MessagingAuthorizationScreen,
     client,
   );
-}
-
-export function layoutMessagingAuthorizationScreen(): ScreenLayout {
-  return {name: MESSAGING_AUTHORIZATION_SCREEN};
 }

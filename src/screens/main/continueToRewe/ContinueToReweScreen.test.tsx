@@ -267,7 +267,7 @@ describe('supermarket hand-off', () => {
       await Navigation.pop(visibleComponentId());
     });
     await shownScreen('CartScreen.Container');
-    expect(screen().getByText('Chose delivery items')).toBeTruthy();
+    expect(screen().getByText('Choose delivery items')).toBeTruthy();
     await act(() => new Promise(resolve => setTimeout(resolve, 800)));
     expect(openURL).not.toHaveBeenCalled();
     await idle();

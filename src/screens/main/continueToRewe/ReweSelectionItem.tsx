@@ -6,11 +6,11 @@ import {ingredientImageSource} from '../../../api';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
+import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {MainText} from '../../../ui/texts/MainText';
 import type {CartIngredient} from '../shopping/shoppingQuery';
 
 export const ITEM_HEIGHT = 46;
-const MARGIN = 3;
 const PICTURE = 40;
 // Packaged pictures are never lists of sources.
 const PLACEHOLDER = assets.placeholder.ingredient as ImageURISource | number;
@@ -51,14 +51,14 @@ function Item({
 export const ReweSelectionItem = memo(Item);
 
 const styles = StyleSheet.create({
-  slot: {height: ITEM_HEIGHT, paddingVertical: MARGIN},
+  slot: {height: ITEM_HEIGHT, paddingVertical: ROW_MARGIN},
   row: {
     alignItems: 'center',
     backgroundColor: Colors.background,
     borderBottomColor: Colors.border,
     borderBottomWidth: 1,
     flexDirection: 'row',
-    height: ITEM_HEIGHT - 2 * MARGIN,
+    height: ITEM_HEIGHT - 2 * ROW_MARGIN,
     marginHorizontal: '5%',
   },
   picture: {height: PICTURE, width: PICTURE},

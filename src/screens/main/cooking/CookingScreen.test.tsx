@@ -134,6 +134,21 @@ describe('CookingScreen', () => {
     expect(visibleScreen().getByTestId('HappyTovel.Finish')).toBeTruthy();
   });
 
+  it('clears the subtitle when the recipe later has none', async () => {
+    const {client, recipe} = await openCooking();
+    expect(visibleTopBar().subtitle?.text).toBe('Made the night before');
+
+    jest.replaceProperty(recipe, 'subtitle', ['', '']);
+    await act(async () => {
+      await client.refetchQueries({include: ['cooking']});
+    });
+    await waitFor(() =>
+      expect(visibleScreen().queryByText('Made the night before')).toBeNull(),
+    );
+    expect(visibleTopBar().subtitle?.text).toBe('');
+    expect(visibleTopBar().title?.text).toBe('Overnight oats with berries');
+  });
+
   it.each([
     [1, false, false],
     [3, true, 'Your share: 33%'],

@@ -47,6 +47,7 @@ export class CookingScreenView extends React.Component<Props> {
 
   private navigationSubscription: EventSubscription | undefined;
   private shownTitle: string | undefined;
+  private subtitleShown = false;
 
   componentDidMount() {
     const {componentId} = this.props;
@@ -88,10 +89,15 @@ export class CookingScreenView extends React.Component<Props> {
       return;
     }
     this.shownTitle = key;
+    // Merged options keep an earlier subtitle, so one that has become empty
+    // is cleared with an empty text.
+    const subtitle = recipe.subtitle ?? '';
+    const mergeSubtitle = subtitle !== '' || this.subtitleShown;
+    this.subtitleShown = subtitle !== '';
     Navigation.mergeOptions(this.props.componentId, {
       topBar: {
         title: {text: recipe.title},
-        ...(recipe.subtitle ? {subtitle: {text: recipe.subtitle}} : {}),
+        ...(mergeSubtitle ? {subtitle: {text: subtitle}} : {}),
       },
     });
   }

@@ -2,6 +2,7 @@ import {Text, TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
+import {speak} from '../../../../test/deviceLanguage';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
@@ -34,6 +35,10 @@ const listSettled = () =>
 
 afterEach(listSettled);
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 async function signIn(
   client: ApiClient,
   portions = {breakfast: 1, lunch: 2, dinner: 1.5},
@@ -52,7 +57,11 @@ function registerBoth(
   registerDefaultPortionsScreen(client);
 }
 
-async function open(client: ApiClient) {
+const BREAKFAST = {en: 'Breakfast', de: 'Frühstück'};
+const DINNER = {en: 'Dinner', de: 'Abendessen'};
+const SAVE = {en: 'Save', de: 'Speichern'};
+
+async function open(client: ApiClient, breakfast = 'Breakfast') {
   await openOnTestRoot(
     registerBoth,
     layoutDefaultPortionsSettingsScreen(),
@@ -60,7 +69,7 @@ async function open(client: ApiClient) {
     client,
   );
   await waitFor(
-    () => expect(visibleScreen().getByText('Breakfast')).toBeTruthy(),
+    () => expect(visibleScreen().getByText(breakfast)).toBeTruthy(),
     ANSWERED,
   );
 }
@@ -138,36 +147,46 @@ describe('DefaultPortionsScreen', () => {
     expect(field().props.value).toBe('8.');
   });
 
-  it.each<[string, number, boolean, boolean]>([
-    ['2,5', 2.5, false, false],
-    ['12', 9, false, true],
-    ['0.3', 1, true, false],
-    ['', 1, true, false],
-    ['1.25', 1.3, false, false],
-  ])(
-    'typing %p saves %p (minus off: %p, plus off: %p) and closes at once',
-    async (text, portions, minusOff, plusOff) => {
-      const client = newClient();
-      await signIn(client);
-      await open(client);
-      await openEditor('Dinner');
-      backend().delay(300, '/graphql');
+  // Both catalogs read the typed text the same way: the first comma is the
+  // decimal point, and only the number the text begins with counts.
+  describe.each(['en', 'de'] as const)('in %s', language => {
+    it.each<[string, number, boolean, boolean]>([
+      ['2,5', 2.5, false, false],
+      ['12', 9, false, true],
+      ['0.3', 1, true, false],
+      ['', 1, true, false],
+      ['1.25', 1.3, false, false],
+      [' 4,25 Portionen', 4.3, false, false],
+      ['2.5.', 2.5, false, false],
+      ['2 kg', 2, false, false],
+      ['-3', 1, true, false],
+      ['abc', 1, true, false],
+    ])(
+      'typing %p saves %p (minus off: %p, plus off: %p) and closes at once',
+      async (text, portions, minusOff, plusOff) => {
+        speak(language);
+        const client = newClient();
+        await signIn(client);
+        await open(client, BREAKFAST[language]);
+        await openEditor(DINNER[language]);
+        backend().delay(300, '/graphql');
 
-      type(text);
-      expect(minus()).toHaveProp('accessibilityState', {disabled: minusOff});
-      expect(plus()).toHaveProp('accessibilityState', {disabled: plusOff});
-      fireEvent.press(visibleScreen().getByText('Save'));
+        type(text);
+        expect(minus()).toHaveProp('accessibilityState', {disabled: minusOff});
+        expect(plus()).toHaveProp('accessibilityState', {disabled: plusOff});
+        fireEvent.press(visibleScreen().getByText(SAVE[language]));
 
-      // Closed before the server has answered.
-      await waitFor(() =>
-        expect(
-          visibleScreen().queryByTestId('DefaultPortionsScreen.Portions'),
-        ).toBeNull(),
-      );
-      await waitFor(() => expect(sent()).toHaveLength(1), ANSWERED);
-      expect(sent()).toEqual([{input: {portions, type: 'dinner'}}]);
-    },
-  );
+        // Closed before the server has answered.
+        await waitFor(() =>
+          expect(
+            visibleScreen().queryByTestId('DefaultPortionsScreen.Portions'),
+          ).toBeNull(),
+        );
+        await waitFor(() => expect(sent()).toHaveLength(1), ANSWERED);
+        expect(sent()).toEqual([{input: {portions, type: 'dinner'}}]);
+      },
+    );
+  });
 
   it('shows the answered value in the list and drops every cached recipe', async () => {
     const client = newClient();

@@ -1,5 +1,5 @@
-import {fixedItemLayout} from '../../../ui/lists';
-import {ROW_HEIGHT, ROW_MARGIN} from '../ThumbnailRow';
+import {ROW_MARGIN, fixedItemLayout} from '../../../ui/lists';
+import {ROW_HEIGHT} from '../ThumbnailRow';
 import type {FavoriteRecipe, FavoritesSection} from './FavoritesList';
 
 // The favourites lists have no section headers.

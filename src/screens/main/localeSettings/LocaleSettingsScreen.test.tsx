@@ -21,7 +21,7 @@ import {
 import {getLocale, setI18nConfig} from '../../../i18n';
 import {SelectionListItem} from '../../../ui/lists';
 import {PLAN_SCREEN, registerPlanScreen} from '../plan';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '..';
 import {
   layoutLanguageSettingsScreen,
   layoutTemperatureSettingsScreen,

@@ -20,7 +20,7 @@ import {buildSettings} from '../../../app/buildSettings';
 import {start} from '../../../app/start';
 import {getLocale} from '../../../i18n';
 import {resources} from '../../../i18n/catalogs/resources';
-import {SHOPPING_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {SHOPPING_SCREEN, SUPPORT_SCREEN} from '..';
 
 const ANSWERED = {timeout: 8000};
 

@@ -1,8 +1,8 @@
 import {TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
-import * as localize from 'react-native-localize';
 
 import {withFakeBackend} from '../../../../test/backend';
+import {speak} from '../../../../test/deviceLanguage';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
@@ -85,11 +85,7 @@ describe('PortionsScreen', () => {
   });
 
   it('writes the servings with the decimal comma of a German device', async () => {
-    jest
-      .spyOn(localize, 'findBestLanguageTag')
-      .mockReturnValue({languageTag: 'de', isRTL: false});
-    jest.spyOn(localize, 'getCountry').mockReturnValue('DE');
-    setI18nConfig('de');
+    speak('de');
     await open(2);
     expect(shown()).toBe('2,');
     type('2,5');
@@ -106,36 +102,46 @@ describe('PortionsScreen', () => {
     expect(shown()).toBe(text);
   });
 
-  it.each([
-    // typed, minus disabled, plus disabled, sent
-    ['2,5', false, false, 2.5],
-    ['12', false, true, 9],
-    ['0.3', true, false, 1],
-    ['', true, false, 1],
-    ['1.25', false, false, 1.3],
-    ['1.15', false, false, 1.2],
-    ['2 servings', true, false, 1],
-  ])(
-    'typing %j: minus disabled %p, plus disabled %p, saving sends %p and closes',
-    async (text, minusDisabled, plusDisabled, portions) => {
-      const {meal} = await open(2);
-      type(text);
-      expect(shown()).toBe(text);
-      expect(disabled('PortionsScreen.Minus')).toBe(minusDisabled);
-      expect(disabled('PortionsScreen.Plus')).toBe(plusDisabled);
+  // Both catalogs read the typed text the same way: the first comma is the
+  // decimal point, and only the number the text begins with counts.
+  describe.each(['en', 'de'] as const)('in %s', language => {
+    it.each([
+      // typed, minus disabled, plus disabled, sent
+      ['2,5', false, false, 2.5],
+      ['12', false, true, 9],
+      ['0.3', true, false, 1],
+      ['', true, false, 1],
+      ['1.25', false, false, 1.3],
+      ['1.15', false, false, 1.2],
+      [' 4,25 Portionen', false, false, 4.3],
+      ['2.5.', false, false, 2.5],
+      ['2 kg', false, false, 2],
+      ['2 servings', false, false, 2],
+      ['-3', true, false, 1],
+      ['abc', true, false, 1],
+    ])(
+      'typing %j: minus disabled %p, plus disabled %p, saving sends %p and closes',
+      async (text, minusDisabled, plusDisabled, portions) => {
+        speak(language);
+        const {meal} = await open(2);
+        type(text);
+        expect(shown()).toBe(text);
+        expect(disabled('PortionsScreen.Minus')).toBe(minusDisabled);
+        expect(disabled('PortionsScreen.Plus')).toBe(plusDisabled);
 
-      await act(async () => press('PortionsScreen.Save'));
-      // closed at once, before the answer
-      expect(testRootVisible()).toBe(true);
-      expect(await saved()).toBe(portions);
-      const request = backend().graphqlRequests('setPortions')[0]!;
-      expect(request.variables).toMatchObject({
-        input: {id: meal.id},
-        recipeImage: recipeImageInput(),
-        recipeThumbnailImage: recipeThumbnailImageInput(),
-      });
-    },
-  );
+        await act(async () => press('PortionsScreen.Save'));
+        // closed at once, before the answer
+        expect(testRootVisible()).toBe(true);
+        expect(await saved()).toBe(portions);
+        const request = backend().graphqlRequests('setPortions')[0]!;
+        expect(request.variables).toMatchObject({
+          input: {id: meal.id},
+          recipeImage: recipeImageInput(),
+          recipeThumbnailImage: recipeThumbnailImageInput(),
+        });
+      },
+    );
+  });
 
   it.each([
     ['1.25', 'PortionsScreen.Plus', '2.3'],

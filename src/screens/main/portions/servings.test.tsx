@@ -71,22 +71,28 @@ describe('reading the servings field', () => {
     ['9.04', 9],
     ['0.3', 1],
     ['0', 1],
-    ['-2', 1],
+    ['-3', 1],
+    ['-0.5', 1],
     ['1', 1],
     ['9', 9],
-    // no plain decimal number: the least
+    // the number the text begins with; the rest is ignored
+    [' 4,25 Portionen', 4.3],
+    ['2.5.', 2.5],
+    ['2 kg', 2],
+    ['2abc', 2],
+    ['3e2', 3],
+    ['2,5,1', 2.5],
+    ['2.5.1', 2.5],
+    ['7 1', 7],
+    // no leading number: the least
     ['', 1],
     ['   ', 1],
     ['.', 1],
     ['abc', 1],
-    ['2 Portionen', 1],
-    ['2abc', 1],
-    ['1e3', 1],
+    ['kg 2', 1],
     ['Infinity', 1],
-    ['0x5', 1],
-    ['2,5,1', 1],
-    ['2.5.1', 1],
     ['--2', 1],
+    ['+-2', 1],
   ])('%j gives %p', (text, portions) => {
     expect(parsePortionsText(text)).toBe(portions);
   });

@@ -14,23 +14,22 @@ export function clampPortions(portions: number): number {
   return Math.min(MAX_PORTIONS, Math.max(MIN_PORTIONS, portions));
 }
 
-// A plain decimal: an optional sign, digits with an optional point and
-// fraction digits (or a point and fraction digits), blanks around it.
-const PLAIN_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
+// The longest leading decimal number: leading blanks, an optional sign,
+// digits with an optional point and fraction digits (or a point and fraction
+// digits). Whatever follows it is not part of the number.
+const LEADING_DECIMAL = /^\s*([+-]?)(?:(\d+)(?:\.(\d*))?|\.(\d+))/;
 
 // Rounds a decimal text to tenths, halves up, on its digits: a binary float
 // would round "1.15" down, since 1.15 is stored as 1.1499….
 function roundDecimalText(text: string): number {
-  const match = PLAIN_DECIMAL.exec(text);
+  const match = LEADING_DECIMAL.exec(text);
   if (!match) {
     return NaN;
   }
-  const [, sign, whole, fraction = ''] = match;
-  if (whole === '' && fraction === '') {
-    return NaN;
-  }
+  const [, sign, whole = '0', pointed, bare] = match;
+  const fraction = pointed ?? bare ?? '';
   const tenths =
-    Number(whole || '0') * 10 +
+    Number(whole) * 10 +
     Number(fraction[0] ?? '0') +
     (Number(fraction[1] ?? '0') >= 5 ? 1 : 0);
   const value = tenths / 10;
@@ -50,9 +49,11 @@ export function roundPortions(portions: number): number {
 }
 
 /**
- * The servings of a typed text: the first "," counts as the decimal point;
- * a plain decimal number is rounded to one fraction digit, halves up, and
- * kept within the bounds; any other text (empty, "2 kg", "1e3") is the least.
+ * The servings of a typed text: the first "," counts as the decimal point,
+ * and the number the text begins with is read, whatever follows it
+ * (" 4,25 Portionen" is 4.3, "2 kg" is 2); it is rounded to one fraction
+ * digit, halves up, and kept within the bounds. A text that begins with no
+ * number ("", "abc", "--2") is the least.
  */
 export function parsePortionsText(text: string): number {
   return clampPortions(roundDecimalText(String(text).replace(',', '.')));

@@ -8,13 +8,13 @@ import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
+import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
 import {mealScreen} from '../plan/pushedScreens';
 import type {ShoppingMeal} from './shoppingQuery';
 
 export const ITEM_HEIGHT = 66;
-const MARGIN = 3;
 const PICTURE = 60;
 // Packaged pictures are never lists of sources.
 const PLACEHOLDER = assets.placeholder.meal.small as ImageURISource | number;
@@ -80,11 +80,15 @@ function Item({
 export const ShoppingListItem = memo(Item);
 
 const styles = StyleSheet.create({
-  slot: {height: ITEM_HEIGHT, paddingVertical: MARGIN, paddingHorizontal: '5%'},
+  slot: {
+    height: ITEM_HEIGHT,
+    paddingVertical: ROW_MARGIN,
+    paddingHorizontal: '5%',
+  },
   row: {
     alignItems: 'center',
     flexDirection: 'row',
-    height: ITEM_HEIGHT - 2 * MARGIN,
+    height: ITEM_HEIGHT - 2 * ROW_MARGIN,
   },
   picture: {borderRadius: 4, height: PICTURE, width: PICTURE},
   pictureDone: {opacity: 0.5},

@@ -27,7 +27,7 @@ import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Checkbox} from '../../../ui/form/Checkbox';
-import {PROFILE_SCREEN, SUPPORT_SCREEN} from '../tabs';
+import {PROFILE_SCREEN, SUPPORT_SCREEN} from '..';
 import {shoppingVariables} from './shoppingQuery';
 import {
   ANSWERED,
@@ -224,7 +224,7 @@ describe('ShoppingScreen', () => {
     fireEvent.press(createButton());
     chooseFromSheet('Use REWE delivery service');
     await shownScreen('CartScreen.Container');
-    expect(screen().getByText('Chose delivery items')).toBeTruthy();
+    expect(screen().getByText('Choose delivery items')).toBeTruthy();
     await idle();
   });
 

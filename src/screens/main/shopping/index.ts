@@ -2,13 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {SHOPPING_SCREEN} from '../tabs';
 import {ShoppingScreen} from './ShoppingScreen';
 
 export {ShoppingScreen} from './ShoppingScreen';
 export {shoppingVariables} from './shoppingQuery';
 
-export {SHOPPING_SCREEN};
+export const SHOPPING_SCREEN = 'plenko.Main.Shopping';
 
 export function registerShoppingScreen(
   client: ApolloClient<NormalizedCacheObject>,

@@ -15,10 +15,14 @@ import {useActionSheet} from '@expo/react-native-action-sheet';
 import type {ObservableSubscription} from '@apollo/client/utilities';
 import {v4 as uuid} from 'uuid';
 
-import {ApiClientContext, contextClient, getClientInfo} from '../../../api';
-import {toObservable} from '../../../api/observable';
-import {senderImageInput} from '../../../api/pictures';
-import {uploadFile} from '../../../api/upload';
+import {
+  ApiClientContext,
+  contextClient,
+  getClientInfo,
+  senderImageInput,
+  toObservable,
+  uploadFile,
+} from '../../../api';
 import {showDemoAlert} from '../../../app/demo';
 import {
   AddMessageDocument,

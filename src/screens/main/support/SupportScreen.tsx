@@ -14,7 +14,7 @@ import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
-import {senderImageInput} from '../../../api/pictures';
+import {senderImageInput} from '../../../api';
 import {isInDemoMode} from '../../../app/demo';
 import {MessageType, MessagesDocument} from '../../../graphql';
 import {getString} from '../../../i18n';

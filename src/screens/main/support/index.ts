@@ -2,11 +2,10 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {SUPPORT_SCREEN} from '../tabs';
 import {SupportScreen} from './SupportScreen';
 
 export {SupportScreen} from './SupportScreen';
-export {SUPPORT_SCREEN};
+export const SUPPORT_SCREEN = 'plenko.Main.Support';
 
 export function registerSupportScreen(
   client: ApolloClient<NormalizedCacheObject>,

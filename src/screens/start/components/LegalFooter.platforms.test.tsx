@@ -103,7 +103,7 @@ describe('LegalFooter', () => {
   });
 
   it.each([
-    [0, 'Nutzungsbedingungen'],
+    [0, 'AGB'],
     [1, 'Datenschutzerklärung'],
   ])(
     'entry %i pushes the German document %s onto the screen’s stack',
@@ -124,6 +124,6 @@ describe('LegalFooter', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 400)));
 
     expect(visibleScreen().getByTestId('FooterHost')).toBeOnTheScreen();
-    expect(visibleScreen().queryByText('Nutzungsbedingungen')).toBeNull();
+    expect(visibleScreen().queryByText('AGB')).toBeNull();
   });
 });

@@ -1,10 +1,25 @@
-// The layout the login and register screens share: the large logo filling
-// the space above the sign-in buttons.
+// The layout the login and register screens share: a background picture
+// and the large logo filling the space above the sign-in buttons.
 import React from 'react';
 import {Image, Platform, StyleSheet, View} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
 
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
+
+const BACKGROUNDS: readonly ImageSourcePropType[] = [
+  assets.background.farfalle,
+  assets.background.fruitBowl,
+  assets.background.pancakes,
+];
+
+/** One of the sign-in backgrounds, chosen at random; a screen keeps its own. */
+export function randomSignInBackground(): ImageSourcePropType {
+  return (
+    BACKGROUNDS[Math.floor(Math.random() * BACKGROUNDS.length)] ??
+    assets.background.farfalle
+  );
+}
 
 export function SignInLogo() {
   return (

@@ -24,4 +24,4 @@ export {EmailField, PasswordField} from './CredentialFields';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
 export {PendingRequest} from './PendingRequest';
 export type {RequestHandlers} from './PendingRequest';
-export {SignInLogo, signInStyles} from './SignInLayout';
+export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';

@@ -10,11 +10,15 @@ import {LoginDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
 import type {LoginMethod} from '../../../native';
-import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {ErrorText} from '../../../ui/texts';
-import {LoginButtonGroup, SignInLogo, signInStyles} from '../components';
+import {
+  LoginButtonGroup,
+  SignInLogo,
+  randomSignInBackground,
+  signInStyles,
+} from '../components';
 import {providerLogin} from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutPasswordLoginScreen} from '../passwordLogin';
@@ -28,12 +32,6 @@ interface State {
   loading: boolean;
   error: string | undefined;
 }
-
-const BACKGROUNDS = [
-  assets.background.farfalle,
-  assets.background.fruitBowl,
-  assets.background.pancakes,
-];
 
 // A returning user's way in: the platform's sign-in, Facebook or e-mail. A
 // login only stores the tokens; the app root then opens the area they name.
@@ -54,9 +52,7 @@ export class LoginScreen extends React.Component<Props, State> {
 
   state: State = {loading: false, error: undefined};
   private mutateSubscription: ObservableSubscription | undefined;
-  private readonly background: ImageSourcePropType =
-    BACKGROUNDS[Math.floor(Math.random() * BACKGROUNDS.length)] ??
-    assets.background.farfalle;
+  private readonly background: ImageSourcePropType = randomSignInBackground();
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
@@ -139,4 +135,3 @@ export class LoginScreen extends React.Component<Props, State> {
     );
   }
 }
-

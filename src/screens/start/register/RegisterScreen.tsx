@@ -22,7 +22,6 @@ import {
 import {getString} from '../../../i18n';
 import {getDeviceID} from '../../../native';
 import {RegistrationMethod, trackRegistration} from '../../../native/analytics';
-import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {ErrorText} from '../../../ui/texts';
@@ -31,6 +30,7 @@ import {
   LegalFooter,
   RegisterButtonGroup,
   SignInLogo,
+  randomSignInBackground,
   signInStyles,
 } from '../components';
 import {
@@ -59,12 +59,6 @@ interface State {
   loading: boolean;
   error: string | undefined;
 }
-
-const BACKGROUNDS = [
-  assets.background.farfalle,
-  assets.background.fruitBowl,
-  assets.background.pancakes,
-];
 
 function ignore(): void {}
 
@@ -100,8 +94,7 @@ export class RegisterScreen extends React.Component<Props, State> {
 
   state: State = {loading: false, error: undefined};
   private mutateSubscription: ObservableSubscription | undefined;
-  private background =
-    BACKGROUNDS[Math.floor(Math.random() * BACKGROUNDS.length)];
+  private readonly background = randomSignInBackground();
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
