@@ -6,6 +6,8 @@ import {recipeThumbnailImageSource} from '../../api';
 import type {Picture} from '../../api';
 import {assets} from '../../ui/assets';
 import {ROW_MARGIN} from '../../ui/lists/fixedItemLayout';
+import {useGuardedPress} from '../../ui/press';
+import type {PressAction} from '../../ui/press';
 import {BodyText, MainText} from '../../ui/texts';
 import {RemoteImage} from './RemoteImage';
 
@@ -20,7 +22,8 @@ export interface ThumbnailRowProps {
   /** Half opacity for the thumbnail. */
   dimmed?: boolean;
   /** A tap anywhere on the row; without it the row takes no taps. */
-  onPress?: () => void;
+  /** As a `PillButton`'s. */
+  onPress?: PressAction;
   testID?: string;
   /** At the right end, such as a delete button. */
   accessory?: React.ReactNode;
@@ -38,6 +41,7 @@ export function ThumbnailRow({
   testID,
   accessory,
 }: ThumbnailRowProps) {
+  const press = useGuardedPress(onPress);
   const content = (
     <>
       <RemoteImage
@@ -58,7 +62,7 @@ export function ThumbnailRow({
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.5}
-      onPress={onPress}
+      onPress={press}
       style={styles.row}>
       {content}
     </TouchableOpacity>

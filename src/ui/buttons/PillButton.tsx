@@ -12,6 +12,8 @@ import throttle from 'lodash.throttle';
 
 import {Colors} from '../colors';
 import {LoadingSpinner} from '../indicators/LoadingSpinner';
+import {PressGuard} from '../press/pressGuard';
+import type {PressAction} from '../press/pressGuard';
 
 export const layout = {height: 56, verticalMargin: 6} as const;
 
@@ -22,7 +24,8 @@ export const WIDTH_DURATION = 300;
 
 export interface PillButtonProps {
   testID?: string;
-  onPress?: () => void;
+  /** Give the promise of what it starts: no press acts until it has settled. */
+  onPress?: PressAction;
   disabled?: boolean;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +41,7 @@ interface State {
 // Quick on-off-on flickers of `loading` are evened out by the throttle, so the
 // shape never jumps back and forth faster than the eye can follow.
 export class PillButton extends React.Component<PillButtonProps, State> {
+  private guard = new PressGuard();
   private width = new Animated.Value(this.props.loading ? 0 : 1);
   private animation: Animated.CompositeAnimation | undefined;
   private changeLoading = throttle(
@@ -63,6 +67,8 @@ export class PillButton extends React.Component<PillButtonProps, State> {
     this.changeLoading.cancel();
     this.animation?.stop();
   }
+
+  private handlePress = () => this.guard.press(this.props.onPress);
 
   private animateTo(loading: boolean) {
     this.setState({contentHidden: true, spinnerShown: loading});
@@ -95,7 +101,7 @@ export class PillButton extends React.Component<PillButtonProps, State> {
         testID={testID}
         activeOpacity={0.5}
         disabled={!!disabled || contentHidden}
-        onPress={onPress}
+        onPress={onPress ? this.handlePress : undefined}
         style={styles.slot}>
         <Animated.View style={[styles.pill, style, {width}]}>
           {spinnerShown ? (

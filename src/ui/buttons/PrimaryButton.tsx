@@ -3,13 +3,14 @@ import {StyleSheet} from 'react-native';
 
 import {Colors} from '../colors';
 import {BodyText} from '../texts/BodyText';
+import type {PressAction} from '../press/pressGuard';
 import {PillButton} from './PillButton';
 
 export {layout} from './PillButton';
 
 export interface PrimaryButtonProps {
   testID?: string;
-  onPress?: () => void;
+  onPress?: PressAction;
   disabled?: boolean;
   loading?: boolean;
   children?: React.ReactNode;

@@ -8,13 +8,16 @@ import {
 } from 'react-native';
 
 import {Colors} from '../colors';
+import {useGuardedPress} from '../press/pressGuard';
+import type {PressAction} from '../press/pressGuard';
 import {BodyText} from '../texts/BodyText';
 
 export const layout = {height: 46, verticalMargin: 6} as const;
 
 export interface TextButtonProps {
   testID?: string;
-  onPress?: () => void;
+  /** As a `PillButton`'s. */
+  onPress?: PressAction;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -28,13 +31,14 @@ export function TextButton({
   style,
   children,
 }: TextButtonProps) {
+  const press = useGuardedPress(onPress);
   return (
     <View style={styles.slot}>
       <TouchableOpacity
         testID={testID}
         activeOpacity={0.5}
         disabled={disabled}
-        onPress={onPress}
+        onPress={press}
         style={[styles.button, style]}>
         <BodyText style={styles.label}>{children}</BodyText>
       </TouchableOpacity>

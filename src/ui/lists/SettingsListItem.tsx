@@ -10,6 +10,8 @@ import {
 import {assets} from '../assets';
 import {Colors} from '../colors';
 import {BodyText} from '../texts/BodyText';
+import {useGuardedPress} from '../press/pressGuard';
+import type {PressAction} from '../press/pressGuard';
 import {MainText} from '../texts/MainText';
 import {rowStyles} from './rowStyles';
 
@@ -17,7 +19,8 @@ export interface SettingsListItemProps {
   testID?: string;
   title: string;
   value?: string;
-  onPress?: () => void;
+  /** As a `PillButton`'s. */
+  onPress?: PressAction;
   disclosureIndicator?: boolean;
 }
 
@@ -29,12 +32,13 @@ export function SettingsListItem({
   onPress,
   disclosureIndicator,
 }: SettingsListItemProps) {
+  const press = useGuardedPress(onPress);
   return (
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.5}
       disabled={!onPress}
-      onPress={onPress}
+      onPress={press}
       style={rowStyles.row}>
       <View style={rowStyles.band}>
         <MainText>{title}</MainText>

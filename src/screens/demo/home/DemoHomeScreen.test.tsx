@@ -6,7 +6,12 @@ import * as Sentry from '@sentry/react-native';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
-import {openOnTestRoot} from '../../../../test/screenHost';
+import {openOnTestRoot, popToTestRoot} from '../../../../test/screenHost';
+import {
+  NETWORK_FRIENDLY_FAKE_TIMERS,
+  advance,
+  until as untilTrue,
+} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
 import {
   settle,
@@ -146,6 +151,30 @@ describe('DemoHomeScreen', () => {
     expect(tokenRequests()).toHaveLength(2);
     expect(alert).not.toHaveBeenCalled();
     expect(nativeFakes.analytics.events).toEqual([]);
+  });
+
+  it('closed while it registers, starts no second login', async () => {
+    jest.useFakeTimers(NETWORK_FRIENDLY_FAKE_TIMERS);
+    const client = newClient();
+    // the registration's answer waits for the (fake) clock
+    backend().delay(1000, '/graphql');
+    await open(client);
+    const registering = () =>
+      backend().requests.find(
+        r => r.path === '/graphql' && r.method === 'POST',
+      );
+    await untilTrue(() => registering() !== undefined);
+    expect(tokenRequests()).toHaveLength(1);
+
+    await popToTestRoot();
+    await advance(1000);
+    await untilTrue(() => registering()?.status === 200);
+    await settle(client);
+    await advance(LOGIN_AGAIN_DELAY);
+    await settle(client);
+
+    expect(tokenRequests()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows its alert and stays when the login after the registration fails', async () => {

@@ -80,9 +80,13 @@ export class DemoHomeScreen extends React.Component<Props> {
     }
   }
 
-  // Waits, unless the screen goes first.
+  // Waits, unless the screen goes first; one that has gone starts no timer.
   private wait(ms: number): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.stopped) {
+        reject(new Stopped());
+        return;
+      }
       this.wake = ok => (ok ? resolve() : reject(new Stopped()));
       this.timer = setTimeout(() => this.wake?.(true), ms);
     });

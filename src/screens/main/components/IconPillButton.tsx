@@ -12,6 +12,8 @@ import {
 import {Colors} from '../../../ui/colors';
 import type {Picture} from '../../../ui/assets';
 import {FontSize, fontStyle} from '../../../ui/fonts';
+import {useGuardedPress} from '../../../ui/press';
+import type {PressAction} from '../../../ui/press';
 
 export const layout = {
   height: 44,
@@ -23,7 +25,8 @@ const PILL_HEIGHT = layout.height - 2 * layout.paddingVertical;
 
 export interface IconPillButtonProps {
   testID?: string;
-  onPress?: () => void;
+  /** As a `PillButton`'s. */
+  onPress?: PressAction;
   /** Only greys the pill: a tap still calls `onPress`, so it can explain why. */
   disabled?: boolean;
   /** Applied to the pill. */
@@ -41,13 +44,14 @@ export function IconPillButton({
   icon,
   children,
 }: IconPillButtonProps) {
+  const press = useGuardedPress(onPress);
   const tint = disabled ? Colors.text : Colors.primary;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       activeOpacity={0.5}
-      onPress={onPress}
+      onPress={press}
       style={styles.touch}>
       <View style={[styles.pill, style]}>
         {icon ? (

@@ -7,6 +7,7 @@ import {assets} from '../../../ui/assets';
 import type {Picture} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
+import {useGuardedPress} from '../../../ui/press';
 import {BodyText, TitleText} from '../../../ui/texts';
 
 export const RECIPE_CONTAINER_HEIGHT = 320;
@@ -32,7 +33,8 @@ export interface RecipeCardItem {
 
 export interface RecipeCardProps<T extends RecipeCardItem> {
   item: T;
-  onPress?: (item: T) => void;
+  /** As a `PillButton`'s. */
+  onPress?: (item: T) => void | PromiseLike<unknown>;
 }
 
 const badgeStyles: Partial<
@@ -91,12 +93,13 @@ export function RecipeCard<T extends RecipeCardItem>({
   onPress,
 }: RecipeCardProps<T>) {
   const {recipe} = item;
+  const press = useGuardedPress(onPress ? () => onPress(item) : undefined);
   const badge = badgeStyles[recipe.channel];
   return (
     <Pressable
       testID={`RecipeCard.${recipe.id}`}
       accessibilityRole="button"
-      onPress={() => onPress?.(item)}
+      onPress={press}
       style={styles.card}>
       <RecipePicture recipe={recipe} />
       <TitleText numberOfLines={1} style={styles.title}>

@@ -258,18 +258,36 @@ describe('supermarket hand-off', () => {
     await idle();
   });
 
-  it('opens nothing when the user goes back while the request runs', async () => {
-    const client = newClient();
-    await openDelivery(client);
-    backend().delay(400, '/graphql');
-    await handOver();
-    await act(async () => {
-      await Navigation.pop(visibleComponentId());
-    });
-    await shownScreen('CartScreen.Container');
-    expect(screen().getByText('Choose delivery items')).toBeTruthy();
-    await act(() => new Promise(resolve => setTimeout(resolve, 800)));
-    expect(openURL).not.toHaveBeenCalled();
-    await idle();
-  });
+  // While the server's description is on its way: back sends nothing to the
+  // partner; a second press (a double tap) is no second hand-off.
+  it.each([
+    ['back', 0, 1, true],
+    ['a double tap', 1, 2, false],
+  ])(
+    'after %s while the request runs, the partner gets %i carts',
+    async (_case, carts, presses, back) => {
+      const client = newClient();
+      await openDelivery(client);
+      backend().delay(400, '/graphql');
+      await press('ReweSelectionList.Create');
+      await shownScreen('ContinueToReweScreen.Container');
+      await act(async () => {
+        for (let i = 0; i < presses; i++) {
+          fireEvent.press(screen().getByTestId('ContinueToReweScreen.Accept'));
+        }
+      });
+      if (back) {
+        await act(async () => {
+          await Navigation.pop(visibleComponentId());
+        });
+        await shownScreen('CartScreen.Container');
+        expect(screen().getByText('Choose delivery items')).toBeTruthy();
+      }
+      await act(() => new Promise(resolve => setTimeout(resolve, 800)));
+      const sent = partnerRequests().filter(r => r.path === '/rewe/api/carts');
+      expect(sent).toHaveLength(carts);
+      expect(openURL).toHaveBeenCalledTimes(carts);
+      await idle();
+    },
+  );
 });

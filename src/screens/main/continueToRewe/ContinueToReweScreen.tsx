@@ -36,6 +36,9 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
 
   state: State = {loading: false};
   private didLink = false;
+  // Counts the hand-offs begun; leaving the screen or pressing again makes
+  // the one on its way stale, and a stale one sends nothing to the partner.
+  private attempt = 0;
   private subscription: ObservableSubscription | undefined;
   private appState: NativeEventSubscription | undefined;
 
@@ -53,7 +56,9 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.appState?.remove();
-    // A hand-off that completes after the user has left opens nothing.
+    // A hand-off that completes after the user has left sends and opens
+    // nothing.
+    this.attempt += 1;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }
@@ -62,20 +67,23 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
     const {cartID, selected} = this.props;
     this.setState({loading: true});
     this.subscription?.unsubscribe();
-    this.subscription = toObservable(
-      this.client
-        .mutate({
-          mutation: CreateReweCartDocument,
-          fetchPolicy: 'no-cache',
-          variables: {input: {id: cartID, ingredients: selected}},
-        })
-        .then(({data}) => {
-          if (!data?.createReweCart) {
-            throw new Error('unknown result');
-          }
-          return sendPartnerRequest(data.createReweCart);
-        }),
-    ).subscribe({
+    const attempt = ++this.attempt;
+    const running = this.client
+      .mutate({
+        mutation: CreateReweCartDocument,
+        fetchPolicy: 'no-cache',
+        variables: {input: {id: cartID, ingredients: selected}},
+      })
+      .then(({data}) => {
+        if (attempt !== this.attempt) {
+          throw new Error('hand-off left');
+        }
+        if (!data?.createReweCart) {
+          throw new Error('unknown result');
+        }
+        return sendPartnerRequest(data.createReweCart);
+      });
+    this.subscription = toObservable(running).subscribe({
       next: page => {
         this.subscription = undefined;
         this.didLink = true;
@@ -86,6 +94,7 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
         this.setState({loading: false});
       },
     });
+    return running.catch(() => {});
   };
 
   private askOutcome() {

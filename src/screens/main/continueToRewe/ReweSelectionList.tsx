@@ -1,6 +1,5 @@
 import React, {useCallback, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
@@ -10,6 +9,7 @@ import type {GroupSection} from '../cart/sections';
 import type {CartIngredient} from '../shopping/shoppingQuery';
 import {layoutContinueToReweScreen} from './layout';
 import {ITEM_HEIGHT, ReweSelectionItem} from './ReweSelectionItem';
+import {pushFrom} from '../../../ui/press';
 
 export const HEADER_HEIGHT = 44;
 export {ITEM_HEIGHT};
@@ -47,13 +47,13 @@ export function ReweSelectionList({
     });
   }, []);
   const create = () => {
-    Navigation.push(componentId, {
+    pushFrom(componentId, {
       component: layoutContinueToReweScreen({
         cartID,
         onOpenRewe,
         selected: [...selected],
       }),
-    }).catch(() => {});
+    });
   };
   return (
     <View style={styles.container}>

@@ -113,9 +113,10 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   };
 
   // The modal closes at once; a refused change leaves the old value listed.
+  // The button takes no press until the server has answered.
   handleSave = () => {
     const client = contextClient(this.context);
-    client
+    const sent = client
       .mutate({
         mutation: SetDefaultPortionsDocument,
         variables: {
@@ -128,6 +129,7 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
       })
       .catch(() => {});
     this.dismiss();
+    return sent;
   };
 
   render() {
@@ -143,7 +145,7 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
           onMinusPress={this.handleMinusPress}
           onPlusPress={this.handlePlusPress}
         />
-        <PrimaryButton onPress={this.handleSave}>
+        <PrimaryButton testID="DefaultPortionsScreen.Save" onPress={this.handleSave}>
           {getString('screen-main-defaultPortions-save')}
         </PrimaryButton>
       </ScrollScreenContainer>

@@ -1,5 +1,4 @@
 import React, {useMemo} from 'react';
-import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
@@ -10,6 +9,7 @@ import {ScreenContainer} from '../../../ui/containers';
 import {SettingsList} from '../../../ui/lists';
 import type {SettingsSection} from '../../../ui/lists';
 import {layoutDefaultPortionsScreen} from './layouts';
+import {showModalFrom} from '../../../ui/press';
 
 const TITLE_KEYS: Record<MealType, string> = {
   breakfast: 'screen-main-defaultPortionsSettings-portions-title-breakfast',
@@ -18,7 +18,11 @@ const TITLE_KEYS: Record<MealType, string> = {
 };
 
 // The default servings per meal type, in the server's order.
-export function DefaultPortionsSettingsScreen() {
+export function DefaultPortionsSettingsScreen({
+  componentId,
+}: {
+  componentId: string;
+}) {
   const {data} = useQuery(DefaultPortionsDocument);
   const entries = data?.me.defaultPortions;
   const sections = useMemo<SettingsSection[]>(
@@ -35,19 +39,18 @@ export function DefaultPortionsSettingsScreen() {
               {portions},
             ),
             disclosureIndicator: true,
-            onPress: () => {
-              Navigation.showModal({
+            onPress: () =>
+              showModalFrom(componentId, {
                 stack: {
                   children: [
                     {component: layoutDefaultPortionsScreen({portions, type})},
                   ],
                 },
-              }).catch(() => {});
-            },
+              }),
           })),
       },
     ],
-    [entries],
+    [componentId, entries],
   );
   return (
     <ScreenContainer testID="DefaultPortionsScreen.Container">

@@ -8,6 +8,7 @@ import {getString} from '../../../i18n';
 import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
 import {layoutCookingScreen} from '../cooking';
+import {showModalFrom} from '../../../ui/press';
 
 export interface MealCookButtonsProps {
   /** The meal screen's own component id. */
@@ -21,8 +22,8 @@ export interface MealCookButtonsProps {
 export class MealCookButtons extends React.Component<MealCookButtonsProps> {
   static contextType = ApiClientContext;
 
-  handleCooking = () => {
-    Navigation.showModal({
+  handleCooking = () =>
+    showModalFrom(this.props.componentId, {
       stack: {
         children: [
           {
@@ -33,8 +34,7 @@ export class MealCookButtons extends React.Component<MealCookButtonsProps> {
           },
         ],
       },
-    }).catch(() => {});
-  };
+    });
 
   // Back to where the meal was opened; the screen may be gone already.
   handleFinishCooking = () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import type {SectionListRenderItem} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 
 import type {Picture} from '../../../api';
 import type {MealType} from '../../../graphql';
@@ -14,6 +13,7 @@ import {listStyles} from '../favorites/FavoritesList';
 import {ITEM_HEIGHT} from '../favorites/FavoritesListLayout';
 import {layoutMealScreen} from '../meal';
 import {ThumbnailRow} from '../ThumbnailRow';
+import {pushFrom} from '../../../ui/press';
 
 export interface PastMeal {
   id: string;
@@ -60,11 +60,11 @@ function rowTitle(meal: PastMeal, key: string): string {
 }
 
 function openMeal(componentId: string, mealID: string, fromPantry: boolean) {
-  Navigation.push(componentId, {
+  return pushFrom(componentId, {
     component: layoutMealScreen(
       fromPantry ? {mealID, disableMarkAsCooked: true} : {mealID},
     ),
-  }).catch(() => {});
+  });
 }
 
 interface RowProps {

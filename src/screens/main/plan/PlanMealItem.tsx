@@ -1,6 +1,5 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
 import equal from 'fast-deep-equal';
 
@@ -39,6 +38,7 @@ import {
   portionsScreen,
 } from './pushedScreens';
 import type {PlanMeal} from './types';
+import {pushFrom, showModalFrom} from '../../../ui/press';
 
 const MEAL_TYPE_HEIGHT = ITEM_HEIGHT - RECIPE_CONTAINER_HEIGHT - FOOTER_HEIGHT;
 
@@ -188,9 +188,9 @@ export default class PlanMealItem extends React.Component<
         this.handleUserAddedPress();
         return;
       default:
-        Navigation.push(this.props.componentId, {
+        return pushFrom(this.props.componentId, {
           component: mealScreen(this.props.meal.id),
-        }).catch(ignore);
+        });
     }
   };
 
@@ -199,22 +199,22 @@ export default class PlanMealItem extends React.Component<
       return;
     }
     const {lifestyle, goal, meal, componentId} = this.props;
-    Navigation.push(componentId, {
+    pushFrom(componentId, {
       component: layoutWebViewScreen({
         uri: getString(eatoutLinkKey(lifestyle, goal, meal.type)),
         title: getString('screen-main-plan-eatout-title'),
       }),
-    }).catch(ignore);
+    });
   };
 
   handleUserAddedPress = () => {
     const {meal, componentId} = this.props;
-    Navigation.push(componentId, {
+    pushFrom(componentId, {
       component: addFavoriteToMealScreen({
         excludedRecipeIDs: meal.alternatives.map(a => a.recipe.id),
         mealID: meal.id,
       }),
-    }).catch(ignore);
+    });
   };
 
   handlePortionsPress = () => {
@@ -250,11 +250,11 @@ export default class PlanMealItem extends React.Component<
 
   showPortionsScreen = () => {
     const {id, portions} = this.props.meal;
-    Navigation.showModal({
+    showModalFrom(this.props.componentId, {
       stack: {
         children: [{component: portionsScreen({mealID: id, portions})}],
       },
-    }).catch(ignore);
+    });
   };
 
   private renderPage = (page: PlanMealPage) => (

@@ -26,6 +26,7 @@ import {PLAN_STACK, showTabRoot} from '../stacks';
 import {HEADER_HEIGHT} from './PlanLayout';
 import {PlanList} from './PlanList';
 import {favoritesScreen, mealScreen, pastMealsScreen} from './pushedScreens';
+import {pushFrom} from '../../../ui/press';
 
 export interface PlanScreenProps {
   // The tabs were rebuilt after a settings change: not a new showing.
@@ -143,9 +144,7 @@ export function PlanScreen({componentId, reload}: Props) {
       }
       showTabRoot(PLAN_STACK).then(ok => {
         if (ok) {
-          Navigation.push(componentId, {component: mealScreen(mealID)}).catch(
-            ignore,
-          );
+          pushFrom(componentId, {component: mealScreen(mealID)});
         }
       });
     };
@@ -167,13 +166,13 @@ export function PlanScreen({componentId, reload}: Props) {
   });
 
   const openFavorites = React.useCallback(() => {
-    Navigation.push(componentId, {component: favoritesScreen()}).catch(ignore);
+    pushFrom(componentId, {component: favoritesScreen()});
   }, [componentId]);
   const openMealsCount = me?.openMealsCount ?? 0;
   const openPastMeals = React.useCallback(() => {
-    Navigation.push(componentId, {
+    pushFrom(componentId, {
       component: pastMealsScreen(openMealsCount),
-    }).catch(ignore);
+    });
   }, [componentId, openMealsCount]);
 
   return (

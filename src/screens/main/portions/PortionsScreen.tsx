@@ -129,8 +129,8 @@ export class PortionsScreenView extends React.Component<Props, State> {
   handleSave = () => {
     const {mealID, mutate} = this.props;
     // The server's answer reaches the plan through the cache; a refusal
-    // leaves the old servings there.
-    mutate({
+    // leaves the old servings there. The button takes no press until then.
+    const sent = mutate({
       variables: {
         input: {id: mealID, portions: roundPortions(this.getPortions())},
         recipeImage: recipeImageInput(),
@@ -139,6 +139,7 @@ export class PortionsScreenView extends React.Component<Props, State> {
       update: updatePortionsCache,
     }).catch(() => {});
     this.dismiss();
+    return sent;
   };
 
   private dismiss() {

@@ -13,6 +13,7 @@ import {layoutPersonalizationScreen} from '../../common/personalization';
 import type {PersonalizationAnswers} from '../../common/personalization';
 import {IconPillButton} from '../components/IconPillButton';
 import type {Profile} from './PersonalizationSummary';
+import {showModalFrom} from '../../../ui/press';
 
 /** The questionnaire closes no sooner than this after the last press. */
 export const MIN_UPDATE_WAIT = 3000;
@@ -60,8 +61,8 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
   // The press under way; an earlier press that failed never counts.
   private press: Press | undefined;
 
-  private startPersonalization = () => {
-    Navigation.showModal({
+  private startPersonalization = () =>
+    showModalFrom(this.props.componentId, {
       stack: {
         children: [
           {
@@ -81,8 +82,7 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
           },
         ],
       },
-    }).catch(() => {});
-  };
+    });
 
   private onFinish = (
     modalId: string,

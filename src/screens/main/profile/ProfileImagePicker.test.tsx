@@ -4,7 +4,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {withFakeBackend} from '../../../../test/backend';
 import {fakePhoto, nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
-import {openOnTestRoot} from '../../../../test/screenHost';
+import {openOnTestRoot, popToTestRoot} from '../../../../test/screenHost';
 import {profileImageInput} from '../../../api';
 import type {ApiClient} from '../../../api';
 import {
@@ -331,6 +331,25 @@ describe('ProfileImagePicker', () => {
       Buffer.from('/9j/4AAR', 'base64'),
     );
     expect(backend().graphqlRequests('updateImage')).toHaveLength(1);
+  });
+
+  it('finishes a started change when the profile closes, into the cache', async () => {
+    const client = newClient();
+    const {user} = await signIn(client);
+    await open(client);
+    backend().delay(200, '/uploads/');
+    picker().pickNext(fakePhoto());
+    await choose('Choose from Photos');
+
+    await popToTestRoot();
+    await until(() => nativeFakes.imageLoader.prefetched.length === 1);
+
+    expect(backend().graphqlRequests('updateImage')).toHaveLength(1);
+    const imageId = serverImageId(user.id)!;
+    expect(imageId).toBeTruthy();
+    expect(JSON.stringify(client.cache.extract())).toContain(
+      `/images/user/${imageId}`,
+    );
   });
 
   it('only shows the demo alert and the demo portrait in a demo build', async () => {

@@ -66,8 +66,9 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
 
   useEffect(
     () => () => {
-      // The requests run on; only their results are no longer acted on.
-      generation.current += 1;
+      // A started change runs on to the server and the cache, also when the
+      // profile closes (a tab rebuild, a logout); only the screen hears
+      // nothing more of it.
       subscription.current?.unsubscribe();
     },
     [],

@@ -18,6 +18,7 @@ import {EditPersonalizationButton} from './EditPersonalizationButton';
 import {PersonalizationSummary} from './PersonalizationSummary';
 import {ProfileImagePicker} from './ProfileImagePicker';
 import {RegisterBanner} from './RegisterBanner';
+import {pushFrom} from '../../../ui/press';
 
 export const SETTINGS_BUTTON = 'didTapSettings';
 
@@ -58,9 +59,9 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
           if (buttonId !== SETTINGS_BUTTON || showDemoAlert()) {
             return;
           }
-          Navigation.push(componentId, {
+          pushFrom(componentId, {
             component: layoutSettingsScreen(),
-          }).catch(ignore);
+          });
         },
       },
       componentId,
@@ -93,9 +94,9 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
     isDeviceOnlyUser(me) && !isInDemoMode() ? (
       <RegisterBanner
         onPress={() => {
-          Navigation.push(componentId, {
+          pushFrom(componentId, {
             component: layoutRegisterScreen({isNameRequired: false}),
-          }).catch(ignore);
+          });
         }}
       />
     ) : undefined;

@@ -1,6 +1,5 @@
 import React, {useMemo} from 'react';
 import {Linking} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {Layout, Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
@@ -39,6 +38,7 @@ import {
   SettingsEnergyUnitItem,
   SettingsLogoutItem,
 } from './SettingsItems';
+import {pushFrom} from '../../../ui/press';
 
 export interface SettingsScreenProps {
   componentId: string;
@@ -229,7 +229,7 @@ export function SettingsScreen({componentId}: SettingsScreenProps) {
     () =>
       buildSections(data, component => {
         // The tabs may already have been replaced.
-        Navigation.push(componentId, {component}).catch(() => {});
+        pushFrom(componentId, {component});
       }),
     [data, componentId],
   );

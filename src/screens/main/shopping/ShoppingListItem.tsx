@@ -1,7 +1,6 @@
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import type {ImageURISource} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 
 import {recipeThumbnailImageSource} from '../../../api';
 import {getString} from '../../../i18n';
@@ -13,6 +12,7 @@ import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
 import {mealScreen} from '../plan/pushedScreens';
 import type {ShoppingMeal} from './shoppingQuery';
+import {pushFrom} from '../../../ui/press';
 
 export const ITEM_HEIGHT = 66;
 const PICTURE = 60;
@@ -40,11 +40,10 @@ function Item({
   onSelect,
 }: ShoppingListItemProps) {
   const done = isDone(meal);
-  const openMeal = () => {
-    Navigation.push(componentId, {
+  const openMeal = () =>
+    pushFrom(componentId, {
       component: mealScreen(meal.id),
-    }).catch(() => {});
-  };
+    });
   return (
     <Pressable
       testID={testID}

@@ -21,6 +21,7 @@ import type {DaySection} from './MealListLayout';
 import {ShoppingList} from './ShoppingList';
 import {shoppingVariables} from './shoppingQuery';
 import type {ShoppingUser} from './shoppingQuery';
+import {pushFrom} from '../../../ui/press';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
@@ -50,9 +51,9 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
       sendWatchAction('REFRESH_CART');
       if (allowNavigation.current) {
         allowNavigation.current = false;
-        Navigation.push(componentId, {
+        pushFrom(componentId, {
           component: layoutCartScreen({showRewe}),
-        }).catch(() => {});
+        });
       }
     },
     [componentId],

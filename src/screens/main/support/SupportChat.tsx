@@ -36,7 +36,8 @@ import {pickPhoto} from '../../../ui/photoPicker';
 import type {PhotoSource} from '../../../ui/photoPicker';
 import {layoutImageScreen} from '../../common/image';
 import {isImageMessage, isQueuedMessage} from './chatMessage';
-import type {ChatMessage, ChatUser} from './chatMessage';
+import type {ChatMessage, ChatUser, QueueState} from './chatMessage';
+import {PressGuard, showModalFrom} from '../../../ui/press';
 import {
   ChatActions,
   ChatBubble,
@@ -161,11 +162,13 @@ export function SupportChat({
     [],
   );
 
-  const sendMessage = useCallback(
+  // The request alone: once started it runs on and reaches the cache, also
+  // after the screen has closed.
+  const send = useCallback(
     (id: string, data: string, type: MessageType) => {
       const {name, version} = getClientInfo();
       const senderImage = senderImageInput();
-      const running = client.mutate({
+      return client.mutate({
         mutation: AddMessageDocument,
         variables: {
           message: {data, id, platform: {os: name, version}, type},
@@ -195,6 +198,13 @@ export function SupportChat({
           });
         },
       });
+    },
+    [client],
+  );
+
+  // Only the queue's update is delivered to the screen.
+  const deliverSent = useCallback(
+    (id: string, running: Promise<{data?: {addMessage?: unknown} | null}>) => {
       deliver(
         running,
         result => {
@@ -206,19 +216,27 @@ export function SupportChat({
         },
         () => setError(id, true),
       );
+      return running;
     },
-    [client, deliver, removeFromQueue, setError],
+    [deliver, removeFromQueue, setError],
   );
 
+  const sendMessage = useCallback(
+    (id: string, data: string, type: MessageType) =>
+      deliverSent(id, send(id, data, type)),
+    [deliverSent, send],
+  );
+
+  // The upload and the message that carries it are one chain.
   const uploadImage = useCallback(
-    (id: string, path: string, contentType: string) => {
-      deliver(
-        uploadFile(client, {category: UploadCategory.Chat, contentType, path}),
-        uploadId => sendMessage(id, uploadId, MessageType.Image),
-        () => setError(id, true),
-      );
-    },
-    [client, deliver, sendMessage, setError],
+    (id: string, path: string, contentType: string) =>
+      deliverSent(
+        id,
+        uploadFile(client, {category: UploadCategory.Chat, contentType, path}).then(
+          uploadId => send(id, uploadId, MessageType.Image),
+        ),
+      ),
+    [client, deliverSent, send],
   );
 
   const onSend = useCallback(
@@ -230,7 +248,7 @@ export function SupportChat({
         }
         const id = uuid();
         addToQueue(id, text, MessageType.Text);
-        sendMessage(id, text, MessageType.Text);
+        sendMessage(id, text, MessageType.Text).catch(noop);
       }
     },
     [addToQueue, sendMessage],
@@ -247,7 +265,7 @@ export function SupportChat({
       }
       const id = uuid();
       addToQueue(id, photo.path, MessageType.Image, photo.mime);
-      uploadImage(id, photo.path, photo.mime);
+      uploadImage(id, photo.path, photo.mime).catch(noop);
     },
     [addToQueue, uploadImage],
   );
@@ -280,24 +298,41 @@ export function SupportChat({
     );
   }, [sendPhoto, showActionSheetWithOptions]);
 
+  // A failed message is sent again once per tap: a second tap while that
+  // send runs does nothing.
+  const retries = useRef(new Map<string, PressGuard>());
+  const retry = useCallback(
+    (message: ChatMessage & {queue: QueueState}) => {
+      let guard = retries.current.get(message._id);
+      if (!guard) {
+        guard = new PressGuard();
+        retries.current.set(message._id, guard);
+      }
+      guard.press(() => {
+        setError(message._id, false);
+        const file = message.localImage ?? message.image;
+        const running =
+          isImageMessage(message) && message.queue.contentType && file
+            ? uploadImage(message._id, file, message.queue.contentType)
+            : sendMessage(message._id, message.text, MessageType.Text);
+        return running.catch(noop);
+      });
+    },
+    [sendMessage, setError, uploadImage],
+  );
+
   const handlePress = useCallback(
     (message: ChatMessage) => {
       if (isQueuedMessage(message) && message.queue.error) {
-        setError(message._id, false);
-        const file = message.localImage ?? message.image;
-        if (isImageMessage(message) && message.queue.contentType && file) {
-          uploadImage(message._id, file, message.queue.contentType);
-        } else {
-          sendMessage(message._id, message.text, MessageType.Text);
-        }
+        retry(message);
       } else if (isImageMessage(message)) {
         const uri = message.localImage ?? message.image;
-        Navigation.showModal({
+        showModalFrom(componentId, {
           stack: {children: [{component: layoutImageScreen({image: {uri}})}]},
-        }).catch(noop);
+        });
       }
     },
-    [sendMessage, setError, uploadImage],
+    [componentId, retry],
   );
 
   if (bottomOffset === undefined) {

@@ -9,6 +9,7 @@ import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {popToTestRoot} from '../../../../test/screenHost';
 import {
   withRequestErrorLog,
   withTestClients,
@@ -217,12 +218,15 @@ describe('a failed message', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(requestErrors().length).toBeGreaterThan(0);
 
+    // a double tap sends it once
     await act(async () => {
+      fireEvent.press(bubbleOf(id));
       fireEvent.press(bubbleOf(id));
     });
     expect(footers()).toEqual(['Sending …']);
     expect(bubbleColour(id)).toEqual(Colors.primary);
     await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(addMessages()).toHaveLength(1);
     expect(queuedId()).toBe(id);
     expect(user.messages.filter(m => m.data === 'Hello?')).toHaveLength(1);
   });
@@ -366,6 +370,27 @@ describe('pictures', () => {
     expect(queuedId()).toBe(id);
     expect(user.messages.filter(m => m.type === 'image')).toHaveLength(1);
     expect(nativeFakes.imageCropPicker.opened).toHaveLength(1);
+  });
+
+  it('whose upload runs when the chat closes is still sent once and reaches the cache', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupport(client);
+    nativeFakes.imageCropPicker.pickNext(fakePhoto());
+    nativeFakes.device.hasCamera = false;
+    backend().delay(300, '/uploads/');
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    chooseFromSheet('Choose Photo');
+    await waitFor(() => expect(uploadPuts()).toHaveLength(1), ANSWERED);
+
+    await popToTestRoot();
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    await waitFor(
+      () =>
+        expect(JSON.stringify(client.cache.extract())).toContain(queuedId()),
+      ANSWERED,
+    );
+    expect(user.messages.filter(m => m.type === 'image')).toHaveLength(1);
   });
 
   it.each([

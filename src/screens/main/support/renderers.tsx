@@ -4,7 +4,6 @@
 import React from 'react';
 import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ColorValue} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import {
   Bubble,
   Composer,
@@ -44,6 +43,7 @@ import {
   isQueuedMessage,
 } from './chatMessage';
 import type {ChatAction, ChatMessage} from './chatMessage';
+import {pushFrom} from '../../../ui/press';
 
 type Side = 'left' | 'right';
 
@@ -201,9 +201,9 @@ export function ChatActionButton({
   const onPress = () => {
     const target = actionTarget(action.url, action.inApp === true);
     if (target === 'webView') {
-      Navigation.push(componentId, {
+      pushFrom(componentId, {
         component: layoutWebViewScreen({title: action.name, uri: action.url}),
-      }).catch(noop);
+      });
     } else if (target === 'system') {
       Promise.resolve()
         .then(() => Linking.openURL(action.url))

@@ -4,13 +4,13 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {getString} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
 import {layoutMarkdownDocumentScreen} from '../../common/markdownDocument';
+import {pushFrom} from '../../../ui/press';
 
 export const TERMS_DOCUMENT = 'legal/terms-of-service.de-DE.md';
 export const PRIVACY_DOCUMENT = 'legal/privacy.de-DE.md';
@@ -47,9 +47,9 @@ export function LegalFooter({componentId, style}: LegalFooterProps) {
         const name = index === undefined ? undefined : documents[index];
         if (name) {
           // The screen may have gone while the sheet was open.
-          Navigation.push(componentId, {
+          pushFrom(componentId, {
             component: layoutMarkdownDocumentScreen({name}),
-          }).catch(() => {});
+          });
         }
       },
     );

@@ -26,6 +26,11 @@ export class PendingRequest {
     });
   }
 
+  /** A request is on its way and its answer will be delivered. */
+  get running(): boolean {
+    return this.subscription !== undefined;
+  }
+
   stop() {
     this.subscription?.unsubscribe();
     this.subscription = undefined;

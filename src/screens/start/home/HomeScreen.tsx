@@ -1,6 +1,5 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 
 import {buildSettings} from '../../../app/buildSettings';
@@ -21,6 +20,7 @@ import type {PersonalizationAnswers} from '../../common/personalization';
 import {layoutLoginScreen} from '../login';
 import {layoutRegisterScreen} from '../register';
 import {layoutRegisterDeviceScreen} from '../registerDevice';
+import {pushFrom} from '../../../ui/press';
 
 interface Props {
   componentId: string;
@@ -41,14 +41,14 @@ export class HomeScreen extends React.Component<Props> {
   private goals = genGoalOptions();
 
   handlePersonalization = (goal: Goal) => {
-    Navigation.push(this.props.componentId, {
+    pushFrom(this.props.componentId, {
       component: layoutPersonalizationScreen({
         personalization: {goal},
         hideGoal: true,
         isModal: false,
         onFinish: this.handleFinish,
       }),
-    }).catch(ignore);
+    });
   };
 
   private handleFinish = (
@@ -56,10 +56,10 @@ export class HomeScreen extends React.Component<Props> {
     personalization: PersonalizationAnswers,
   ) => {
     const pushed = buildSettings.FEATURE_DEVICE_REGISTER
-      ? Navigation.push(componentId, {
+      ? pushFrom(componentId, {
           component: layoutRegisterDeviceScreen({personalization}),
         })
-      : Navigation.push(componentId, {
+      : pushFrom(componentId, {
           component: layoutRegisterScreen({
             isNameRequired: true,
             personalization,
@@ -69,9 +69,9 @@ export class HomeScreen extends React.Component<Props> {
   };
 
   handleLogin = () => {
-    Navigation.push(this.props.componentId, {
+    pushFrom(this.props.componentId, {
       component: layoutLoginScreen(),
-    }).catch(ignore);
+    });
   };
 
   render() {

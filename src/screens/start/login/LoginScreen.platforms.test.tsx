@@ -130,6 +130,8 @@ describe(`LoginScreen on ${Platform.OS}`, () => {
       const user = seedAccount(method);
       const client = await open();
       press(method);
+      // a second press while the login runs does nothing
+      press(method);
 
       await waitFor(() => expect(area(client)).toBe('main'), ANSWERED);
       expect(tokenForms()).toEqual([

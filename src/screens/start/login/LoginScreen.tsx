@@ -1,7 +1,6 @@
 import React from 'react';
 import {Platform, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 
@@ -23,6 +22,7 @@ import {providerLogin} from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutPasswordLoginScreen} from '../passwordLogin';
 import {loginErrorText} from './loginError';
+import {pushFrom} from '../../../ui/press';
 
 interface Props {
   componentId: string;
@@ -77,9 +77,9 @@ export class LoginScreen extends React.Component<Props, State> {
   };
 
   private handlePasswordLogin() {
-    Navigation.push(this.props.componentId, {
+    pushFrom(this.props.componentId, {
       component: layoutPasswordLoginScreen(),
-    }).catch(() => {});
+    });
   }
 
   private providerLogin(method: ProviderMethod) {

@@ -106,6 +106,9 @@ describe('PasswordLoginScreen', () => {
     const client = await open();
     fill(' anna@example.com ', 'abc');
     fireEvent(byId('Password'), 'submitEditing');
+    // while the login runs, neither the return key nor the button sends again
+    fireEvent(byId('Password'), 'submitEditing');
+    fireEvent.press(byId('Login'));
 
     await waitFor(() => expect(area(client)).toBe('main'), ANSWERED);
     expect(tokenForms()).toEqual([

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
 
@@ -15,6 +14,7 @@ import {ErrorText} from '../../../ui/texts';
 import {EmailField, PasswordField, PendingRequest} from '../components';
 import {layoutForgotPasswordScreen} from '../forgotPassword';
 import {loginErrorText} from '../login/loginError';
+import {pushFrom} from '../../../ui/press';
 
 interface Props {
   componentId: string;
@@ -57,8 +57,9 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
 
   private focusPasswordInput = () => this.passwordInput.current?.focus();
 
+  // The button takes no press while the login runs; the return key neither.
   private handleLogin = () => {
-    if (!this.canSubmit()) {
+    if (!this.canSubmit() || this.request.running) {
       return;
     }
     Keyboard.dismiss();
@@ -102,9 +103,9 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
   };
 
   private handleForgotPassword = () => {
-    Navigation.push(this.props.componentId, {
+    pushFrom(this.props.componentId, {
       component: layoutForgotPasswordScreen({email: this.state.email}),
-    }).catch(() => {});
+    });
   };
 
   render() {

@@ -86,9 +86,10 @@ const platform = isIOS
 async function pressPlatformButton() {
   await act(async () => {
     if (isIOS) {
+      // a disabled button takes no press
       visibleScreen()
         .UNSAFE_getByType('AppleIDButton' as never)
-        .props.onPress();
+        .props.onPress?.();
     } else {
       fireEvent.press(visibleScreen().getByText('Sign up with Google'));
     }
@@ -192,6 +193,8 @@ describe(`RegisterScreen on ${Platform.OS}`, () => {
       const client = newClient();
       await openRegister(client);
 
+      await pressFor[method]!();
+      // a second press while the sign-up runs does nothing
       await pressFor[method]!();
       const auth = await signedIn(client);
 

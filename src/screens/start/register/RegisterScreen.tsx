@@ -1,6 +1,5 @@
 import React from 'react';
 import {Platform, StyleSheet} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 import {getTimeZone} from 'react-native-localize';
@@ -40,6 +39,7 @@ import {
 } from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutRegisterPasswordScreen} from '../registerPassword';
+import {pushFrom} from '../../../ui/press';
 
 export interface RegisterScreenProps {
   /** Whether the e-mail sign-up asks for a first name. */
@@ -60,7 +60,6 @@ interface State {
   error: string | undefined;
 }
 
-function ignore(): void {}
 
 function errorText(error: unknown): string {
   if (error instanceof DeclinedEmailPermission) {
@@ -136,12 +135,12 @@ export class RegisterScreen extends React.Component<Props, State> {
 
   handleEmailSignup = () => {
     const {componentId, isNameRequired, personalization} = this.props;
-    Navigation.push(componentId, {
+    pushFrom(componentId, {
       component: layoutRegisterPasswordScreen({
         isNameRequired,
         personalization,
       }),
-    }).catch(ignore);
+    });
   };
 
   private signUp(method: ProviderMethod) {

@@ -137,8 +137,11 @@ describe('RegisterPasswordScreen', () => {
     const client = await open({isNameRequired: true, personalization: answers});
     fill({name: 'Ben', email: ' new@example.com ', password: 'Secret123'});
     fireEvent.press(register());
+    // while the sign-up runs, the return key sends nothing
+    fireEvent(byId('Password'), 'submitEditing');
 
     await waitFor(() => expect(area(client)).toBe('unconfirmed'), ANSWERED);
+    expect(backend().graphqlRequests('register')).toHaveLength(1);
     const [sent] = backend().graphqlRequests('register');
     expect(sent!.variables).toEqual({
       profileImage: expect.objectContaining({width: 120, height: 120}),

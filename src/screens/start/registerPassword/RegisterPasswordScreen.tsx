@@ -92,8 +92,9 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
   private focusEmailInput = () => this.emailInput.current?.focus();
   private focusPasswordInput = () => this.passwordInput.current?.focus();
 
+  // The button takes no press while the sign-up runs; the return key neither.
   private handleRegister = () => {
-    if (!this.canSubmit()) {
+    if (!this.canSubmit() || this.request.running) {
       return;
     }
     Keyboard.dismiss();

@@ -30,6 +30,7 @@ import {CANCEL, makeCancelButton} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts';
 import {layoutChangeEmailScreen} from '../../common/changeEmail';
 import {EmailRow} from './EmailRow';
+import {pushFrom} from '../../../ui/press';
 
 /** How often the server is asked whether the address is confirmed. */
 export const POLL_INTERVAL = 5000;
@@ -152,9 +153,9 @@ export class ConfirmScreen extends React.Component<Props, State> {
   }
 
   private showChangeEmail = () => {
-    Navigation.push(this.props.componentId, {
+    pushFrom(this.props.componentId, {
       component: layoutChangeEmailScreen({showLogoutAlert: false}),
-    }).catch(ignore);
+    });
   };
 
   private dismiss() {

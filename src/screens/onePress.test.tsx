@@ -1,0 +1,243 @@
+// A quick double tap: every button that opens a screen or sends a change
+// acts once until that has happened (the screen appeared, the server
+// answered), and acts again on the next press after that.
+import {act, fireEvent, waitFor} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+
+import {withFakeBackend} from '../../test/backend';
+import {settleListsAfterEach} from '../../test/mainTabs';
+import {navigationTree, visibleScreen} from '../../test/navigation';
+import type {NavigationNode} from '../../test/navigation';
+import {openOnTestRoot} from '../../test/screenHost';
+import {signIn} from '../../test/signedIn';
+import type {UserRecord} from '../../fake-backend/state';
+import type {ApiClient} from '../api';
+import {withRequestErrorLog, withTestClients} from '../api/testkit/testClient';
+import {MealType} from '../graphql';
+import {setI18nConfig} from '../i18n';
+import {registerCommonScreens} from './common';
+import {registerMainScreens} from './main';
+import {layoutDefaultPortionsScreen} from './main/defaultPortions/layouts';
+import {layoutMealScreen} from './main/meal';
+import {layoutPlanScreen} from './main/plan';
+import {layoutPortionsScreen} from './main/portions';
+import {layoutProfileScreen} from './main/profile';
+import {layoutSupportScreen} from './main/support';
+import {layOutChat} from './main/support/testkit';
+import {registerStartScreens} from './start';
+import {layoutHomeScreen} from './start/home';
+import {layoutPasswordLoginScreen} from './start/passwordLogin';
+import {layoutRegisterScreen} from './start/register';
+
+const ANSWERED = {timeout: 5000};
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+withRequestErrorLog();
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+function registerAll(client: ApiClient) {
+  registerCommonScreens(client);
+  registerStartScreens(client);
+  registerMainScreens(client);
+}
+
+// Every screen shown: the stacks' and the modals'.
+function screensShown(): number {
+  const count = (node: NavigationNode | undefined): number =>
+    !node
+      ? 0
+      : (node.name ? 1 : 0) +
+        node.children.reduce((n, child) => n + count(child), 0);
+  const {root, modals} = navigationTree();
+  return count(root) + modals.reduce((n, modal) => n + count(modal), 0);
+}
+
+const requests = (operation: string) => () =>
+  backend().graphqlRequests(operation).length;
+
+type Layout = Parameters<typeof openOnTestRoot>[1];
+
+interface Case {
+  /** The screen the button is on, for a user signed in when `user`. */
+  screen: (user: UserRecord) => Layout;
+  how?: 'push' | 'modal';
+  user?: boolean;
+  prepare?: (user: UserRecord) => void;
+  /** What the screen needs before its button shows. */
+  layOut?: () => Promise<void>;
+  button: string;
+  /** What one press adds one to. */
+  count: () => number;
+  /** How the user comes back to press again; none: the screen has gone. */
+  back?: 'pop' | 'dismiss';
+}
+
+// A button by its test id, or else by its label.
+function find(button: string) {
+  return (
+    visibleScreen().queryByTestId(button) ?? visibleScreen().getByText(button)
+  );
+}
+
+async function shows(button: string) {
+  await waitFor(() => expect(find(button)).toBeTruthy(), ANSWERED);
+}
+
+const cases: [string, Case][] = [
+  [
+    'the goal tile on the home screen',
+    {
+      screen: layoutHomeScreen,
+      button: 'Option.lose',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    'e-mail on the register screen',
+    {
+      screen: () => layoutRegisterScreen({isNameRequired: false}),
+      layOut: async () => {
+        await shows('RegisterScreen.More');
+        await act(async () => {
+          fireEvent.press(find('RegisterScreen.More'));
+        });
+      },
+      button: 'RegisterScreen.Password',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Forgot password" on the password login',
+    {
+      screen: layoutPasswordLoginScreen,
+      button: 'PasswordLoginScreen.ForgotPassword',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Start cooking" on the meal screen',
+    {
+      user: true,
+      screen: user => layoutMealScreen({mealID: user.meals[0]!.id}),
+      button: 'MealScreen.Cook',
+      count: screensShown,
+      back: 'dismiss',
+    },
+  ],
+  [
+    'the favourites on the plan',
+    {
+      user: true,
+      screen: () => layoutPlanScreen(),
+      button: 'PlanScreen.Favorites',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Change personal data" on the profile',
+    {
+      user: true,
+      screen: layoutProfileScreen,
+      button: 'EditPersonalizationButton',
+      count: screensShown,
+      back: 'dismiss',
+    },
+  ],
+  [
+    'an action button in the chat',
+    {
+      user: true,
+      prepare: user => {
+        backend().addSupportMessage(user, 'Our recipes', {
+          action: {name: 'Recipes', url: 'https://example.com/r', inApp: true},
+        });
+      },
+      screen: layoutSupportScreen,
+      layOut: layOutChat,
+      button: 'Recipes',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Save" on the servings screen',
+    {
+      user: true,
+      how: 'modal',
+      screen: user =>
+        layoutPortionsScreen({mealID: user.meals[0]!.id, portions: 2}),
+      button: 'PortionsScreen.Save',
+      count: requests('setPortions'),
+    },
+  ],
+  [
+    '"Save" on the default servings editor',
+    {
+      user: true,
+      how: 'modal',
+      screen: () =>
+        layoutDefaultPortionsScreen({portions: 2, type: MealType.Lunch}),
+      button: 'DefaultPortionsScreen.Save',
+      count: requests('setDefaultPortions'),
+    },
+  ],
+];
+
+describe('a double tap', () => {
+  settleListsAfterEach();
+
+  it.each(cases)(
+    'on %s acts once, and the next press acts again',
+    async (
+      _case,
+      {screen, how = 'push', user, prepare, layOut, button, count, back},
+    ) => {
+      const client = newClient();
+      const seeded = user
+        ? await signIn(backend(), client)
+        : backend().seedUser({email: 'none@example.com'});
+      prepare?.(seeded);
+      await openOnTestRoot(
+        () => registerAll(client),
+        screen(seeded),
+        how,
+        client,
+      );
+      await layOut?.();
+      await shows(button);
+      const before = count();
+
+      await act(async () => {
+        const pressed = find(button);
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
+      });
+      await waitFor(() => expect(count()).toBe(before + 1), ANSWERED);
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      expect(count()).toBe(before + 1);
+      if (!back) {
+        return;
+      }
+
+      await act(async () => {
+        const {root, modals} = navigationTree();
+        await (back === 'pop'
+          ? Navigation.pop(root!.children.at(-1)!.id)
+          : Navigation.dismissModal(modals.at(-1)!.id));
+      });
+      await shows(button);
+      await act(async () => {
+        fireEvent.press(find(button));
+      });
+      await waitFor(() => expect(count()).toBe(before + 1), ANSWERED);
+    },
+  );
+});

@@ -1,0 +1,3 @@
+export {PressGuard, useGuardedPress} from './pressGuard';
+export type {PressAction} from './pressGuard';
+export {pushFrom, showModalFrom} from './open';
