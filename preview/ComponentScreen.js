@@ -1,7 +1,7 @@
 // The navigation Mock's screen, drawn as a phone draws it: only the visible
 // screen, with its top bar and the bottom tabs. Hidden screens stay mounted
 // (display none), so their state and listeners live on as they do on a phone.
-import React, {Component} from 'react';
+import React, {Component, useSyncExternalStore} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import {VISIBLE_SCREEN_TEST_ID} from 'rnn-mock/constants.js';
@@ -9,12 +9,46 @@ import {LayoutStore} from 'rnn-mock/Stores/LayoutStore.js';
 import {connect} from 'rnn-mock/connect.js';
 import {events} from 'rnn-mock/Stores/EventsStore.js';
 import {switchTabByIndex} from 'rnn-mock/actions/layoutActions.js';
+import ParentNode from 'rnn-mock/Layouts/ParentNode.js';
+
+// The Mock keeps options on its layout nodes, which its store does not watch:
+// a screen's `mergeOptions` would change nothing on the page. Every merge is
+// counted here, and the bars draw again when the count changes.
+let optionsVersion = 0;
+const optionsListeners = new Set();
+const mergeOptions = ParentNode.prototype.mergeOptions;
+ParentNode.prototype.mergeOptions = function (options) {
+  mergeOptions.call(this, options);
+  optionsVersion += 1;
+  optionsListeners.forEach(listener => listener());
+};
+function subscribeOptions(listener) {
+  optionsListeners.add(listener);
+  return () => optionsListeners.delete(listener);
+}
+function useOptionsVersion() {
+  return useSyncExternalStore(subscribeOptions, () => optionsVersion);
+}
+
+// A tab keeps what its stack's screens said of it, the root's first: a
+// screen pushed over the root, which names no icon, leaves the root's.
+function tabOptions(child) {
+  const layers = [
+    child.data.options?.bottomTab,
+    ...(child.children ?? []).map(screen => screen.data.options?.bottomTab),
+  ];
+  return Object.assign(
+    {},
+    LayoutStore.getDefaultOptions().bottomTab,
+    ...layers.filter(Boolean),
+  );
+}
 
 function TopBarButton({button, componentId}) {
   return (
     <Pressable
       testID={button.testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={button.text || button.id}
       disabled={button.enabled === false}
       style={styles.barButton}
@@ -31,6 +65,7 @@ function TopBarButton({button, componentId}) {
 }
 
 function TopBar({node}) {
+  useOptionsVersion();
   const topBar = node.resolveOptions().topBar ?? {};
   if (topBar.visible === false) {
     return null;
@@ -47,7 +82,7 @@ function TopBar({node}) {
       <View style={styles.side}>
         {showBack ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="back"
             style={styles.barButton}
             onPress={() => LayoutStore.pop(node.nodeId)}>
@@ -56,7 +91,7 @@ function TopBar({node}) {
         ) : null}
         {buttons(topBar.leftButtons)}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
         {topBar.title?.text ?? ''}
       </Text>
       <View style={[styles.side, styles.right]}>
@@ -67,6 +102,7 @@ function TopBar({node}) {
 }
 
 function TabBar({node}) {
+  useOptionsVersion();
   const tabs = node.getBottomTabs();
   if (!tabs || tabs.resolveOptions().bottomTabs?.visible === false) {
     return null;
@@ -74,14 +110,14 @@ function TabBar({node}) {
   return (
     <View style={styles.tabBar}>
       {tabs.children.map((child, index) => {
-        const options = child.resolveOptions().bottomTab ?? {};
+        const options = tabOptions(child);
         const selected = tabs.selectedIndex === index;
         const icon = selected ? options.selectedIcon ?? options.icon : options.icon;
         return (
           <Pressable
             key={child.nodeId}
             testID={options.testID}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={options.text || `tab ${index + 1}`}
             style={styles.tab}
             onPress={() => {

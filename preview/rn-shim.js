@@ -95,6 +95,18 @@ Object.assign(Image, {
   },
 });
 
+// The phone's size, not the browser window's: screens that size themselves
+// by the window draw as on the phone (index.html draws the phone this size).
+export const PHONE = {width: 390, height: 844};
+const phoneDimensions = {...PHONE, scale: 3, fontScale: 1};
+export const Dimensions = {
+  get: () => ({...phoneDimensions}),
+  set: () => {},
+  addEventListener: () => ({remove: () => {}}),
+  removeEventListener: () => {},
+};
+export const useWindowDimensions = () => phoneDimensions;
+
 export const UIManager = {
   ...RNW.UIManager,
   getViewManagerConfig: () => null,
@@ -146,7 +158,13 @@ export const ActionSheetIOS = {
 
 export const Settings = {get: () => undefined, set: () => {}};
 
-// The page's own address is no launch link.
-RNW.Linking.getInitialURL = () => Promise.resolve(null);
+// The page's own address is no launch link; a `link` in its query is (the
+// outbox opens the app so), and is dropped from the address so that a reload
+// does not open it again.
+const launchLink = new URLSearchParams(window.location.search).get('link');
+if (launchLink) {
+  window.history.replaceState(null, '', window.location.pathname);
+}
+RNW.Linking.getInitialURL = () => Promise.resolve(launchLink);
 
 export default RNW;
