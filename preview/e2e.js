@@ -14,12 +14,14 @@ const {screenProblems} = require('./checks');
 const root = path.resolve(__dirname, '..');
 const shotsDir = path.join(root, 'e2e-screenshots');
 
+// `JOURNEY=<name>` runs one journey alone.
+const only = process.env.JOURNEY;
 const journeys = [
   require('./journeys/newUser'),
   require('./journeys/returningUser'),
   require('./journeys/shopping'),
   require('./journeys/settings'),
-];
+].filter(journey => !only || journey.name === only);
 
 // Debian's Chromium on the PATH, or wherever CHROMIUM says.
 function findChromium() {

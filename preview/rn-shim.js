@@ -107,6 +107,19 @@ export const Dimensions = {
 };
 export const useWindowDimensions = () => phoneDimensions;
 
+// A browser's input field is as wide as its twenty characters at least,
+// where a phone's text field has no width of its own: it takes what its
+// flex style gives it.
+const WebTextInput = RNW.TextInput;
+export const TextInput = React.forwardRef((props, ref) =>
+  React.createElement(WebTextInput, {
+    ...props,
+    ref,
+    style: [{minWidth: 0}, props.style],
+  }),
+);
+Object.assign(TextInput, WebTextInput);
+
 export const UIManager = {
   ...RNW.UIManager,
   getViewManagerConfig: () => null,
