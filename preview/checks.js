@@ -27,14 +27,13 @@ function findProblems(keys) {
     (element.innerText || element.getAttribute('aria-label') || element.tagName)
       .trim()
       .slice(0, 40);
+  // Drawn at all: not hidden, not see-through, itself or by a box around it.
   const shown = element => {
-    const style = getComputedStyle(element);
     const rect = element.getBoundingClientRect();
     return (
-      style.visibility !== 'hidden' &&
-      Number(style.opacity) > 0 &&
       rect.width > 0 &&
-      rect.height > 0
+      rect.height > 0 &&
+      element.checkVisibility({opacityProperty: true, visibilityProperty: true})
     );
   };
   // The part of an element inside every box that clips it (scroll views,
