@@ -77,8 +77,18 @@ function TopBar({node}) {
     (list ?? []).map(button => (
       <TopBarButton key={button.id} button={button} componentId={node.nodeId} />
     ));
+  // A screen that asks to be drawn behind its bar (iOS) has it over its
+  // own top, in the bar's own colour, as a phone draws it.
+  const behind = node.data.options?.topBar?.drawBehind === true;
+  const background = topBar.background?.color;
   return (
-    <View style={styles.topBar} testID={topBar.testID}>
+    <View
+      style={[
+        styles.topBar,
+        behind ? styles.over : null,
+        background && !behind ? {backgroundColor: background} : null,
+      ]}
+      testID={topBar.testID}>
       <View style={styles.side}>
         {showBack ? (
           <Pressable
@@ -86,7 +96,14 @@ function TopBar({node}) {
             accessibilityLabel="back"
             style={styles.barButton}
             onPress={() => LayoutStore.pop(node.nodeId)}>
-            <Text style={styles.barText}>‹</Text>
+            {back.icon ? (
+              <Image
+                source={back.icon}
+                style={[styles.barIcon, back.color ? {tintColor: back.color} : null]}
+              />
+            ) : (
+              <Text style={[styles.barText, back.color ? {color: back.color} : null]}>‹</Text>
+            )}
           </Pressable>
         ) : null}
         {buttons(topBar.leftButtons)}
@@ -180,6 +197,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 4,
   },
+  over: {left: 0, position: 'absolute', right: 0, top: 0, zIndex: 1},
   side: {flexDirection: 'row', minWidth: 88},
   right: {justifyContent: 'flex-end'},
   title: {flex: 1, fontSize: 17, fontWeight: '600', textAlign: 'center'},
