@@ -44,7 +44,19 @@ function tabOptions(child) {
   );
 }
 
-function TopBarButton({button, componentId}) {
+// The navigation library hands colours to the native side as numbers
+// (0xAARRGGBB); the page wants them as CSS.
+function cssColor(value) {
+  if (typeof value !== 'number') {
+    return value;
+  }
+  const argb = value >>> 0;
+  const channel = shift => (argb >>> shift) & 0xff;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
+}
+
+function TopBarButton({button, componentId, color}) {
+  const tint = cssColor(button.color) ?? color;
   return (
     <Pressable
       testID={button.testID}
@@ -56,9 +68,9 @@ function TopBarButton({button, componentId}) {
         events.invokeNavigationButtonPressed({buttonId: button.id, componentId})
       }>
       {button.icon ? (
-        <Image source={button.icon} style={styles.barIcon} />
+        <Image source={button.icon} style={[styles.barIcon, tint ? {tintColor: tint} : null]} />
       ) : (
-        <Text style={styles.barText}>{button.text}</Text>
+        <Text style={[styles.barText, tint ? {color: tint} : null]}>{button.text}</Text>
       )}
     </Pressable>
   );
@@ -73,14 +85,20 @@ function TopBar({node}) {
   const stack = node.getStack();
   const back = topBar.backButton ?? {};
   const showBack = stack.children.length > 1 && back.visible !== false;
-  const buttons = list =>
+  const buttons = (list, color) =>
     (list ?? []).map(button => (
-      <TopBarButton key={button.id} button={button} componentId={node.nodeId} />
+      <TopBarButton
+        key={button.id}
+        button={button}
+        componentId={node.nodeId}
+        color={cssColor(color)}
+      />
     ));
   // A screen that asks to be drawn behind its bar (iOS) has it over its
   // own top, in the bar's own colour, as a phone draws it.
   const behind = node.data.options?.topBar?.drawBehind === true;
-  const background = topBar.background?.color;
+  const background = cssColor(topBar.background?.color);
+  const backColor = cssColor(back.color);
   return (
     <View
       style={[
@@ -99,20 +117,23 @@ function TopBar({node}) {
             {back.icon ? (
               <Image
                 source={back.icon}
-                style={[styles.barIcon, back.color ? {tintColor: back.color} : null]}
+                style={[styles.barIcon, backColor ? {tintColor: backColor} : null]}
               />
             ) : (
-              <Text style={[styles.barText, back.color ? {color: back.color} : null]}>‹</Text>
+              <Text style={[styles.barText, backColor ? {color: backColor} : null]}>‹</Text>
             )}
           </Pressable>
         ) : null}
-        {buttons(topBar.leftButtons)}
+        {buttons(topBar.leftButtons, topBar.leftButtonColor)}
       </View>
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Text
+        style={[styles.title, topBar.title?.color != null ? {color: cssColor(topBar.title.color)} : null]}
+        numberOfLines={1}
+        role="heading">
         {topBar.title?.text ?? ''}
       </Text>
       <View style={[styles.side, styles.right]}>
-        {buttons(topBar.rightButtons)}
+        {buttons(topBar.rightButtons, topBar.rightButtonColor)}
       </View>
     </View>
   );
@@ -148,7 +169,13 @@ function TabBar({node}) {
                 source={icon}
                 style={[
                   styles.tabIcon,
-                  {tintColor: selected ? options.selectedIconColor ?? '#1a7f5a' : options.iconColor ?? '#8a8a8a'},
+                  {
+                    tintColor: cssColor(
+                      selected
+                        ? options.selectedIconColor ?? '#1a7f5a'
+                        : options.iconColor ?? '#8a8a8a',
+                    ),
+                  },
                 ]}
               />
             ) : null}
