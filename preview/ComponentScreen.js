@@ -146,7 +146,7 @@ function TabBar({node}) {
     return null;
   }
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} testID="BottomTabs">
       {tabs.children.map((child, index) => {
         const options = tabOptions(child);
         const selected = tabs.selectedIndex === index;

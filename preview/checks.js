@@ -147,7 +147,7 @@ function findProblems(keys) {
     }
   }
   // Every tab keeps its icon.
-  for (const tab of screen.querySelectorAll('[role="tab"]')) {
+  for (const tab of screen.querySelectorAll('[data-testid="BottomTabs"] [role="tab"]')) {
     const picture = tab.querySelector('img');
     if (!picture || !picture.getAttribute('src')) {
       problems.push(`tab without its icon: ${tab.getAttribute('aria-label')}`);

@@ -69,5 +69,13 @@ module.exports = {
     await byTestId('HappyTovel.Finish').click();
     await breakfast.getByText('Cooked').waitFor();
     await screen('plan-cooked', 'Cooked');
+    // Past meals, pushed over the plan: the plan tab keeps its icon.
+    await byTestId('PlanScreen.PastMeals').click();
+    await page.waitForTimeout(1000);
+    await screen('past-meals');
+    await visible().getByLabel('back').click();
+    await byTestId('PlanScreen.Favorites').click();
+    await page.waitForTimeout(1000);
+    await screen('favourites');
   },
 };
