@@ -44,7 +44,7 @@ module.exports = {
       }
       const option = byTestId('Wizard.Page')
         .locator('[data-testid^="Option."], [data-testid^="TextOption."]')
-        .first();
+        .last();
       if (await option.count()) {
         // Choosing one of the answers moves on by itself.
         await option.click();
