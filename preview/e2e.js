@@ -1,23 +1,27 @@
 #!/usr/bin/env node
 // `npm run e2e`: the app's journeys as a person walks them, in Chromium
 // against the preview. Each journey starts cold (a fresh fake backend and a
-// fresh page), saves a screenshot of every screen it passes and fails on any
-// page error or console error.
+// fresh page), saves a screenshot of every screen it passes, looks on each
+// for what a person would see as broken (checks.js) and fails on any of it,
+// and on any page error or console error.
 const fs = require('fs');
 const path = require('path');
 const {execFileSync} = require('child_process');
 const {chromium} = require('playwright-core');
 const {startPreview} = require('./server');
+const {screenProblems} = require('./checks');
 
 const root = path.resolve(__dirname, '..');
 const shotsDir = path.join(root, 'e2e-screenshots');
 
+// `JOURNEY=<name>` runs one journey alone.
+const only = process.env.JOURNEY;
 const journeys = [
   require('./journeys/newUser'),
   require('./journeys/returningUser'),
   require('./journeys/shopping'),
   require('./journeys/settings'),
-];
+].filter(journey => !only || journey.name === only);
 
 // Debian's Chromium on the PATH, or wherever CHROMIUM says.
 function findChromium() {
@@ -62,6 +66,12 @@ async function runJourney(browser, journey) {
   fs.rmSync(dir, {recursive: true, force: true});
   fs.mkdirSync(dir, {recursive: true});
   let shots = 0;
+  const shoot = (target, name) => {
+    shots += 1;
+    return target.screenshot({
+      path: path.join(dir, `${String(shots).padStart(2, '0')}-${name}.png`),
+    });
+  };
   const visible = () => page.locator('[data-testid="VISIBLE_SCREEN_TEST_ID"]');
   const phone = {
     page,
@@ -72,17 +82,33 @@ async function runJourney(browser, journey) {
       visible()
         .locator(`[data-testid="${id}"] input, input[data-testid="${id}"]`)
         .first(),
-    // Waits until the visible screen shows `text`, then photographs it.
+    // The visible screen's top-bar title.
+    title: async () => {
+      const header = visible().locator('h1, [role="heading"]').first();
+      return (await header.count()) ? (await header.innerText()).trim() : '';
+    },
+    // Waits until the visible screen shows `text`, then photographs it and
+    // looks for what is broken on it.
     screen: async (name, text) => {
       if (text) {
         await visible().getByText(text, {exact: false}).first().waitFor();
       }
       await page.waitForTimeout(400);
-      shots += 1;
-      await page
-        .locator('#phone')
-        .screenshot({path: path.join(dir, `${String(shots).padStart(2, '0')}-${name}.png`)});
+      await shoot(page.locator('#phone'), name);
+      for (const problem of await screenProblems(page)) {
+        problems.push(`${name}: ${problem}`);
+      }
     },
+    // The mail outbox in a tab of its own, as a person would open it.
+    openOutbox: async () => {
+      const outbox = await context.newPage();
+      await outbox.goto(preview.outboxUrl);
+      return {
+        outbox,
+        shoot: name => shoot(outbox, name),
+      };
+    },
+    fail: message => problems.push(message),
   };
   try {
     await page.goto(preview.url);

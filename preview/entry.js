@@ -7,6 +7,7 @@ import {Linking, NativeModules} from 'react-native';
 import {mockNativeComponents} from 'react-native-navigation/Mock';
 import {createNativeFakes, installFakes} from '../test/fakes/nativeFakes';
 import {PreviewApplication} from './PreviewApplication';
+import {keepAcrossReloads} from './storage';
 
 // Packaged documents come from the preview server, as the native part reads
 // them from the app package.
@@ -19,6 +20,7 @@ function readAsset(name) {
 }
 
 const fakes = createNativeFakes(readAsset);
+const restored = keepAcrossReloads(fakes);
 installFakes(fakes);
 // Colours are plain values here (see rn-shim.js), which the app resolves from
 // its own palette table when the native colour module is absent.
@@ -27,11 +29,20 @@ mockNativeComponents();
 
 // What a person does with the phone that the page cannot: open a link from
 // an e-mail in the app.
-window.plenkoPreview = {
-  fakes,
-  openLink: url => Linking.emit('url', {url}),
+const openLink = url => Linking.emit('url', {url});
+window.plenkoPreview = {fakes, openLink};
+
+// The outbox's links, from its own tab.
+const links = new BroadcastChannel('plenko-preview-links');
+links.onmessage = ({data}) => {
+  if (data && typeof data.open === 'string') {
+    openLink(data.open);
+    links.postMessage({opened: data.open});
+  }
 };
 
-createRoot(document.getElementById('phone')).render(
-  <PreviewApplication entryPoint={() => require('../index.js')} />,
+restored.then(() =>
+  createRoot(document.getElementById('phone')).render(
+    <PreviewApplication entryPoint={() => require('../index.js')} />,
+  ),
 );

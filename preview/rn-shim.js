@@ -95,6 +95,31 @@ Object.assign(Image, {
   },
 });
 
+// The phone's size, not the browser window's: screens that size themselves
+// by the window draw as on the phone (index.html draws the phone this size).
+export const PHONE = {width: 390, height: 844};
+const phoneDimensions = {...PHONE, scale: 3, fontScale: 1};
+export const Dimensions = {
+  get: () => ({...phoneDimensions}),
+  set: () => {},
+  addEventListener: () => ({remove: () => {}}),
+  removeEventListener: () => {},
+};
+export const useWindowDimensions = () => phoneDimensions;
+
+// A browser's input field is as wide as its twenty characters at least,
+// where a phone's text field has no width of its own: it takes what its
+// flex style gives it.
+const WebTextInput = RNW.TextInput;
+export const TextInput = React.forwardRef((props, ref) =>
+  React.createElement(WebTextInput, {
+    ...props,
+    ref,
+    style: [{minWidth: 0}, props.style],
+  }),
+);
+Object.assign(TextInput, WebTextInput);
+
 export const UIManager = {
   ...RNW.UIManager,
   getViewManagerConfig: () => null,
@@ -146,7 +171,13 @@ export const ActionSheetIOS = {
 
 export const Settings = {get: () => undefined, set: () => {}};
 
-// The page's own address is no launch link.
-RNW.Linking.getInitialURL = () => Promise.resolve(null);
+// The page's own address is no launch link; a `link` in its query is (the
+// outbox opens the app so), and is dropped from the address so that a reload
+// does not open it again.
+const launchLink = new URLSearchParams(window.location.search).get('link');
+if (launchLink) {
+  window.history.replaceState(null, '', window.location.pathname);
+}
+RNW.Linking.getInitialURL = () => Promise.resolve(launchLink);
 
 export default RNW;

@@ -10,6 +10,14 @@ function seedPreview(backend) {
     gender: 'female',
     goal: 'healthy',
     lifestyle: 'mixed',
+    // The rest of the questionnaire's answers, so the profile shows them all.
+    dob: '1990-01-21',
+    height: 168,
+    weight: 64,
+    targetWeight: 64,
+    activityLevel: 'moderately',
+    sport: 'sometimes',
+    unitSystem: 'metric',
     startDay: 1,
     currentDay: 4,
   });

@@ -1,22 +1,62 @@
 // A new user: home, the questionnaire, e-mail registration, the link in the
-// confirmation e-mail, plan creation, then the plan.
+// confirmation e-mail from the outbox, plan creation, then the plan.
+const fs = require('fs');
+const path = require('path');
+
+// Each questionnaire page's question with the title its top bar should show.
+function questionTitles() {
+  const source = fs.readFileSync(
+    path.join(__dirname, '../../src/i18n/catalogs/en.ftl'),
+    'utf8',
+  );
+  const values = Object.fromEntries(
+    [...source.matchAll(/^([\w-]+) = ([^{\n]+)$/gm)].map(([, id, text]) => [id, text.trim()]),
+  );
+  const prefix = 'screen-common-personalization-';
+  return Object.entries(values)
+    .map(([id, text]) => [new RegExp(`^${prefix}(\\w+)-text(-\\w+)?$`).exec(id), text])
+    .filter(([match]) => match && values[`${prefix}${match[1]}-title`])
+    .map(([match, text]) => ({question: text, title: values[`${prefix}${match[1]}-title`]}));
+}
+
+async function currentQuestion(phone) {
+  const lines = (await phone.byTestId('Wizard.Page').innerText()).split('\n').map(line => line.trim());
+  return questionTitles().find(({question}) => lines.includes(question));
+}
+
 module.exports = {
   name: 'new-user',
   async run(phone) {
-    const {page, preview, visible, byTestId, field, screen} = phone;
+    const {page, visible, byTestId, field, screen, title} = phone;
     await screen('home', "What's your goal?");
     await visible().getByText('Lose weight').click();
-    for (let i = 0; (await byTestId('Wizard.Next').count()) > 0; i++) {
+    for (let i = 1; (await byTestId('Wizard.Next').count()) > 0; i++) {
       await page.waitForTimeout(350);
-      const current = byTestId('Wizard.Page');
-      await screen(`questionnaire-${i + 1}`);
-      const option = current
-        .locator('[data-testid^="Option."], [data-testid^="TextOption."]')
-        .first();
-      if (await option.count()) {
-        await option.click();
+      const question = await currentQuestion(phone);
+      await screen(`questionnaire-${i}`);
+      const shownTitle = await title();
+      if (!question) {
+        phone.fail(`questionnaire-${i}: no known question shown`);
+      } else if (shownTitle !== question.title) {
+        phone.fail(
+          `questionnaire-${i}: title "${shownTitle}" on "${question.question}", not "${question.title}"`,
+        );
       }
-      await byTestId('Wizard.Next').click();
+      const option = byTestId('Wizard.Page')
+        .locator('[data-testid^="Option."], [data-testid^="TextOption."]')
+        .last();
+      if (await option.count()) {
+        // Choosing one of the answers moves on by itself.
+        await option.click();
+        await page.waitForTimeout(700);
+        const after = await currentQuestion(phone);
+        if (after && question && after.question === question.question) {
+          phone.fail(`questionnaire-${i}: "${question.question}" did not move on after a choice`);
+          await byTestId('Wizard.Next').click();
+        }
+      } else {
+        await byTestId('Wizard.Next').click();
+      }
     }
     await screen('register', 'Other sign up options');
     await byTestId('RegisterScreen.More').click();
@@ -27,13 +67,17 @@ module.exports = {
     await field('RegisterPasswordScreen.Password').fill('Secret123');
     await byTestId('RegisterPasswordScreen.Register').click();
     await screen('confirm', 'nina@example.com');
-    const mail = preview.backend.state.mails.find(
-      m => m.kind === 'confirm' && m.to === 'nina@example.com',
-    );
-    await page.evaluate(
-      url => window.plenkoPreview.openLink(url),
-      `https://plenko.app/confirm-email?user=${mail.id}&token=${mail.token}`,
-    );
+    // The confirmation mail, read and followed in the outbox.
+    const {outbox, shoot} = await phone.openOutbox();
+    const mail = outbox
+      .locator('[data-testid="Outbox.Mail"]')
+      .filter({hasText: 'nina@example.com'})
+      .filter({hasText: 'Confirm your e-mail address'});
+    await mail.waitFor();
+    await shoot('outbox');
+    await mail.locator('[data-testid="Outbox.Link"]').click();
+    await outbox.getByText('Opened in the app.').waitFor();
+    await outbox.close();
     await screen('create-plan', 'Creating your meal plan');
     await byTestId('PlanList.Item.0.0').waitFor({timeout: 20000});
     await screen('plan', 'Today');

@@ -46,6 +46,15 @@ module.exports = {
     await byTestId('ProfileScreen.Settings').click();
     await screen('settings-german', 'Deutsch');
     await expectGerman(phone, 'settings');
+    // The chat's times follow the browser's clock (en-GB: 24 hours).
+    await visible().getByLabel('tab 3').click();
+    await screen('chat-german', 'Hello Demo');
+    const chat = await visible().innerText();
+    if (/\b(AM|PM)\b/.test(chat)) {
+      phone.fail('chat-german: a 12-hour time under a 24-hour clock');
+    }
+    await expectGerman(phone, 'chat');
+    await visible().getByLabel('tab 4').click();
     page.on('dialog', dialog => dialog.accept());
     await byTestId('SettingsLogoutItem.Container').click();
     await screen('home-after-logout', 'Log in with an existing account');

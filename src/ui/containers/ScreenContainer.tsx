@@ -45,7 +45,7 @@ export function ScreenContainer({
           <Image
             source={backgroundSource}
             resizeMode="cover"
-            style={styles.fill}
+            style={styles.fillPicture}
           />
           <LinearGradient
             colors={GRADIENT_COLORS}
@@ -62,4 +62,15 @@ export function ScreenContainer({
 const styles = StyleSheet.create({
   container: {backgroundColor: Colors.background, flex: 1},
   fill: {bottom: 0, left: 0, position: 'absolute', right: 0, top: 0},
+  // React Native sizes a packaged picture by its file unless the style gives
+  // a width and height, which then win over the four edges.
+  fillPicture: {
+    bottom: 0,
+    height: '100%',
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: '100%',
+  },
 });

@@ -64,6 +64,21 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     this.props.onPageSettled?.(event.nativeEvent.position);
   };
 
+  // The pages exist only once the scroll view knows its size, after its first
+  // `contentOffset` (width 0) has been applied; the initial page is scrolled
+  // to then, rather than left to a later change of that prop, which not every
+  // scroll view applies.
+  componentDidUpdate(_: PagerProps<T>, previous: State) {
+    const {initialPage = 0} = this.props;
+    if (previous.width === 0 && this.state.width > 0 && initialPage > 0) {
+      this.scrollView.current?.scrollTo({
+        x: this.state.width * initialPage,
+        y: 0,
+        animated: false,
+      });
+    }
+  }
+
   private onLayout = (event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
     if (width !== this.state.width || height !== this.state.height) {

@@ -97,6 +97,10 @@ describe('Swiper', () => {
         x: 2 * WIDTH,
         y: 0,
       });
+      // The pages come after the first offset: the swiper goes there itself.
+      expect(
+        screen.UNSAFE_getByType(ScrollView).instance.scrollTo,
+      ).toHaveBeenCalledWith({x: 2 * WIDTH, y: 0, animated: false});
     }
   });
 

@@ -81,7 +81,7 @@ export class CreatePlanProgress extends React.Component<
     const {onRetry, loading, error} = this.props;
     const counter = this.state.loadingCounter;
     return (
-      <View testID="CreatePlanProgress">
+      <View testID="CreatePlanProgress" style={styles.progress}>
         {error ? (
           <ErrorText>{error}</ErrorText>
         ) : (
@@ -110,6 +110,8 @@ export class CreatePlanProgress extends React.Component<
 }
 
 const styles = StyleSheet.create({
+  // The spinner and the checks keep off the screen's edge.
+  progress: {paddingHorizontal: 20},
   slot: {
     height: buttonLayout.height,
     marginBottom: paginationLayout.height + buttonLayout.verticalMargin,

@@ -71,14 +71,14 @@ function RecipePicture({recipe}: {recipe: RecipeCardRecipe}) {
         <Image
           testID="RecipeCard.Placeholder"
           source={assets.placeholder.meal.large}
-          style={styles.fill}
+          style={styles.fillPicture}
         />
       )}
       {uri ? (
         <Image
           testID="RecipeCard.Picture"
           source={recipeImageSource(recipe.image)}
-          style={styles.fill}
+          style={styles.fillPicture}
           onLoad={() => setLoaded(true)}
         />
       ) : null}
@@ -126,7 +126,17 @@ const styles = StyleSheet.create({
     height: RECIPE_CONTAINER_HEIGHT,
   },
   picture: {height: RECIPE_IMAGE_HEIGHT, width: RECIPE_IMAGE_HEIGHT},
-  fill: {bottom: 0, left: 0, position: 'absolute', right: 0, top: 0},
+  // React Native sizes a packaged picture by its file unless the style gives
+  // a width and height, which then win over the four edges.
+  fillPicture: {
+    bottom: 0,
+    height: '100%',
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: '100%',
+  },
   title: {
     paddingHorizontal: '5%',
     textAlign: 'center',
