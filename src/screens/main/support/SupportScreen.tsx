@@ -3,6 +3,7 @@
 // notifications.
 import React, {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -49,8 +50,6 @@ export function SupportScreen({componentId}: {componentId: string}) {
     () => ({_id: isInDemoMode() ? DEMO_USER_ID : me?.id ?? ''}),
     [me?.id],
   );
-  const userRef = useRef(user);
-  userRef.current = user;
 
   const addToQueue = useCallback(
     (id: string, content: string, type: MessageType, contentType?: string) => {
@@ -63,7 +62,8 @@ export function SupportScreen({componentId}: {componentId: string}) {
         createdAt: new Date(),
         text: isImage ? '' : content,
         queue: {contentType, sending: true},
-        user: userRef.current,
+        // Drawn as the current user's whenever it was queued (conversation).
+        user: {_id: ''},
       };
       if (isImage) {
         message.image = content;
@@ -174,9 +174,19 @@ export function SupportScreen({componentId}: {componentId: string}) {
     // the server's copy, which comes later, finds its file.
     [me, localImages],
   );
+  // A message the server holds is delivered, whatever became of its answer
+  // (lost after the server stored it): its queued copy goes.
+  useEffect(() => {
+    const stored = new Set(serverMessages.map(message => message._id));
+    setQueue(previous =>
+      previous.some(message => stored.has(message._id))
+        ? previous.filter(message => !stored.has(message._id))
+        : previous,
+    );
+  }, [serverMessages]);
   const messages = useMemo(
-    () => conversation(queue, serverMessages),
-    [queue, serverMessages],
+    () => conversation(queue, serverMessages, user),
+    [queue, serverMessages, user],
   );
 
   return (
