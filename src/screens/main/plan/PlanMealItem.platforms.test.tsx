@@ -2,6 +2,7 @@ import {Alert, Platform, ScrollView, StyleSheet} from 'react-native';
 import type {AlertButton} from 'react-native';
 import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
+import {WebView} from 'react-native-webview';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {withFakeBackend} from '../../../../test/backend';
@@ -421,6 +422,22 @@ describe('eating out', () => {
       ).toMatch(/^https:\/\//);
     },
   );
+
+  it('opens the advice for a mixed diet when the diet is one the app does not know', async () => {
+    backend().changeAnswers('plan', data => {
+      data.me.lifestyle = 'flexitarian';
+    });
+    await showMeal({user: {goal: 'lose'}});
+    await act(async () => {
+      fireEvent.press(item().getByTestId('RecipeCard.eat-out'));
+    });
+    expect(visibleScreen().UNSAFE_getByType(WebView).props.source).toEqual({
+      uri: getString('screen-main-plan-eatoutLink-mixed-lose-breakfast'),
+    });
+    expect(
+      getString('screen-main-plan-eatoutLink-mixed-lose-breakfast'),
+    ).toMatch(/^https:\/\//);
+  });
 
   it('shows the demo notice in a demo build instead', async () => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
