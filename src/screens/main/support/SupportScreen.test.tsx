@@ -9,6 +9,7 @@ import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {popToTestRoot} from '../../../../test/screenHost';
 import {
   withRequestErrorLog,
   withTestClients,
@@ -396,6 +397,23 @@ describe('pictures', () => {
         uri: photo.path,
       }),
     );
+  });
+
+  it('leaves their cropped files in place while the chat shows them, and removes them when it closes', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    const photo = fakePhoto();
+    nativeFakes.imageCropPicker.pickNext(photo);
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    chooseFromSheet('Choose Photo');
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(nativeFakes.imageCropPicker.cleaned).toEqual([]);
+
+    await popToTestRoot();
+
+    expect(nativeFakes.imageCropPicker.cleaned).toEqual([photo.path]);
   });
 
   it('whose upload was refused shows as not sent; a tap uploads the same file again for the same message', async () => {

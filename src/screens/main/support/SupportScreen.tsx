@@ -25,6 +25,7 @@ import {
   getMessagingAuthorization,
 } from '../../../native';
 import {assets} from '../../../ui/assets';
+import {discardPhoto} from '../../../ui/photoPicker';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {SUPPORT_STACK, showTabRoot} from '../stacks';
 import {MessagingAuthorizationBanner} from './MessagingAuthorizationBanner';
@@ -85,6 +86,17 @@ export function SupportScreen({componentId}: {componentId: string}) {
       ),
     );
   }, []);
+
+  // The cropped files of pictures sent from here show in the conversation,
+  // and a failed one is sent again from its file: they go with the screen.
+  useEffect(
+    () => () => {
+      localImages.forEach(path => {
+        discardPhoto(path).catch(() => {});
+      });
+    },
+    [localImages],
+  );
 
   const refreshAuthorization = useCallback(() => {
     getMessagingAuthorization().then(
