@@ -22,6 +22,8 @@ import {
   registerDefaultPortionsSettingsScreen,
 } from './defaultPortions';
 import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '.';
+import {layoutProfileScreen, registerProfileScreen} from './profile';
+import {layoutSettingsScreen, registerSettingsScreen} from './settings';
 import {
   ANSWERED,
   openShoppingTab,
@@ -104,6 +106,17 @@ async function openDefaultPortions(client: ApiClient) {
   await act(() => new Promise(resolve => setTimeout(resolve, 300)));
 }
 
+function openPushed(
+  register: Parameters<typeof openOnTestRoot>[0],
+  layout: Parameters<typeof openOnTestRoot>[1],
+  testID: string,
+) {
+  return async (client: ApiClient) => {
+    await openOnTestRoot(register, layout, 'push', client);
+    await shownScreen(testID);
+  };
+}
+
 async function openChat(client: ApiClient) {
   const user = backend().state.users.values().next().value!;
   backend().addSupportMessage(user, 'Who wrote this?', {minutesAgo: 2});
@@ -184,6 +197,41 @@ const cases: Case[] = [
     },
     open: openDefaultPortions,
     shows: ['Lunch', 'Dinner'],
+  },
+  {
+    name: 'the profile, with a goal, sex, diet, activity and sport it does not know',
+    operation: 'profile',
+    change: data => {
+      Object.assign(data.me, {
+        goal: 'maintain',
+        gender: 'diverse',
+        lifestyle: 'flexitarian',
+        activityLevel: 'athletic',
+        sport: 'daily',
+        image: null,
+        accounts: null,
+      });
+    },
+    open: openPushed(
+      registerProfileScreen,
+      layoutProfileScreen(),
+      'ProfileScreen.Container',
+    ),
+    shows: ['Goal', 'Sex'],
+  },
+  {
+    name: 'the settings, with an energy unit it does not know and no accounts',
+    operation: 'settings',
+    change: data => {
+      data.me.energyUnit = 'joule';
+      data.me.accounts = null;
+    },
+    open: openPushed(
+      registerSettingsScreen,
+      layoutSettingsScreen(),
+      'SettingsScreen.Container',
+    ),
+    shows: ['Energy unit'],
   },
   {
     name: 'the chat, with a message without a sender',
