@@ -130,29 +130,35 @@ async function openChat(client: ApiClient) {
 
 const cases: Case[] = [
   {
-    name: 'the plan, with a meal type and a diet it does not know',
+    name: 'the plan, with a meal type and a diet it does not know, and lists missing',
     operation: 'plan',
     change: data => {
       data.me.lifestyle = 'flexitarian';
       data.me.plan[0].meals[0].type = 'brunch';
+      data.me.plan[0].meals[1].alternatives = null;
+      data.me.plan[1].meals = null;
     },
     open: openPlan,
-    shows: ['LUNCH'],
+    shows: ['DINNER'],
   },
   {
-    name: 'the shopping tab, with a meal type it does not know',
+    name: 'the shopping tab, with a meal type it does not know, and objects missing',
     operation: 'shopping',
-    change: data =>
+    change: data => {
       everyMeal(data.me.plan, meal => {
         if (meal.type === 'breakfast') {
           meal.type = 'brunch';
         }
-      }),
+      });
+      data.me.deliveryServices = null;
+      data.me.plan[1].meals = null;
+      data.me.plan[0].meals[1].selectedRecipe.thumbnail = null;
+    },
     open: openShoppingTab,
     shows: [/^Lunch/],
   },
   {
-    name: 'the cart, with perishables of a meal type it does not know',
+    name: 'the cart, with perishables of a meal type it does not know, and no pictures',
     operation: 'shopping',
     // The cart's meals are the plan's: both carry the new type.
     change: data => {
@@ -162,6 +168,7 @@ const cases: Case[] = [
       for (const group of data.me.cart?.groups ?? []) {
         for (const ingredient of group.ingredients) {
           ingredient.perishable = true;
+          ingredient.image = null;
           ingredient.meals.forEach((meal: AnswerData) => {
             meal.type = 'brunch';
           });
@@ -234,12 +241,16 @@ const cases: Case[] = [
     shows: ['Energy unit'],
   },
   {
-    name: 'the chat, with a message without a sender',
+    name: 'the chat, with a message without a sender and one of a kind it does not know',
     operation: 'messages',
     change: data => {
       data.me.messages.find(
         (message: AnswerData) => message.data === 'Who wrote this?',
       ).sender = null;
+      // A kind of message it does not know shows its text.
+      data.me.messages.find(
+        (message: AnswerData) => message.data === 'Welcome, Anna!',
+      ).type = 'video';
     },
     open: openChat,
     shows: ['Welcome, Anna!', 'Lena'],
