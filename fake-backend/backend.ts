@@ -71,6 +71,9 @@ export interface SeedUserInput extends Partial<Omit<UserRecord, 'accounts'>> {
   withPlan?: boolean;
 }
 
+// An answer's data as a test rewrites it: any shape at all.
+export type AnswerData = any;
+
 export class FakeBackend {
   state: State = createState();
   readonly front: HttpFront;
@@ -141,8 +144,25 @@ export class FakeBackend {
     return this.front.close();
   }
 
+  // Rewrites of answers by operation name (changeAnswers).
+  private answerChanges = new Map<string, (data: AnswerData) => void>();
+
+  /**
+   * From now on, the data of every answer to `operation` goes through
+   * `change` before it is sent: what a newer server answers (an enumeration
+   * value or a null this schema does not allow).
+   */
+  changeAnswers(operation: string, change: (data: AnswerData) => void): void {
+    this.answerChanges.set(operation, change);
+  }
+
+  answerChangeOf(operation: string): ((data: AnswerData) => void) | undefined {
+    return this.answerChanges.get(operation);
+  }
+
   /** A clean store, log and fault list; the server keeps running. */
   reset(): void {
+    this.answerChanges.clear();
     this.state = createState();
     this.front.clearLog();
     this.front.clearFaults();

@@ -170,6 +170,9 @@ export async function handleGraphql(
   // variables that do not fit the document give errors and no data at all
   const body: Record<string, unknown> =
     'data' in result ? {data: result.data ?? null} : {};
+  if (body.data) {
+    backend.answerChangeOf(operation.operationName)?.(body.data);
+  }
   if (result.errors?.length) {
     body.errors = result.errors.map((error: GraphQLError) => {
       const json = error.toJSON();

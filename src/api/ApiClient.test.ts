@@ -9,6 +9,7 @@ import {nativeFakes} from '../../test/fakes/install';
 import {
   AddAccountDocument,
   AuthDocument,
+  ChangeEmailDocument,
   ChangeNameDocument,
   ChangePasswordDocument,
   ConfirmedDocument,
@@ -455,6 +456,56 @@ describe('malformed answers', () => {
       );
     }
     expect(nativeFakes.auth.loginData).not.toBeNull();
+  });
+});
+
+describe('answers of another shape than the operation asked for', () => {
+  let api: StubServer;
+  beforeAll(async () => {
+    api = await startStubServer();
+  });
+  afterAll(() => api.close());
+
+  const user = {__typename: 'User', id: 'u-1', email: 'new@example.com'};
+
+  it.each<[string, unknown]>([
+    ['false for an object', {changeEmail: false}],
+    ['a text for an object', {changeEmail: 'done'}],
+    [
+      'an object without a field asked for',
+      {changeEmail: {...user, email: undefined}},
+    ],
+    ['no field at all', {}],
+  ])('%s ends in the error path, nothing cached', async (_, data) => {
+    api.setHandler(() => ({body: {data}}));
+    const consoleError = jest.spyOn(console, 'error');
+    const client = newClient({apiBase: api.url});
+
+    const error = await client
+      .mutate({
+        mutation: ChangeEmailDocument,
+        variables: {input: {email: 'new@example.com'}},
+      })
+      .catch((e: unknown) => e);
+
+    expect(mapErrorToMessage(error)).toBe(getString('error-unknown'));
+    expect(client.cache.extract()).not.toHaveProperty('User:u-1');
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['null for an object', {changeEmail: null}],
+    ['null for a field', {changeEmail: {...user, email: null}}],
+  ])('%s is taken as it is', async (_, data) => {
+    api.setHandler(() => ({body: {data}}));
+    const client = newClient({apiBase: api.url});
+    await expect(
+      client.mutate({
+        mutation: ChangeEmailDocument,
+        variables: {input: {email: 'new@example.com'}},
+      }),
+    ).resolves.toEqual(expect.objectContaining({data}));
   });
 });
 

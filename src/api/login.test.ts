@@ -1,4 +1,5 @@
 import {AccessToken} from 'react-native-fbsdk-next';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
@@ -312,6 +313,30 @@ describe('logout', () => {
     expect(nativeFakes.auth.deviceAuth).toBeNull();
     expect(nativeFakes.auth.loginData).toBeNull();
     expect(await cachedArea(client)).toBe('start');
+  });
+
+  it("removes the deleted user's stored keys, and only that user's, once the account is gone", async () => {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      withPlan: false,
+    });
+    storeBackendLogin(backend(), user);
+    const client = newClient();
+    await auth(client);
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(`settings:${user.id}`, '{"version":"1"}');
+    await AsyncStorage.setItem(`other:${user.id}`, 'x');
+    await AsyncStorage.setItem('settings:someone-else', '{"version":"1"}');
+
+    backend().failNext(1, 500, '/graphql');
+    await client.mutate({mutation: DeleteMeDocument}).catch(() => {});
+    expect(await AsyncStorage.getItem(`settings:${user.id}`)).not.toBeNull();
+
+    await client.mutate({mutation: DeleteMeDocument});
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+      'settings:someone-else',
+    ]);
+    await AsyncStorage.clear();
   });
 
   it('keeps the login when the account deletion fails', async () => {

@@ -1,6 +1,7 @@
 // The login state: the stored login data (native part) and the client-only
 // `Auth` record derived from it. This module is the only writer of both.
 import type {ApolloClient} from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {AccessToken} from 'react-native-fbsdk-next';
 
 import {Area, AuthDocument, Provider} from '../graphql';
@@ -300,6 +301,21 @@ function allowsLogout(root: unknown): boolean {
   return !answer.hasErrors && (root as {deleteMe?: unknown}).deleteMe === true;
 }
 
+// Every key the device stores for a user ends in ":" and the user's id (the
+// client settings are "settings:<userID>"). A failing store keeps them: the
+// account is gone either way.
+async function removeStoredKeysOf(userID: string): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const own = keys.filter(key => key.endsWith(`:${userID}`));
+    if (own.length > 0) {
+      await AsyncStorage.removeMany(own);
+    }
+  } catch {
+    // nothing more to do
+  }
+}
+
 async function logout(
   root: unknown,
   _args: unknown,
@@ -308,7 +324,14 @@ async function logout(
   if (!allowsLogout(root)) {
     return null;
   }
+  // Riding on `deleteMe`: the account is gone, and with it what the device
+  // kept for it.
+  const deletedUser =
+    serverAnswerOf(root) !== undefined ? readAuth(client)?.userID : undefined;
   await resetDeviceAuth();
+  if (deletedUser) {
+    await removeStoredKeysOf(deletedUser);
+  }
   return writeLogout(client);
 }
 

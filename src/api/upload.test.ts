@@ -100,6 +100,8 @@ describe('time limit', () => {
                 createUpload: {
                   __typename: 'Upload',
                   id: 'upload-1',
+                  category: 'chat',
+                  contentType: 'image/png',
                   url: `${stub.url}/put`,
                 },
               },

@@ -4,3 +4,4 @@
 // operation. All of it is generated from the .graphql files beside this one.
 export * from './generated/graphql';
 export {persistedQueryHashes} from './generated/persistedQueryHashes';
+export {knownValue} from './knownValue';

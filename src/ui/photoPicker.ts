@@ -131,3 +131,13 @@ export async function pickPhoto(
     return undefined;
   }
 }
+
+/**
+ * Removes a picked photo's file from the app's temporary folder, once nothing
+ * needs it any more. Never rejects: a file left behind harms nobody.
+ */
+export function discardPhoto(path: string): Promise<void> {
+  return Promise.resolve()
+    .then(() => ImageCropPicker.cleanSingle(path))
+    .catch(() => {});
+}

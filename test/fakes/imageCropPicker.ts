@@ -47,11 +47,14 @@ export class FakeImageCropPicker {
   // Answered in order; with none left the user closes the picker.
   answers: FakePickerAnswer[] = [];
   opened: FakePickerOpening[] = [];
+  // The files `cleanSingle` removed, in order.
+  cleaned: string[] = [];
   readonly failures = new Failures<'clean'>();
 
   reset(): void {
     this.answers = [];
     this.opened = [];
+    this.cleaned = [];
     this.failures.clear();
   }
 
@@ -87,7 +90,9 @@ export class FakeImageCropPicker {
     openCropper: (): Promise<never> =>
       Promise.reject(Object.assign(new Error('not faked'), {code: 'E_FAKE'})),
     clean: (): Promise<void> => this.failures.answer('clean', () => undefined),
-    cleanSingle: (): Promise<void> =>
-      this.failures.answer('clean', () => undefined),
+    cleanSingle: (path: string): Promise<void> =>
+      this.failures.answer('clean', () => {
+        this.cleaned.push(path);
+      }),
   };
 }

@@ -1,13 +1,15 @@
 // Checks each answer of the GraphQL server once, where it arrives. The links
-// above it read `errors` and `data` as GraphQL promises them; an answer of
-// another shape ends its request as a server error ("unknown result") instead
-// of a type error inside one of them, which would leave the request
-// unsettled.
+// above it read `errors` and `data` as GraphQL promises them, and the cache
+// the fields the operation asked for; an answer of another shape ends its
+// request as a server error ("unknown result") instead of a type error inside
+// one of them, which would leave the request unsettled, or a half-written
+// cache entry.
 import {ApolloLink} from '@apollo/client';
 import type {FetchResult, NextLink, Operation} from '@apollo/client';
 import {Observable} from '@apollo/client/utilities';
 
 import {UNKNOWN_RESULT} from '../errors';
+import {fitsOperation} from './answerShape';
 
 export interface ServerAnswer {
   /** The answer carried GraphQL errors beside its data. */
@@ -58,6 +60,12 @@ function isWellFormedResult(value: unknown): value is FetchResult {
   );
 }
 
+// Beside errors the server may leave out what failed: only a whole answer
+// must have the operation's shape.
+function hasErrorsIn(result: FetchResult): boolean {
+  return Array.isArray(result.errors) && result.errors.length > 0;
+}
+
 function unknownResult(operation: Operation): Error {
   const response = operation.getContext().response as Response | undefined;
   return Object.assign(new Error(UNKNOWN_RESULT), {
@@ -92,7 +100,16 @@ export class AnswerLink extends ApolloLink {
           if (failed) {
             return;
           }
-          if (!isWellFormedResult(result)) {
+          if (
+            !isWellFormedResult(result) ||
+            (isObject(result.data) &&
+              !hasErrorsIn(result) &&
+              !fitsOperation(
+                result.data,
+                operation.query,
+                operation.operationName,
+              ))
+          ) {
             failed = true;
             // Ending this stream also ends the one below (the cleanup).
             observer.error(unknownResult(operation));

@@ -10,6 +10,8 @@ import {ApolloClient, ApolloProvider} from '@apollo/client';
 import type {NormalizedCacheObject} from '@apollo/client';
 import {ActionSheetProvider} from '@expo/react-native-action-sheet';
 
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
+
 // Without initial metrics the provider renders nothing until the native side
 // reports insets, so the screen would mount after its first appeared event.
 function startMetrics(): Metrics {
@@ -26,20 +28,24 @@ function startMetrics(): Metrics {
 /**
  * Publishes a screen under its identifier for the given client. Every
  * navigation screen is a React root of its own, so each one gets the
- * safe-area, GraphQL client and action-sheet providers here. A later call for
- * the same identifier replaces the earlier one (every reset brings a client).
+ * safe-area, GraphQL client and action-sheet providers here, and an error
+ * boundary, so a screen that fails to render takes down only itself. A later
+ * call for the same identifier replaces the earlier one (every reset brings a
+ * client).
  */
 export function registerComponent<P extends object>(
   name: string,
   Component: React.ComponentType<P>,
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  function Screen(props: P) {
+  function Screen(props: P & {componentId?: string}) {
     return (
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <ApolloProvider client={client}>
           <ActionSheetProvider>
-            <Component {...props} />
+            <ScreenErrorBoundary screen={name} componentId={props.componentId}>
+              <Component {...props} />
+            </ScreenErrorBoundary>
           </ActionSheetProvider>
         </ApolloProvider>
       </SafeAreaProvider>

@@ -95,6 +95,7 @@ function BenchCart({componentId}: {componentId: string}) {
       cartID="cart"
       sections={sections}
       updateSelected={updateSelected}
+      afterCheckOffs={() => {}}
       initialShowRewe={false}
       currentDay={1}
     />

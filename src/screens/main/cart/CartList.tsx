@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import {useApolloClient, useQuery} from '@apollo/client';
+import type {ApolloCache} from '@apollo/client';
 
 import {showDemoAlert} from '../../../app/demo';
 import {ClientSettingsDocument, CloseCartDocument} from '../../../graphql';
@@ -39,6 +40,11 @@ export interface CartListProps {
   cartID: string;
   sections: GroupSection[];
   updateSelected: (entries: CheckOff[]) => void;
+  /** Shows `change` at once and runs `send` after the check-offs before it. */
+  afterCheckOffs: (
+    change: (cache: ApolloCache<unknown>) => void,
+    send: () => Promise<unknown>,
+  ) => void;
   /** The cart screen was opened in delivery mode. */
   initialShowRewe: boolean;
   currentDay: number;
@@ -50,6 +56,7 @@ export function CartList({
   cartID,
   sections,
   updateSelected,
+  afterCheckOffs,
   initialShowRewe,
   currentDay,
 }: CartListProps) {
@@ -135,35 +142,32 @@ export function CartList({
       return;
     }
     loading.current = true;
-    client
-      .mutate({
-        mutation: CloseCartDocument,
-        variables: {input: {id: cartID}},
-        optimisticResponse: {__typename: 'Mutation', closeCart: true},
-        update(cache, {data}) {
-          // a refusal keeps the list and its meals as they were
-          if (data?.closeCart !== true) {
-            return;
-          }
-          updateShopping(cache, unitSystem, me =>
-            me.cart
-              ? {
-                  cart: null,
-                  plan: updatePlan(me.plan, me.cart.meals, markBought),
-                }
-              : null,
-          );
-        },
-      })
-      .then(
-        ({data}) => {
+    const closeCart = (cache: ApolloCache<unknown>) =>
+      updateShopping(cache, unitSystem, me =>
+        me.cart
+          ? {cart: null, plan: updatePlan(me.plan, me.cart.meals, markBought)}
+          : null,
+      );
+    afterCheckOffs(closeCart, () =>
+      client
+        .mutate({
+          mutation: CloseCartDocument,
+          variables: {input: {id: cartID}},
+          optimisticResponse: {__typename: 'Mutation', closeCart: true},
+          update(cache, {data}) {
+            // a refusal keeps the list and its meals as they were
+            if (data?.closeCart === true) {
+              closeCart(cache);
+            }
+          },
+        })
+        .then(({data}) => {
           if (data?.closeCart === true) {
             sendWatchAction('REFRESH_CART');
             trackCartClose();
           }
-        },
-        () => {},
-      );
+        }),
+    );
     Navigation.pop(componentId).catch(() => {});
   };
 

@@ -9,6 +9,7 @@ import {
 import type {ImageURISource} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';
+import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
@@ -45,7 +46,8 @@ export interface CartListItemProps {
 
 function perishableHint(ingredient: CartIngredient, currentDay: number) {
   const meal = ingredient.meals[0];
-  if (!ingredient.perishable || !meal) {
+  // A meal type the app does not know yet: no hint rather than a raw key.
+  if (!ingredient.perishable || !meal || !knownValue(MealType, meal.type)) {
     return null;
   }
   const {date, offset} = planDayDate(currentDay, meal.day);

@@ -376,6 +376,72 @@ describe('CartScreen in list mode', () => {
     await idle();
   });
 
+  it.each([
+    ['a finish', 'closeCart', () => press('CartList.Close')],
+    [
+      'a delete',
+      'deleteCart',
+      async () => {
+        await press('Navigation.Cancel');
+        act(() => alertButton('Delete').onPress?.());
+      },
+    ],
+  ])(
+    '%s pressed while a check-off is on its way reaches the server after it',
+    async (_case, operation, end) => {
+      const client = newClient();
+      const {user, ingredients} = await openCart(client);
+      // All checked but the first.
+      const last = ingredients[0]!;
+      const open = user.carts.find(cart => cart.open)!;
+      ingredients.slice(1).forEach(i => open.selected.add(i.id));
+      await appState.resume();
+      await waitFor(
+        () =>
+          expect(screen().getAllByTestId(/^CartList\.Item\./)).toHaveLength(1),
+        ANSWERED,
+      );
+      // Mutations go by POST; the server holds each request a while.
+      const mutations = () =>
+        backend()
+          .graphqlRequests()
+          .filter(r => r.method === 'POST');
+      const before = mutations().length;
+      backend().delay(800, '/graphql');
+      await act(async () => {
+        fireEvent.press(screen().getByTestId(/^CartList\.Item\./));
+      });
+      expect(screen().queryByText(last.text)).toBeNull();
+
+      await end();
+      await shownScreen('ShoppingScreen.Container');
+      await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+      // The check-off is still held, and nothing went out behind it.
+      const [checkOff, ...behind] = mutations().slice(before);
+      expect(checkOff?.status).toBeUndefined();
+      expect(behind).toEqual([]);
+
+      await waitFor(
+        () => expect(backend().graphqlRequests(operation)).toHaveLength(1),
+        ANSWERED,
+      );
+      expect(
+        mutations()
+          .slice(before)
+          .map(r => [r.operationName, r.status]),
+      ).toEqual([
+        ['selectCartIngredients', 200],
+        [operation, 200],
+      ]);
+      await waitFor(
+        () => expect(user.carts.filter(cart => cart.open)).toEqual([]),
+        ANSWERED,
+      );
+      expect(requestErrors()).toEqual([]);
+      await idle();
+    },
+  );
+
   it('keeps the display on while shown and refreshes once on return to the foreground', async () => {
     const client = newClient();
     jest.mocked(activateKeepAwake).mockClear();

@@ -10,6 +10,7 @@ import {BackHandler} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import {useApolloClient, useQuery} from '@apollo/client';
+import type {ApolloCache} from '@apollo/client';
 
 import {isInDemoMode} from '../../../app/demo';
 import {
@@ -129,45 +130,60 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
     [client, componentId],
   );
 
+  // Finishing or deleting the list reaches the server only after the
+  // check-offs made before it (a closed list would refuse them). Its change
+  // shows at once, in a layer of its own until its request has been answered.
+  const afterCheckOffs = useCallback(
+    (
+      change: (cache: ApolloCache<unknown>) => void,
+      send: () => Promise<unknown>,
+    ) => {
+      const layer = `cart-end:${componentId}:${checkOffCount.current++}`;
+      client.cache.recordOptimisticTransaction(change, layer);
+      checkOffs.current = checkOffs.current.then(() =>
+        send()
+          .catch(() => {})
+          .finally(() => client.cache.removeOptimistic(layer)),
+      );
+    },
+    [client, componentId],
+  );
+
   const deleteCart = useCallback(() => {
     const current = latest.current.cart;
     const setting = latest.current.unitSystem;
     if (current) {
-      client
-        .mutate({
-          mutation: DeleteCartDocument,
-          variables: {input: {id: current.id}},
-          optimisticResponse: {__typename: 'Mutation', deleteCart: true},
-          update(cache, {data: answer}) {
-            // a refusal keeps the list as it was
-            if (answer?.deleteCart !== true) {
-              return;
-            }
-            updateShopping(cache, setting, cached =>
-              cached.cart
-                ? {
-                    cart: null,
-                    plan: updatePlan(
-                      cached.plan,
-                      cached.cart.meals,
-                      removeBuying,
-                    ),
-                  }
-                : null,
-            );
-          },
-        })
-        .then(
-          ({data: answer}) => {
+      const removeCart = (cache: ApolloCache<unknown>) =>
+        updateShopping(cache, setting, cached =>
+          cached.cart
+            ? {
+                cart: null,
+                plan: updatePlan(cached.plan, cached.cart.meals, removeBuying),
+              }
+            : null,
+        );
+      afterCheckOffs(removeCart, () =>
+        client
+          .mutate({
+            mutation: DeleteCartDocument,
+            variables: {input: {id: current.id}},
+            optimisticResponse: {__typename: 'Mutation', deleteCart: true},
+            update(cache, {data: answer}) {
+              // a refusal keeps the list as it was
+              if (answer?.deleteCart === true) {
+                removeCart(cache);
+              }
+            },
+          })
+          .then(({data: answer}) => {
             if (answer?.deleteCart === true) {
               sendWatchAction('REFRESH_CART');
             }
-          },
-          () => {},
-        );
+          }),
+      );
     }
     Navigation.pop(componentId).catch(() => {});
-  }, [client, componentId]);
+  }, [afterCheckOffs, client, componentId]);
 
   const dismiss = useCallback(() => {
     if (latest.current.showRewe || isInDemoMode()) {
@@ -262,6 +278,7 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
           cartID={cartID}
           sections={sections}
           updateSelected={updateSelected}
+          afterCheckOffs={afterCheckOffs}
           initialShowRewe={initialShowRewe}
           currentDay={me?.currentDay ?? 0}
         />

@@ -1,4 +1,5 @@
 // The shopping list as plain text, as the share sheet hands it on.
+import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import type {CartIngredient} from '../shopping/shoppingQuery';
 import {planDayDate} from '../plan/planDayDate';
@@ -8,7 +9,8 @@ import type {GroupSection} from './sections';
 function itemLine(ingredient: CartIngredient, currentDay: number): string {
   const state = ingredient.selected ? 'checked' : 'unchecked';
   const meal = ingredient.meals[0];
-  if (ingredient.perishable && meal) {
+  // A meal type the app does not know yet: the line without its meal.
+  if (ingredient.perishable && meal && knownValue(MealType, meal.type)) {
     const {date, offset} = planDayDate(currentDay, meal.day);
     return getString(
       `screen-main-cart-share-item-perishable-${state}-${meal.type}`,

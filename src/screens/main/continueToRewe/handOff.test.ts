@@ -65,6 +65,17 @@ describe('sendPartnerRequest', () => {
     );
   });
 
+  it.each([null, ''])(
+    'sends a GET whose body is %p without a body',
+    async body => {
+      fetchSpy.mockResolvedValue({url: 'https://shop.example/cart/1'} as never);
+      await sendPartnerRequest({...description, method: 'GET', body});
+      const [, init] = fetchSpy.mock.calls[0]!;
+      expect(init).toEqual(expect.objectContaining({method: 'GET'}));
+      expect(init.body).toBeUndefined();
+    },
+  );
+
   it('puts the final address in place of the first marker only', async () => {
     fetchSpy.mockResolvedValue({
       url: "https://shop.example/c?x=$&y=$'",

@@ -41,7 +41,11 @@ function checked(request: PartnerRequest) {
   if (!isHttps(request.url) || !isHttps(request.redirectURL)) {
     throw new HandOffRefused('address');
   }
-  const body = request.body ?? undefined;
+  // An empty body on a GET is no body: a GET may not carry one.
+  const body =
+    method === 'GET' && request.body === ''
+      ? undefined
+      : request.body ?? undefined;
   if (body !== undefined && (typeof body !== 'string' || method === 'GET')) {
     throw new HandOffRefused('body');
   }

@@ -2,8 +2,7 @@ import React, {useMemo} from 'react';
 import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
-import {DefaultPortionsDocument} from '../../../graphql';
-import type {MealType} from '../../../graphql';
+import {DefaultPortionsDocument, MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
 import {SettingsList} from '../../../ui/lists';
@@ -24,13 +23,17 @@ export function DefaultPortionsSettingsScreen({
   componentId: string;
 }) {
   const {data} = useQuery(DefaultPortionsDocument);
-  const entries = data?.me.defaultPortions;
+  const entries = data?.me?.defaultPortions;
   const sections = useMemo<SettingsSection[]>(
     () => [
       {
         title: '',
+        // Rows of meal types the app does not know yet are left out.
         data: (entries ?? [])
-          .filter(entry => entry && TITLE_KEYS[entry.type])
+          .flatMap(entry => {
+            const type = knownValue(MealType, entry?.type);
+            return entry && type ? [{type, portions: entry.portions}] : [];
+          })
           .map(({type, portions}) => ({
             id: type,
             title: getString(TITLE_KEYS[type]),

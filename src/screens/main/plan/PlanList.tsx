@@ -68,7 +68,10 @@ export function planSections({
       key: `day-${planDay.day}`,
       day: planDay.day,
       index,
-      data: planDay.meals.filter(meal => meal.alternatives.length > 0),
+      // A day or a meal that came without its list has nothing to choose.
+      data: (planDay.meals ?? []).filter(
+        meal => (meal?.alternatives?.length ?? 0) > 0,
+      ),
     });
   });
   const last = days[days.length - 1];

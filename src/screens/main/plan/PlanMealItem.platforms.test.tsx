@@ -436,6 +436,22 @@ describe('eating out', () => {
     },
   );
 
+  it('opens the advice for a mixed diet when the diet is one the app does not know', async () => {
+    backend().changeAnswers('plan', data => {
+      data.me.lifestyle = 'flexitarian';
+    });
+    await showMeal({user: {goal: 'lose'}});
+    await act(async () => {
+      fireEvent.press(item().getByTestId('RecipeCard.eat-out'));
+    });
+    expect(visibleScreen().UNSAFE_getByType(WebView).props.source).toEqual({
+      uri: getString('screen-main-plan-eatoutLink-mixed-lose-breakfast'),
+    });
+    expect(
+      getString('screen-main-plan-eatoutLink-mixed-lose-breakfast'),
+    ).toMatch(/^https:\/\//);
+  });
+
   it('shows the demo notice in a demo build instead', async () => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
     await showMeal();

@@ -10,8 +10,13 @@ import {
   recipeThumbnailImageInput,
 } from '../../../api';
 import {showDemoAlert} from '../../../app/demo';
-import {Goal, Lifestyle, SelectRecipeDocument} from '../../../graphql';
-import type {MealType} from '../../../graphql';
+import {
+  Goal,
+  Lifestyle,
+  MealType,
+  SelectRecipeDocument,
+  knownValue,
+} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {Colors} from '../../../ui/colors';
@@ -48,6 +53,12 @@ const MEAL_TYPE_KEY = {
   dinner: 'screen-main-plan-mealType-dinner',
 } as const satisfies Record<MealType, string>;
 
+// A meal type the app does not know yet shows without its label.
+function mealTypeLabel(type: unknown): string {
+  const known = knownValue(MealType, type);
+  return known ? getString(MEAL_TYPE_KEY[known]) : '';
+}
+
 export interface PlanMealItemProps {
   componentId: string;
   lifestyle: Lifestyle | null;
@@ -64,14 +75,20 @@ interface State {
 const ignore = () => {};
 
 // The address of the eating-out advice for a diet, goal group and meal.
+// An unknown diet counts as mixed, like a missing one; a meal type the app
+// does not know has no advice page.
 export function eatoutLinkKey(
   lifestyle: Lifestyle | null,
   goal: Goal | null,
   type: MealType,
-): string {
-  const diet = lifestyle ?? Lifestyle.Mixed;
+): string | undefined {
+  const meal = knownValue(MealType, type);
+  if (!meal) {
+    return undefined;
+  }
+  const diet = knownValue(Lifestyle, lifestyle) ?? Lifestyle.Mixed;
   const group = goal === Goal.Lose ? 'lose' : 'other';
-  return `screen-main-plan-eatoutLink-${diet}-${group}-${type}`;
+  return `screen-main-plan-eatoutLink-${diet}-${group}-${meal}`;
 }
 
 const keyExtractor = (_page: PlanMealPage, index: number) => String(index);
@@ -199,9 +216,13 @@ export default class PlanMealItem extends React.Component<
       return;
     }
     const {lifestyle, goal, meal, componentId} = this.props;
+    const link = eatoutLinkKey(lifestyle, goal, meal.type);
+    if (!link) {
+      return;
+    }
     pushFrom(componentId, {
       component: layoutWebViewScreen({
-        uri: getString(eatoutLinkKey(lifestyle, goal, meal.type)),
+        uri: getString(link),
         title: getString('screen-main-plan-eatout-title'),
       }),
     });
@@ -268,7 +289,7 @@ export default class PlanMealItem extends React.Component<
     return (
       <View testID={testID} style={styles.item}>
         <Text style={styles.mealType}>
-          {getString(MEAL_TYPE_KEY[meal.type])}
+          {mealTypeLabel(meal.type)}
         </Text>
         <Swiper
           ref={this.swiper}

@@ -307,6 +307,30 @@ describe('ProfileImagePicker', () => {
     expect(requestErrors()).toHaveLength(errors);
   });
 
+  it.each([
+    ['has finished', false],
+    ['was refused', true],
+  ])('removes the cropped file once its upload %s', async (_, refused) => {
+    const client = newClient();
+    await signIn(client);
+    await open(client);
+    if (refused) {
+      backend().failNext(1, 500, '/uploads/');
+    }
+    const photo = fakePhoto();
+    picker().pickNext(photo);
+
+    await choose('Choose from Photos');
+
+    await waitFor(() => expect(picker().cleaned).toEqual([photo.path]), {
+      timeout: 5000,
+    });
+    // The picture shown next comes from the server (or the placeholder).
+    await waitFor(() => expect(shownURI()).not.toBe(photo.path), {
+      timeout: 5000,
+    });
+  });
+
   it('of two quick picks shows and keeps only the second', async () => {
     const client = newClient();
     const {user} = await signIn(client);

@@ -10,7 +10,7 @@ import {showDemoAlert} from '../../../app/demo';
 import {UpdateImageDocument, UploadCategory} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {hasCamera} from '../../../native';
-import {pickPhoto} from '../../../ui/photoPicker';
+import {discardPhoto, pickPhoto} from '../../../ui/photoPicker';
 import type {PhotoSource, PickedPhoto} from '../../../ui/photoPicker';
 import type {Profile} from './PersonalizationSummary';
 import {ProfileImage} from './ProfileImage';
@@ -79,12 +79,13 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
     const mine = (generation.current += 1);
     const current = () => generation.current === mine;
     const chain = async (): Promise<boolean> => {
+      // The cropped file has served once its upload has ended either way.
       const imageId = file
         ? await uploadFile(client, {
             category: UploadCategory.User,
             contentType: file.mime,
             path: file.path,
-          })
+          }).finally(() => discardPhoto(file.path))
         : null;
       // Answers of the picture change arrive in the order of the picks, so
       // an earlier pick never lands on top of a later one.

@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import type {ImageURISource} from 'react-native';
 
 import {recipeThumbnailImageSource} from '../../../api';
+import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
@@ -64,9 +65,11 @@ function Item({
             style={
               done ? styles.typeDone : selected ? styles.typeSelected : null
             }>
-            {getString(`screen-main-shopping-mealType-${meal.type}`, {
-              portions: meal.portions,
-            })}
+            {knownValue(MealType, meal.type)
+              ? getString(`screen-main-shopping-mealType-${meal.type}`, {
+                  portions: meal.portions,
+                })
+              : ''}
           </MainText>
           <BodyText numberOfLines={1}>{meal.selectedRecipe?.title}</BodyText>
         </View>

@@ -25,7 +25,8 @@ import {pushFrom} from '../../../ui/press';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
-    data: day.meals.filter(meal => meal.selectedRecipe != null),
+    // A day that came without its meals lists none.
+    data: (day.meals ?? []).filter(meal => meal?.selectedRecipe != null),
     day: day.day,
     index,
   }));

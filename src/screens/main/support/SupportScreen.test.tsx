@@ -264,6 +264,67 @@ describe('a failed message', () => {
   });
 });
 
+describe('a message whose answer went astray', () => {
+  settleListsAfterEach();
+
+  it('stored by the server though its answer was lost shows once, delivered, after the next reload', async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    await openSupportTab(client);
+    backend().failNextOperation(1, 'no-answer', 'addMessage');
+    await typeAndSend('Did this arrive?');
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
+    const id = onlyBubbleId();
+    // The server had stored it before the connection broke.
+    user.messages.push({
+      id,
+      type: 'text',
+      data: 'Did this arrive?',
+      createdAt: new Date().toISOString(),
+      senderId: user.id,
+      platform: null,
+      action: null,
+    });
+    const consoleError = jest.spyOn(console, 'error');
+
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(onlyBubbleId()).toBe(id);
+    expect(bubbleColour(id)).toEqual(Colors.primary);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('queued before the conversation had loaded and failed stays the user\'s own, "Could not send!"', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    backend().delay(400, '/graphql');
+    backend().failNextOperation(1, 500, 'addMessage');
+    await openSupport(client);
+    // The conversation is still on its way.
+    await typeAndSend('Before it loaded');
+    expect(footers()).toEqual(['Sending …']);
+
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
+    await waitFor(
+      () => expect(backend().graphqlRequests('messages')[0]?.status).toBe(200),
+      ANSWERED,
+    );
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(footers()).toEqual(['Could not send!']);
+    expect(bubbleColour(onlyBubbleId())).toEqual(Colors.error);
+    expect(requestErrors().length).toBeGreaterThan(0);
+  });
+});
+
 describe('pictures', () => {
   settleListsAfterEach();
 
@@ -339,6 +400,23 @@ describe('pictures', () => {
         uri: photo.path,
       }),
     );
+  });
+
+  it('leaves their cropped files in place while the chat shows them, and removes them when it closes', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    const photo = fakePhoto();
+    nativeFakes.imageCropPicker.pickNext(photo);
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    chooseFromSheet('Choose Photo');
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    expect(nativeFakes.imageCropPicker.cleaned).toEqual([]);
+
+    await popToTestRoot();
+
+    expect(nativeFakes.imageCropPicker.cleaned).toEqual([photo.path]);
   });
 
   it('whose upload was refused shows as not sent; a tap uploads the same file again for the same message', async () => {

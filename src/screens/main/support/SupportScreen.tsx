@@ -3,6 +3,7 @@
 // notifications.
 import React, {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -24,6 +25,7 @@ import {
   getMessagingAuthorization,
 } from '../../../native';
 import {assets} from '../../../ui/assets';
+import {discardPhoto} from '../../../ui/photoPicker';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {SUPPORT_STACK, showTabRoot} from '../stacks';
 import {MessagingAuthorizationBanner} from './MessagingAuthorizationBanner';
@@ -49,8 +51,6 @@ export function SupportScreen({componentId}: {componentId: string}) {
     () => ({_id: isInDemoMode() ? DEMO_USER_ID : me?.id ?? ''}),
     [me?.id],
   );
-  const userRef = useRef(user);
-  userRef.current = user;
 
   const addToQueue = useCallback(
     (id: string, content: string, type: MessageType, contentType?: string) => {
@@ -63,7 +63,8 @@ export function SupportScreen({componentId}: {componentId: string}) {
         createdAt: new Date(),
         text: isImage ? '' : content,
         queue: {contentType, sending: true},
-        user: userRef.current,
+        // Drawn as the current user's whenever it was queued (conversation).
+        user: {_id: ''},
       };
       if (isImage) {
         message.image = content;
@@ -85,6 +86,17 @@ export function SupportScreen({componentId}: {componentId: string}) {
       ),
     );
   }, []);
+
+  // The cropped files of pictures sent from here show in the conversation,
+  // and a failed one is sent again from its file: they go with the screen.
+  useEffect(
+    () => () => {
+      localImages.forEach(path => {
+        discardPhoto(path).catch(() => {});
+      });
+    },
+    [localImages],
+  );
 
   const refreshAuthorization = useCallback(() => {
     getMessagingAuthorization().then(
@@ -174,9 +186,19 @@ export function SupportScreen({componentId}: {componentId: string}) {
     // the server's copy, which comes later, finds its file.
     [me, localImages],
   );
+  // A message the server holds is delivered, whatever became of its answer
+  // (lost after the server stored it): its queued copy goes.
+  useEffect(() => {
+    const stored = new Set(serverMessages.map(message => message._id));
+    setQueue(previous =>
+      previous.some(message => stored.has(message._id))
+        ? previous.filter(message => !stored.has(message._id))
+        : previous,
+    );
+  }, [serverMessages]);
   const messages = useMemo(
-    () => conversation(queue, serverMessages),
-    [queue, serverMessages],
+    () => conversation(queue, serverMessages, user),
+    [queue, serverMessages, user],
   );
 
   return (

@@ -149,10 +149,11 @@ export function toChatMessages(
       action: message.action,
       createdAt,
       text: isImage ? '' : message.data,
+      // A message without a sender shows as support's, without a name.
       user: {
-        _id: message.sender.id,
-        avatar: message.sender.image?.uri ?? '',
-        name: message.sender.name ?? '',
+        _id: message.sender?.id ?? '',
+        avatar: message.sender?.image?.uri ?? '',
+        name: message.sender?.name ?? '',
       },
     };
     if (isImage) {
@@ -167,12 +168,24 @@ export function toChatMessages(
   return chat;
 }
 
-/** The queue before the server's messages, the whole newest first. */
+/**
+ * The queue before the server's messages, the whole newest first. Queued
+ * messages are the current user's own, also those queued before the
+ * conversation (and with it the user's id) had loaded; one the server's list
+ * already holds shows once, as the server's.
+ */
 export function conversation(
   queue: readonly ChatMessage[],
   messages: readonly ChatMessage[],
+  user: ChatUser,
 ): ChatMessage[] {
-  return [...queue, ...messages].sort(
+  const stored = new Set(messages.map(message => message._id));
+  const queued = queue
+    .filter(message => !stored.has(message._id))
+    .map(message =>
+      message.user._id === user._id ? message : {...message, user},
+    );
+  return [...queued, ...messages].sort(
     (a, b) => b.createdAt.getTime() - a.createdAt.getTime(),
   );
 }

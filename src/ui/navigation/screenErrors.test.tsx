@@ -1,0 +1,164 @@
+import React from 'react';
+import {act, fireEvent} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+
+import {withFakeBackend} from '../../../test/backend';
+import {nativeFakes} from '../../../test/fakes/install';
+import {
+  launchMainTabs,
+  registerStandIn,
+  settleListsAfterEach,
+  waitInAct,
+} from '../../../test/mainTabs';
+import {navigationTree, visibleScreen} from '../../../test/navigation';
+import type {ApiClient} from '../../api';
+import {storeBackendLogin, withTestClients} from '../../api/testkit/testClient';
+import {AuthDocument} from '../../graphql';
+import {setI18nConfig} from '../../i18n';
+import {
+  PLAN_STACK,
+  PROFILE_SCREEN,
+  SHOPPING_STACK,
+  SUPPORT_SCREEN,
+  SUPPORT_STACK,
+} from '../../screens/main';
+import {registerComponent} from './registerComponent';
+
+const BROKEN = 'test.Broken';
+
+const backend = withFakeBackend();
+const newClient = withTestClients(backend);
+
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  nativeFakes.messaging.authorization = 'Authorized';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function Broken(): React.JSX.Element {
+  throw new Error('the answer had no meals');
+}
+
+async function signedInClient(): Promise<ApiClient> {
+  const client = newClient();
+  const user = backend().seedUser({
+    email: 'anna@example.com',
+    password: 'Secret123',
+  });
+  storeBackendLogin(backend(), user);
+  await client.query({query: AuthDocument});
+  return client;
+}
+
+function screenReports(screen: string) {
+  return jest
+    .mocked(Sentry.captureException)
+    .mock.calls.filter(
+      ([, hint]) =>
+        (hint as {tags?: {screen?: string}} | undefined)?.tags?.screen ===
+        screen,
+    );
+}
+
+describe('a screen whose render throws', () => {
+  settleListsAfterEach();
+
+  async function launch(register: (client: ApiClient) => void) {
+    const consoleError = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => {});
+    jest.mocked(Sentry.captureException).mockClear();
+    const client = await signedInClient();
+    launchMainTabs(client, () => {
+      registerStandIn(PROFILE_SCREEN, client);
+      register(client);
+    });
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
+    );
+    return consoleError;
+  }
+
+  function selectTab(stackId: string) {
+    return act(async () => {
+      Navigation.mergeOptions(stackId, {bottomTabs: {currentTabId: stackId}});
+    });
+  }
+
+  it('as a tab root shows its error state, reports once, and leaves the other tabs working', async () => {
+    const consoleError = await launch(client =>
+      registerComponent(SUPPORT_SCREEN, Broken, client),
+    );
+
+    await selectTab(SUPPORT_STACK);
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('ScreenError')).toHaveTextContent(
+        'A technical error occurred. Please contact our support.Back',
+      ),
+    );
+    expect(screenReports(SUPPORT_SCREEN)).toEqual([
+      [
+        expect.objectContaining({message: 'the answer had no meals'}),
+        expect.anything(),
+      ],
+    ]);
+    expect(consoleError).toHaveBeenCalled();
+
+    await selectTab(SHOPPING_STACK);
+    await waitInAct(() =>
+      expect(
+        visibleScreen().getByTestId('ShoppingScreen.Container'),
+      ).toBeTruthy(),
+    );
+    await selectTab(PLAN_STACK);
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
+    );
+    expect(screenReports(SUPPORT_SCREEN)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'pushed, goes back on its stack',
+      () => Navigation.push(PLAN_STACK, {component: {name: BROKEN}}),
+    ],
+    [
+      'in a modal, closes the modal',
+      () =>
+        Navigation.showModal({
+          stack: {children: [{component: {name: BROKEN}}]},
+        }),
+    ],
+  ])('%s with its back button', async (_case, open) => {
+    await launch(client => registerComponent(BROKEN, Broken, client));
+    await act(async () => {
+      await open();
+    });
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('ScreenError')).toBeTruthy(),
+    );
+    expect(screenReports(BROKEN)).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('ScreenError.Back'));
+    });
+
+    await waitInAct(() =>
+      expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
+    );
+    const tree = navigationTree();
+    expect(tree.modals).toEqual([]);
+    expect(
+      tree.root?.children.find(stack => stack.id === PLAN_STACK)?.children,
+    ).toHaveLength(1);
+  });
+});
