@@ -143,7 +143,7 @@ function steps(token: string, signedInClient: ApiClient) {
     ["client's auth header for the plain one", [withClient, auth, ...lower]],
     ['+ error log', [withClient, genLogErrorLink(), auth, ...lower]],
   ];
-  const client = (links: ApolloLink[]) =>
+  const clientOf = (links: ApolloLink[]) =>
     new ApolloClient({
       cache: new InMemoryCache(),
       link: ApolloLink.from(links),
@@ -151,11 +151,11 @@ function steps(token: string, signedInClient: ApiClient) {
   const clients = [
     ...upper.map(([name, links]): [string, ApolloClient<unknown>] => [
       name,
-      client([headers, ...links]),
+      clientOf([headers, ...links]),
     ]),
     ...clientLinks.map(([name, links]): [string, ApolloClient<unknown>] => [
       name,
-      client(links),
+      clientOf(links),
     ]),
   ];
   return {
