@@ -23,7 +23,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       problem(`event ${name} before the event emitter was registered`);
       return;
     }
-    emitter().emit(name, payload);
+    emitter().emit(name, toBundle(payload));
   };
 
   // --- drawing --------------------------------------------------------------
@@ -79,6 +79,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
 
   // --- network --------------------------------------------------------------
   const requests = new Map();
+  const requestLog = [];
   const Networking = {
     addListener: () => {},
     removeListeners: () => {},
@@ -86,6 +87,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       if (platform !== 'android') {
         throw new Error('only the Android request shape is served');
       }
+      requestLog.push(`sent ${method} ${url}`);
       let body;
       if (data?.string !== undefined) {
         body = data.string;
@@ -96,6 +98,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         rewriteURL(url),
         {method, headers: Object.fromEntries(headers)},
         response => {
+          requestLog.push(`${method} ${url} ${response.statusCode}`);
           const chunks = [];
           response.on('data', chunk => chunks.push(chunk));
           response.on('end', () => {
@@ -110,9 +113,12 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
               flat,
               url,
             ]);
-            const text = Buffer.concat(chunks).toString('utf8');
-            if (responseType === 'text') {
-              emit('didReceiveNetworkData', [requestId, text]);
+            const bytes = Buffer.concat(chunks);
+            if (responseType === 'text' || responseType === 'base64') {
+              emit('didReceiveNetworkData', [
+                requestId,
+                bytes.toString(responseType === 'text' ? 'utf8' : 'base64'),
+              ]);
             } else {
               problem(`a ${responseType} answer this host does not give`);
             }
@@ -121,6 +127,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         },
       );
       request.on('error', error => {
+        requestLog.push(`failed ${url}: ${error.message}`);
         requests.delete(requestId);
         emit('didCompleteNetworkResponse', [requestId, error.message, false]);
       });
@@ -149,13 +156,11 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       const componentId = component.id;
       screens.push({name: component.data.name, componentId, rootTag});
       try {
-        callable
-          .get('AppRegistry')()
-          .runApplication(component.data.name, {
-            rootTag,
-            initialProps: {componentId},
-            fabric: true,
-          });
+        callable.get('AppRegistry')().runApplication(component.data.name, {
+          rootTag,
+          initialProps: {componentId},
+          fabric: true,
+        });
       } catch (error) {
         problem(`${component.data.name} failed: ${error?.stack ?? error}`);
         return;
@@ -225,9 +230,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         if (name in target || typeof name !== 'string') {
           return target[name];
         }
-        return /^[A-Z0-9_]+$/.test(name)
-          ? name
-          : () => Promise.resolve(null);
+        return /^[A-Z0-9_]+$/.test(name) ? name : () => Promise.resolve(null);
       },
     });
   const store = new Map();
@@ -314,10 +317,8 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     Networking,
     ExceptionsManager: {
       reportException: data => problem(`exception: ${data.message}`),
-      reportFatalException: message =>
-        problem(`fatal exception: ${message}`),
-      reportSoftException: message =>
-        problem(`soft exception: ${message}`),
+      reportFatalException: message => problem(`fatal exception: ${message}`),
+      reportSoftException: message => problem(`soft exception: ${message}`),
       dismissRedbox: () => {},
     },
     // The sign-in SDKs: configured at start, never asked to sign in here.
@@ -372,6 +373,29 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
             .filter(key => key.startsWith(`${db}/`))
             .map(key => key.slice(db.length + 1)),
         ),
+      // The default store, in the library's older shape.
+      legacy_multiGet: keys =>
+        Promise.resolve(keys.map(key => [key, store.get(`/${key}`) ?? null])),
+      legacy_multiSet: pairs => {
+        pairs.forEach(([key, value]) => store.set(`/${key}`, value));
+        return Promise.resolve();
+      },
+      legacy_multiRemove: keys => {
+        keys.forEach(key => store.delete(`/${key}`));
+        return Promise.resolve();
+      },
+      legacy_getAllKeys: () =>
+        Promise.resolve(
+          [...store.keys()]
+            .filter(key => key.startsWith('/'))
+            .map(key => key.slice(1)),
+        ),
+      legacy_clear: () => {
+        [...store.keys()]
+          .filter(key => key.startsWith('/'))
+          .forEach(key => store.delete(key));
+        return Promise.resolve();
+      },
       clearStorage: db => {
         [...store.keys()]
           .filter(key => key.startsWith(`${db}/`))
@@ -385,9 +409,17 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       getCountry: () => 'DE',
       getCurrencies: () => ['EUR'],
       getLocales: () => [
-        {languageCode: 'de', countryCode: 'DE', languageTag: 'de-DE', isRTL: false},
+        {
+          languageCode: 'de',
+          countryCode: 'DE',
+          languageTag: 'de-DE',
+          isRTL: false,
+        },
       ],
-      getNumberFormatSettings: () => ({decimalSeparator: ',', groupingSeparator: '.'}),
+      getNumberFormatSettings: () => ({
+        decimalSeparator: ',',
+        groupingSeparator: '.',
+      }),
       getTemperatureUnit: () => 'celsius',
       getTimeZone: () => 'Europe/Berlin',
       uses24HourClock: () => true,
@@ -396,13 +428,109 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       usesAutoTimeZone: () => true,
       openAppLanguageSettings: () => Promise.resolve(),
     },
+    // Native-driven animations end at once.
+    NativeAnimatedModule: new Proxy(
+      {
+        ...emitterModule,
+        getValue: (_tag, callback) => callback(0),
+        startAnimatingNode: (_id, _tag, _config, endCallback) =>
+          setTimeout(() => endCallback?.({finished: true}), 0),
+      },
+      {get: (target, name) => target[name] ?? (() => {})},
+    ),
+    // The error reporter's native side: what the app reports arrives here as
+    // envelopes, and every event in one is a problem of the run.
+    RNSentry: sdk({
+      initNativeSdk: () => Promise.resolve(true),
+      crashedLastRun: () => Promise.resolve(false),
+      fetchNativeRelease: () =>
+        Promise.resolve({id: 'release-run', version: '0.1.0', build: '1'}),
+      fetchNativeDeviceContexts: () => Promise.resolve({}),
+      fetchNativeSdkInfo: () => Promise.resolve(null),
+      fetchModules: () => Promise.resolve(null),
+      captureEnvelope: (base64, options) => {
+        for (const line of Buffer.from(base64, 'base64')
+          .toString('utf8')
+          .split('\n')) {
+          let item;
+          try {
+            item = JSON.parse(line);
+          } catch {
+            continue;
+          }
+          for (const exception of item?.exception?.values ?? []) {
+            problem(
+              `reported${options?.hardCrashed ? ' as a crash' : ''}: ${
+                exception.type
+              }: ${exception.value}`,
+            );
+          }
+        }
+        return Promise.resolve(true);
+      },
+    }),
     // The deep link SDK: its constants are names, its calls answer nothing.
     RNBranch: sdk(),
   };
 
+  const calls = [];
+  // What crosses the boundary is copied into the bundle's realm, as a
+  // phone's bridge hands over new values: a promise of the host's would fail
+  // an `instanceof Promise` in the bundle, an array `instanceof Array`.
+  let realm;
+  const toBundle = value => {
+    if (value === null || value === undefined) {
+      return value;
+    }
+    if (typeof value.then === 'function') {
+      return new realm.Promise((resolve, reject) =>
+        value.then(
+          answer => resolve(toBundle(answer)),
+          error =>
+            reject(
+              Object.assign(new realm.Error(String(error?.message ?? error)), {
+                code: error?.code,
+              }),
+            ),
+        ),
+      );
+    }
+    return typeof value === 'object'
+      ? realm.JSON.parse(JSON.stringify(value))
+      : value;
+  };
+  const logged = new Map();
+  const withLog = (moduleName, module) =>
+    new Proxy(module, {
+      get(target, name) {
+        const value = target[name];
+        if (typeof value !== 'function' || typeof name !== 'string') {
+          return value;
+        }
+        return (...args) => {
+          calls.push(`${moduleName}.${name}`);
+          return toBundle(
+            value.apply(
+              target,
+              args.map(arg =>
+                typeof arg === 'function'
+                  ? (...answers) => arg(...answers.map(toBundle))
+                  : arg,
+              ),
+            ),
+          );
+        };
+      },
+    });
   const nativeModules = new Proxy(modules, {
     get(target, name) {
-      if (typeof name !== 'string' || name in target) {
+      if (typeof name === 'string' && name in target) {
+        if (!logged.has(name)) {
+          logged.set(name, withLog(name, target[name]));
+        }
+        return logged.get(name);
+      }
+      if (typeof name !== 'string') {
         return target[name];
       }
       if (!asked.has(name)) {
@@ -424,7 +552,17 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     screens,
     layouts,
     roots,
+    problem,
+    setRealm: value => {
+      realm = value;
+    },
     warnings,
+    requestLog,
+    calls,
+    dispose: () => {
+      requests.forEach(request => request.destroy());
+      requests.clear();
+    },
     onDraw: listener => drawListeners.push(listener),
     onProblem: listener => problemListeners.push(listener),
   };

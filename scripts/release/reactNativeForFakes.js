@@ -8,6 +8,9 @@ module.exports = {
       throw new Error('native events are sent through the host');
     },
   },
-  Platform: {OS: 'android', select: choices => choices.android ?? choices.default},
+  Platform: {
+    OS: 'android',
+    select: choices => choices.android ?? choices.default,
+  },
   PlatformColor: (...names) => ({resource_paths: names}),
 };

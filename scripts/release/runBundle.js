@@ -13,6 +13,13 @@ const {createHost, findTestID} = require('./host');
 
 const root = path.resolve(__dirname, '../..');
 
+const describe = value =>
+  value instanceof Object && 'stack' in value
+    ? String(value.stack)
+    : typeof value === 'object'
+    ? JSON.stringify(value)
+    : String(value);
+
 // The app's native fakes (test/fakes/), which import `NativeModules` and a
 // few helpers from react-native: given the host's table and those helpers.
 function loadAppFakes(nativeModules) {
@@ -36,11 +43,27 @@ function loadAppFakes(nativeModules) {
     return resolve.call(this, request, parent, ...rest);
   };
   require(shim).NativeModules = nativeModules;
-  const {createNativeFakes, installFakes} = require('../../test/fakes/nativeFakes');
+  const {
+    createNativeFakes,
+    installFakes,
+  } = require('../../test/fakes/nativeFakes');
   const {readAssetFromDisk} = require('../../test/fakes/nodeAssets');
   const fakes = createNativeFakes(readAssetFromDisk);
   installFakes(fakes);
   return fakes;
+}
+
+// What the bundle throws or leaves rejected goes to the run in progress; once
+// a run has ended, its bundle's late work goes nowhere.
+let active;
+let listening = false;
+function listenToProcess() {
+  if (listening) {
+    return;
+  }
+  listening = true;
+  process.on('unhandledRejection', reason => active?.rejection(reason));
+  process.on('uncaughtException', error => active?.uncaught(error));
 }
 
 /**
@@ -55,7 +78,7 @@ function runBundle({
   withAppFakes = false,
   prepare = () => {},
   rewriteURL = url => url,
-  timeoutMs = 20000,
+  timeoutMs = Number(process.env.RUN_TIMEOUT || 20000),
 }) {
   const problems = [];
   const host = createHost({problems, rewriteURL});
@@ -63,6 +86,25 @@ function runBundle({
   prepare({host, fakes});
 
   let evaluated = 0;
+  // The bundle's timers, ended with the run.
+  const timers = new Map();
+  const timer =
+    (set, clear) =>
+    (fn, ...rest) => {
+      const handle = set((...args) => {
+        if (set === setTimeout) {
+          timers.delete(handle);
+        }
+        fn(...args);
+      }, ...rest);
+      timers.set(handle, clear);
+      return handle;
+    };
+  const dispose = () => {
+    timers.forEach((clear, handle) => clear(handle));
+    timers.clear();
+    host.dispose();
+  };
   const context = {
     console: {
       log: () => {},
@@ -70,13 +112,14 @@ function runBundle({
       debug: () => {},
       trace: () => {},
       warn: (...args) => host.warnings.push(args.map(String).join(' ')),
-      error: (...args) => problems.push(`console.error: ${args.join(' ')}`),
+      error: (...args) =>
+        host.problem(`console.error: ${args.map(describe).join(' ')}`),
       group: () => {},
       groupEnd: () => {},
     },
-    setTimeout,
+    setTimeout: timer(setTimeout, clearTimeout),
     clearTimeout,
-    setInterval,
+    setInterval: timer(setInterval, clearInterval),
     clearInterval,
     queueMicrotask,
     performance,
@@ -107,6 +150,7 @@ function runBundle({
     },
   });
   vm.createContext(context);
+  host.setRealm(vm.runInContext('({JSON, Promise, Error})', context));
   const source = fs.readFileSync(file, 'utf8');
   const script = new vm.Script(source, {filename: path.basename(file)});
 
@@ -118,10 +162,10 @@ function runBundle({
         return;
       }
       done = true;
-      clearTimeout(timer);
-      process.off('unhandledRejection', onRejection);
-      process.off('uncaughtException', onUncaught);
+      clearTimeout(deadline);
+      active = undefined;
       if (error) {
+        dispose();
         reject(error);
       } else {
         resolve(value);
@@ -134,17 +178,18 @@ function runBundle({
           {problems, host},
         ),
       );
-    const onRejection = reason => {
-      problems.push(`unhandled rejection: ${reason?.stack ?? reason}`);
-      fail();
+    active = {
+      rejection: reason => {
+        problems.push(`unhandled rejection: ${reason?.stack ?? reason}`);
+        fail();
+      },
+      uncaught: error => {
+        problems.push(`uncaught: ${error?.stack ?? error}`);
+        fail();
+      },
     };
-    const onUncaught = error => {
-      problems.push(`uncaught: ${error?.stack ?? error}`);
-      fail();
-    };
-    process.on('unhandledRejection', onRejection);
-    process.on('uncaughtException', onUncaught);
-    const timer = setTimeout(() => {
+    listenToProcess();
+    const deadline = setTimeout(() => {
       problems.push(`nothing drawn after ${timeoutMs} ms`);
       fail();
     }, timeoutMs);
@@ -160,6 +205,7 @@ function runBundle({
           host,
           fakes,
           warnings: host.warnings,
+          dispose,
         });
       }
     });

@@ -1,0 +1,196 @@
+// What `npm run bundle` proves of the release JavaScript by running it (see
+// ./runBundle.js): a fresh install draws the home screen with every screen
+// group registered, a signed-in user's start draws the plan with the fake
+// backend's meals, and start-up measured against the floor's.
+const {fork} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const {findTestID, runBundle} = require('./runBundle');
+
+const root = path.resolve(__dirname, '../..');
+
+// The origin the build's settings point at (.env); the run serves it from
+// the fake backend on a free port.
+const BUILD_ORIGIN = 'http://127.0.0.1:4000';
+
+const drawnTestID = testID => host =>
+  [...host.roots.values()].some(children => findTestID(children, testID));
+
+// Every screen name the screen groups define, but the demo build's.
+function screenNames() {
+  const names = [];
+  const walk = dir => {
+    for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'demo') {
+          walk(file);
+        }
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const match of text.matchAll(
+          /^export const [A-Z_]+_SCREEN = '(plenko\.[A-Za-z.]+)'/gm,
+        )) {
+          names.push(match[1]);
+        }
+      }
+    }
+  };
+  walk(path.join(root, 'src', 'screens'));
+  return names;
+}
+
+async function withBackend(run) {
+  require('../../fake-backend/typescript');
+  const {startBackend} = require('../../fake-backend/backend.ts');
+  const backend = await startBackend(0);
+  const origin = new URL(backend.urls.api).origin;
+  const rewriteURL = url =>
+    url.startsWith(BUILD_ORIGIN)
+      ? origin + url.slice(BUILD_ORIGIN.length)
+      : url;
+  try {
+    return await run(backend, rewriteURL);
+  } finally {
+    await backend.stop();
+  }
+}
+
+// A fresh install: the home screen, and every screen group registered.
+async function freshInstall(file) {
+  return withBackend(async (_backend, rewriteURL) => {
+    const run = await runBundle({
+      file,
+      withAppFakes: true,
+      rewriteURL,
+      drawn: drawnTestID('HomeScreen.Container'),
+    });
+    run.dispose();
+    const registered = new Set(
+      run.host.callable.get('AppRegistry')().getAppKeys(),
+    );
+    const missing = screenNames().filter(name => !registered.has(name));
+    if (missing.length) {
+      throw new Error(
+        `the release bundle did not register ${missing.join(', ')}`,
+      );
+    }
+    return {...run, registered: registered.size};
+  });
+}
+
+// A signed-in user with a plan: the plan screen with its first meal.
+async function signedIn(file) {
+  return withBackend(async (backend, rewriteURL) => {
+    const run = await runBundle({
+      file,
+      withAppFakes: true,
+      rewriteURL,
+      prepare: ({fakes}) => {
+        const user = backend.seedUser({email: 'release@example.com'});
+        const tokens = backend.loginAs(user, true);
+        fakes.auth.loginData = {
+          accessToken: tokens.accessToken,
+          provider: 'password',
+          refreshToken: tokens.refreshToken ?? null,
+          roles: null,
+          tasks: null,
+          userID: user.id,
+        };
+      },
+      drawn: drawnTestID('PlanList.Item.0.0'),
+    });
+    run.dispose();
+    return run;
+  });
+}
+
+// One start in a process of its own, so that no run meets code another one
+// compiled: `node startChecks.js time <bundle> <floor|app>`.
+async function timeOnce(file, kind) {
+  if (kind === 'floor') {
+    const run = await runBundle({file, drawn: host => host.roots.size > 0});
+    run.dispose();
+    return run;
+  }
+  return withBackend(async (_backend, rewriteURL) => {
+    const run = await runBundle({
+      file,
+      withAppFakes: true,
+      rewriteURL,
+      drawn: drawnTestID('HomeScreen.Container'),
+    });
+    run.dispose();
+    return run;
+  });
+}
+
+function timeInChild(file, kind) {
+  return new Promise((resolve, reject) => {
+    const child = fork(__filename, ['time', file, kind], {stdio: 'pipe'});
+    let output = '';
+    child.stdout.on('data', chunk => {
+      output += chunk;
+    });
+    child.stderr.on('data', chunk => {
+      output += chunk;
+    });
+    child.on('exit', code => {
+      if (code === 0) {
+        resolve(JSON.parse(output));
+      } else {
+        reject(new Error(`a timed start of ${kind} failed:\n${output}`));
+      }
+    });
+  });
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// The app's and the floor's starts taking turns, each in a fresh process.
+async function measureStart(appFile, floorFile, runs) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    for (const kind of order) {
+      const result = await timeInChild(
+        kind === 'app' ? appFile : floorFile,
+        kind,
+      );
+      (kind === 'app' ? app : floor).push(result);
+    }
+  }
+  const ms = list => list.map(result => result.ms);
+  return {
+    app: {median: median(ms(app)), modules: app[0].modules, ms: ms(app)},
+    floor: {
+      median: median(ms(floor)),
+      modules: floor[0].modules,
+      ms: ms(floor),
+    },
+    ratio: median(ms(app)) / median(ms(floor)),
+  };
+}
+
+if (require.main === module && process.argv[2] === 'time') {
+  timeOnce(process.argv[3], process.argv[4]).then(
+    ({ms, modules}) => {
+      process.stdout.write(JSON.stringify({ms, modules}));
+      process.exit(0);
+    },
+    error => {
+      process.stdout.write(String(error?.message ?? error));
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = {freshInstall, signedIn, measureStart};
