@@ -181,17 +181,15 @@ async function runChecks() {
     START_RUNS,
   );
   const ms = n => `${n.toFixed(1)} ms`;
+  const modules = ({modules: evaluated, defined}) =>
+    `${evaluated} of its ${defined} modules evaluated before it`;
   console.log(`
 the app's release JavaScript run in Node with its native fakes:
   fresh install: home screen drawn, ${fresh.registered} screens registered
   signed in: plan screen drawn with the fake backend's meals (${ms(plan.ms)})
 start-up, first statement to first screen drawn (median of ${START_RUNS} runs each, in turns):
-  app   ${ms(start.app.median).padStart(9)}, ${
-    start.app.modules
-  } modules evaluated before it
-  floor ${ms(start.floor.median).padStart(9)}, ${
-    start.floor.modules
-  } modules evaluated before it
+  app   ${ms(start.app.median).padStart(9)}, ${modules(start.app)}
+  floor ${ms(start.floor.median).padStart(9)}, ${modules(start.floor)}
   ratio of the medians, app to floor: ${start.ratio.toFixed(2)}`);
 }
 

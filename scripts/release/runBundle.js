@@ -13,12 +13,20 @@ const {createHost, findTestID} = require('./host');
 
 const root = path.resolve(__dirname, '../..');
 
-const describe = value =>
-  value instanceof Object && 'stack' in value
-    ? String(value.stack)
-    : typeof value === 'object'
-    ? JSON.stringify(value)
-    : String(value);
+// Values of the bundle's realm: its errors are no `instanceof Error` here.
+const describe = value => {
+  if (value && typeof value === 'object') {
+    if (typeof value.stack === 'string') {
+      return value.stack;
+    }
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+};
 
 // The app's native fakes (test/fakes/), which import `NativeModules` and a
 // few helpers from react-native: given the host's table and those helpers.
@@ -86,6 +94,7 @@ function runBundle({
   prepare({host, fakes});
 
   let evaluated = 0;
+  let defined = 0;
   // The bundle's timers, ended with the run.
   const timers = new Map();
   const timer =
@@ -142,11 +151,13 @@ function runBundle({
     configurable: true,
     get: () => define,
     set: value => {
-      define = (factory, ...rest) =>
-        value(function (...args) {
+      define = (factory, ...rest) => {
+        defined += 1;
+        return value(function (...args) {
           evaluated += 1;
           return factory.apply(this, args);
         }, ...rest);
+      };
     },
   });
   vm.createContext(context);
@@ -202,6 +213,7 @@ function runBundle({
         finish(null, {
           ms: performance.now() - start,
           modules: evaluated,
+          defined,
           host,
           fakes,
           warnings: host.warnings,

@@ -170,20 +170,16 @@ async function measureStart(appFile, floorFile, runs) {
   }
   const ms = list => list.map(result => result.ms);
   return {
-    app: {median: median(ms(app)), modules: app[0].modules, ms: ms(app)},
-    floor: {
-      median: median(ms(floor)),
-      modules: floor[0].modules,
-      ms: ms(floor),
-    },
+    app: {...app[0], median: median(ms(app)), ms: ms(app)},
+    floor: {...floor[0], median: median(ms(floor)), ms: ms(floor)},
     ratio: median(ms(app)) / median(ms(floor)),
   };
 }
 
 if (require.main === module && process.argv[2] === 'time') {
   timeOnce(process.argv[3], process.argv[4]).then(
-    ({ms, modules}) => {
-      process.stdout.write(JSON.stringify({ms, modules}));
+    ({ms, modules, defined}) => {
+      process.stdout.write(JSON.stringify({ms, modules, defined}));
       process.exit(0);
     },
     error => {
