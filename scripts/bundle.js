@@ -190,7 +190,13 @@ the app's release JavaScript run in Node with its native fakes:
 start-up, first statement to first screen drawn (median of ${START_RUNS} runs each, in turns):
   app   ${ms(start.app.median).padStart(9)}, ${modules(start.app)}
   floor ${ms(start.floor.median).padStart(9)}, ${modules(start.floor)}
-  ratio of the medians, app to floor: ${start.ratio.toFixed(2)}`);
+  ratio of the medians, app to floor: ${start.ratio.toFixed(2)}
+the app's modules evaluated before its home screen, by package (of those it has):`);
+  for (const [pkg, {evaluated, defined}] of fresh.byPackage.slice(0, 10)) {
+    console.log(
+      `  ${pkg.padEnd(36)}${String(evaluated).padStart(5)} of ${defined}`,
+    );
+  }
 }
 
 runChecks().then(

@@ -95,6 +95,8 @@ function runBundle({
 
   let evaluated = 0;
   let defined = 0;
+  // The modules by the order of their definition, as they were evaluated.
+  const order = [];
   // The bundle's timers, ended with the run.
   const timers = new Map();
   const timer =
@@ -152,9 +154,11 @@ function runBundle({
     get: () => define,
     set: value => {
       define = (factory, ...rest) => {
+        const index = defined;
         defined += 1;
         return value(function (...args) {
           evaluated += 1;
+          order.push(index);
           return factory.apply(this, args);
         }, ...rest);
       };
@@ -214,6 +218,7 @@ function runBundle({
           ms: performance.now() - start,
           modules: evaluated,
           defined,
+          evaluatedOrder: order.slice(),
           host,
           fakes,
           warnings: host.warnings,

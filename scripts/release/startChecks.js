@@ -6,6 +6,7 @@ const {fork} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const {lineOwners, packageOf} = require('../sizeReport');
 const {findTestID, runBundle} = require('./runBundle');
 
 const root = path.resolve(__dirname, '../..');
@@ -57,6 +58,37 @@ async function withBackend(run) {
   }
 }
 
+// The packages of the modules evaluated, with how many each has: a
+// module's definition is one line of the bundle, in order, whose source the
+// bundle's map tells.
+function evaluatedByPackage(file, evaluatedOrder) {
+  const code = fs.readFileSync(file, 'utf8');
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  const owners = lineOwners(code, map);
+  const packages = code
+    .split('\n')
+    .flatMap((line, index) => (line.startsWith('__d(') ? [index] : []))
+    .map(line => {
+      const source = map.sources[owners[line]];
+      return source === undefined
+        ? '(unmapped)'
+        : packageOf(
+            path.isAbsolute(source) ? path.relative(root, source) : source,
+          );
+    });
+  const counts = new Map();
+  const count = (pkg, field) => {
+    const entry = counts.get(pkg) ?? {evaluated: 0, defined: 0};
+    entry[field] += 1;
+    counts.set(pkg, entry);
+  };
+  packages.forEach(pkg => count(pkg, 'defined'));
+  evaluatedOrder.forEach(index =>
+    count(packages[index] ?? '(unmapped)', 'evaluated'),
+  );
+  return [...counts].sort((a, b) => b[1].evaluated - a[1].evaluated);
+}
+
 // A fresh install: the home screen, and every screen group registered.
 async function freshInstall(file) {
   return withBackend(async (_backend, rewriteURL) => {
@@ -76,7 +108,11 @@ async function freshInstall(file) {
         `the release bundle did not register ${missing.join(', ')}`,
       );
     }
-    return {...run, registered: registered.size};
+    return {
+      ...run,
+      registered: registered.size,
+      byPackage: evaluatedByPackage(file, run.evaluatedOrder),
+    };
   });
 }
 
@@ -189,4 +225,4 @@ if (require.main === module && process.argv[2] === 'time') {
   );
 }
 
-module.exports = {freshInstall, signedIn, measureStart};
+module.exports = {evaluatedByPackage, freshInstall, signedIn, measureStart};
