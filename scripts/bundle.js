@@ -185,7 +185,9 @@ async function runChecks() {
     `${evaluated} of its ${defined} modules evaluated before it`;
   console.log(`
 the app's release JavaScript run in Node with its native fakes:
-  fresh install: home screen drawn, ${fresh.registered} screens registered
+  fresh install: home screen drawn, all ${
+    fresh.screens
+  } screens of the screen groups registered
   signed in: plan screen drawn with the fake backend's meals (${ms(plan.ms)})
 start-up, first statement to first screen drawn (median of ${START_RUNS} runs each, in turns):
   app   ${ms(start.app.median).padStart(9)}, ${modules(start.app)}

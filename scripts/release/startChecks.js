@@ -102,7 +102,8 @@ async function freshInstall(file) {
     const registered = new Set(
       run.host.callable.get('AppRegistry')().getAppKeys(),
     );
-    const missing = screenNames().filter(name => !registered.has(name));
+    const names = screenNames();
+    const missing = names.filter(name => !registered.has(name));
     if (missing.length) {
       throw new Error(
         `the release bundle did not register ${missing.join(', ')}`,
@@ -110,7 +111,7 @@ async function freshInstall(file) {
     }
     return {
       ...run,
-      registered: registered.size,
+      screens: names.length,
       byPackage: evaluatedByPackage(file, run.evaluatedOrder),
     };
   });
