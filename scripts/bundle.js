@@ -22,7 +22,12 @@ const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const {freshInstall, measureStart, signedIn} = require('./release/startChecks');
+const {
+  freshInstall,
+  isDemoBuild,
+  measureStart,
+  signedIn,
+} = require('./release/startChecks');
 const {bytesBySource, largest} = require('./sizeReport');
 
 const root = path.resolve(__dirname, '..');
@@ -173,6 +178,12 @@ for (const [pkg, size] of largest(app.byPackage, 10)) {
 }
 
 async function runChecks() {
+  if (isDemoBuild()) {
+    console.log(
+      '\na demo build: its release JavaScript is not run (the checks follow the regular areas)',
+    );
+    return;
+  }
   const fresh = await freshInstall(app.files.bundle);
   const plan = await signedIn(app.files.bundle);
   const start = await measureStart(

@@ -11,9 +11,34 @@ const {findTestID, runBundle} = require('./runBundle');
 
 const root = path.resolve(__dirname, '../..');
 
-// The origin the build's settings point at (.env); the run serves it from
-// the fake backend on a free port.
-const BUILD_ORIGIN = 'http://127.0.0.1:4000';
+// The build's settings as Babel read them for the bundle: `.env`, the named
+// build's file, the local file, and the environment over all.
+function buildSettings() {
+  const read = name => {
+    const file = path.join(root, name);
+    const values = {};
+    if (fs.existsSync(file)) {
+      for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+        const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
+        if (match) {
+          values[match[1]] = match[2].trim();
+        }
+      }
+    }
+    return values;
+  };
+  const settings = {
+    ...read('.env'),
+    ...(process.env.APP_ENV ? read(`.env.${process.env.APP_ENV}`) : {}),
+    ...read('.env.local'),
+  };
+  for (const name of Object.keys(settings)) {
+    if (process.env[name] !== undefined) {
+      settings[name] = process.env[name];
+    }
+  }
+  return settings;
+}
 
 const drawnTestID = testID => host =>
   [...host.roots.values()].some(children => findTestID(children, testID));
@@ -42,15 +67,24 @@ function screenNames() {
   return names;
 }
 
+// The fake backend, serving the addresses the build's settings point at.
 async function withBackend(run) {
   require('../../fake-backend/typescript');
   const {startBackend} = require('../../fake-backend/backend.ts');
   const backend = await startBackend(0);
-  const origin = new URL(backend.urls.api).origin;
-  const rewriteURL = url =>
-    url.startsWith(BUILD_ORIGIN)
-      ? origin + url.slice(BUILD_ORIGIN.length)
-      : url;
+  const settings = buildSettings();
+  const served = [
+    [settings.PLENKO_API_BASE, backend.urls.api],
+    [settings.PLENKO_CONFIG_BASE, backend.urls.config],
+    [settings.PLENKO_OAUTH2, backend.urls.oauth2],
+  ]
+    .filter(([from]) => from)
+    // The longest first: the configuration's base may lie below the API's.
+    .sort(([a], [b]) => b.length - a.length);
+  const rewriteURL = url => {
+    const found = served.find(([from]) => url.startsWith(from));
+    return found ? found[1] + url.slice(found[0].length) : url;
+  };
   try {
     return await run(backend, rewriteURL);
   } finally {
@@ -226,4 +260,13 @@ if (require.main === module && process.argv[2] === 'time') {
   );
 }
 
-module.exports = {evaluatedByPackage, freshInstall, signedIn, measureStart};
+// A demo build starts in its demo area, which these checks do not follow.
+const isDemoBuild = () => buildSettings().FEATURE_DEMO === 'true';
+
+module.exports = {
+  isDemoBuild,
+  evaluatedByPackage,
+  freshInstall,
+  signedIn,
+  measureStart,
+};
