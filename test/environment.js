@@ -6,6 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const tls = require('tls');
+const {format} = require('util');
 const {Agent} = require('undici');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
@@ -60,12 +61,16 @@ function describeLeft({kind, ms, frames}) {
   return meaning ? `${meaning[1]}: ${what}` : what;
 }
 
+const ACT_WARNING = /not wrapped in act\(/;
+
 class PlenkoTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.leftTimers = new LeftTimers(this.global);
     this.leftTimers.watchRealTimers();
     this.leftTimers.watchFakeTimers(this.fakeTimersModern);
+    this.running = false;
+    this.actWarnings = [];
   }
 
   async setup() {
@@ -77,48 +82,88 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
       agent.plenkoTrustsPartner = true;
       global[GLOBAL_DISPATCHER] = agent;
     }
+    this.catchActWarnings(this.global.console);
+  }
+
+  // React's "not wrapped in act(...)" during a test fails that test instead
+  // of being printed. Anything else goes on as the console's own `error`
+  // does, one call deep, so the output still names the caller.
+  catchActWarnings(console) {
+    const write = console._logError ?? console._log;
+    if (typeof write !== 'function') {
+      return;
+    }
+    console.error = (...args) => {
+      const message = format(...args);
+      if (this.running && ACT_WARNING.test(message)) {
+        this.actWarnings.push(message.split('\n')[0]);
+        return;
+      }
+      write.call(console, 'error', message);
+    };
   }
 
   handleTestEvent(event) {
     if (event.name === 'test_start') {
       this.leftTimers.begin();
+      this.actWarnings = [];
+      this.running = true;
     } else if (event.name === 'test_done') {
-      const left = this.leftTimers.end();
+      this.running = false;
+      const left = this.leftTimers.end().map(describeLeft);
       if (left.length > 0) {
-        const error = new Error(
+        fail(
+          event.test,
           `The test ended with work of its own still running:\n${left
-            .map(entry => `  - ${describeLeft(entry)}`)
+            .map(line => `  - ${line}`)
             .join('\n')}\nEnd it before the test ends (these were cleared).`,
         );
-        // Where the check runs says nothing; the list says where to look.
-        error.stack = error.message;
-        event.test.errors.push(error);
+      }
+      if (this.actWarnings.length > 0) {
+        fail(
+          event.test,
+          `React drew updates outside act(...) during the test:\n${[
+            ...new Set(this.actWarnings),
+          ]
+            .map(line => `  - ${line}`)
+            .join(
+              '\n',
+            )}\nEnd the test on the state its last answer or press brings, ` +
+            'and let the lists settle (docs/testing.md).',
+        );
       }
     }
   }
 }
 
+function fail(test, message) {
+  const error = new Error(message);
+  // Where the check runs says nothing; the message says where to look.
+  error.stack = message;
+  test.errors.push(error);
+}
+
 // Records the timers and intervals set while a test runs, real or fake, and
-// at its end answers those of our own code still pending, clearing them so
-// that none fires after the environment is gone.
+// at its end answers those that our own code set and that are still pending,
+// clearing them so that none fires after the environment is gone.
 class LeftTimers {
   constructor(global) {
     this.global = global;
     this.recording = false;
-    // handle -> {kind, site (an object with a stack), ms, cancel}
-    this.pending = new Map();
+    // handle -> {kind, site (an object with a stack), ms, pending, cancel}
+    this.set = new Map();
   }
 
   begin() {
-    this.pending.clear();
+    this.set.clear();
     this.recording = true;
   }
 
   end() {
     this.recording = false;
     const left = [];
-    for (const [handle, entry] of this.pending) {
-      if (entry.fake && !entry.fake.clock.timers?.[Number(handle)]) {
+    for (const [handle, entry] of this.set) {
+      if (!entry.pending(handle)) {
         continue;
       }
       // Only timers our own code sets itself: those a library sets on its
@@ -126,113 +171,82 @@ class LeftTimers {
       const frames = framesOf(entry.site);
       if (frames[0]) {
         left.push({kind: entry.kind, ms: entry.ms, frames});
-        entry.cancel();
+        entry.cancel(handle);
       }
     }
-    this.pending.clear();
+    this.set.clear();
     return left;
   }
 
-  capture(wrapper) {
+  record(kind, wrapper, handle, ms, pending, cancel) {
     const site = {};
     const {Error: TestError} = this.global;
     const limit = TestError.stackTraceLimit;
     TestError.stackTraceLimit = 30;
     TestError.captureStackTrace(site, wrapper);
     TestError.stackTraceLimit = limit;
-    return site;
+    this.set.set(handle, {kind, site, ms: Number(ms) || 0, pending, cancel});
   }
 
-  forget(handle) {
-    if (this.pending.delete(handle) || typeof handle !== 'number') {
-      return;
-    }
-    // A real timer cleared by its number.
-    for (const key of this.pending.keys()) {
-      if (typeof key === 'object' && Number(key) === handle) {
-        this.pending.delete(key);
-        return;
-      }
-    }
-  }
-
+  // Node marks a timer destroyed once it has fired (a timeout) or is cleared,
+  // so the callbacks stay as they are and their stacks show no frame of ours.
   watchRealTimers() {
     const g = this.global;
-    const real = {
-      setTimeout: g.setTimeout,
-      setInterval: g.setInterval,
-      clearTimeout: g.clearTimeout,
-      clearInterval: g.clearInterval,
-    };
-    const record = (kind, set, clear) => {
+    const pending = handle => handle._destroyed === false;
+    for (const [name, kind, clearName] of [
+      ['setTimeout', 'timeout', 'clearTimeout'],
+      ['setInterval', 'interval', 'clearInterval'],
+    ]) {
+      const set = g[name];
+      const clear = g[clearName];
+      const cancel = handle => clear.call(g, handle);
       const wrapper = (callback, ms, ...args) => {
-        if (!this.recording || typeof callback !== 'function') {
-          return set.call(g, callback, ms, ...args);
+        const handle = set.call(g, callback, ms, ...args);
+        if (this.recording && typeof callback === 'function') {
+          this.record(kind, wrapper, handle, ms, pending, cancel);
         }
-        const site = this.capture(wrapper);
-        let handle;
-        const run =
-          kind === 'timeout'
-            ? (...given) => {
-                this.pending.delete(handle);
-                return callback(...given);
-              }
-            : callback;
-        handle = set.call(g, run, ms, ...args);
-        this.pending.set(handle, {
-          kind,
-          site,
-          ms: Number(ms) || 0,
-          cancel: () => clear.call(g, handle),
-        });
         return handle;
       };
       // Node's setTimeout carries its promise form.
       Object.defineProperties(wrapper, Object.getOwnPropertyDescriptors(set));
-      return wrapper;
-    };
-    const forgetting = clear => {
-      const wrapper = handle => {
-        this.forget(handle);
+      g[name] = wrapper;
+      // A fake timer dropped with its clock and cleared after: ended.
+      const forgetting = handle => {
+        this.set.delete(handle);
         return clear.call(g, handle);
       };
-      Object.defineProperties(wrapper, Object.getOwnPropertyDescriptors(clear));
-      return wrapper;
-    };
-    g.setTimeout = record('timeout', real.setTimeout, real.clearTimeout);
-    g.setInterval = record('interval', real.setInterval, real.clearInterval);
-    g.clearTimeout = forgetting(real.clearTimeout);
-    g.clearInterval = forgetting(real.clearInterval);
+      Object.defineProperties(
+        forgetting,
+        Object.getOwnPropertyDescriptors(clear),
+      );
+      g[clearName] = forgetting;
+    }
   }
 
   // Jest installs its fake clock over the globals above; wrap what it
-  // installs, so fake timers are recorded too (a fake timer is pending while
-  // its clock still holds it).
+  // installs, so fake timers are recorded too. A fake timer is pending while
+  // its clock holds it, also once `useRealTimers` dropped it: what set it
+  // did not end it.
   watchFakeTimers(fakeTimers) {
     const g = this.global;
     const install = fakeTimers.useFakeTimers.bind(fakeTimers);
     fakeTimers.useFakeTimers = (...args) => {
       install(...args);
       const clock = fakeTimers._clock;
-      for (const [name, kind] of [
-        ['setTimeout', 'timeout'],
-        ['setInterval', 'interval'],
+      const pending = handle => Boolean(clock.timers?.[Number(handle)]);
+      for (const [name, kind, clearName] of [
+        ['setTimeout', 'timeout', 'clearTimeout'],
+        ['setInterval', 'interval', 'clearInterval'],
       ]) {
         const set = g[name];
         if (!set || set.clock !== clock) {
           continue;
         }
-        const clearName = kind === 'timeout' ? 'clearTimeout' : 'clearInterval';
+        const cancel = handle => clock[clearName](handle);
         const wrapper = (callback, ms, ...rest) => {
           const handle = set.call(g, callback, ms, ...rest);
           if (this.recording && typeof callback === 'function') {
-            this.pending.set(handle, {
-              kind,
-              site: this.capture(wrapper),
-              ms: Number(ms) || 0,
-              fake: {clock},
-              cancel: () => clock[clearName](handle),
-            });
+            this.record(kind, wrapper, handle, ms, pending, cancel);
           }
           return handle;
         };
