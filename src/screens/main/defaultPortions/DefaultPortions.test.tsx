@@ -2,6 +2,7 @@ import {Text, TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
+import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
@@ -31,8 +32,6 @@ beforeEach(() => {
 // The list adds rows in a batch a moment after each change.
 const listSettled = () =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
-
-afterEach(listSettled);
 
 async function signIn(
   client: ApiClient,
@@ -98,6 +97,8 @@ function sent() {
 }
 
 describe('DefaultPortionsSettingsScreen', () => {
+  settleListsAfterEach(100);
+
   it('lists the servings per meal type in the server order', async () => {
     const client = newClient();
     await signIn(client);
@@ -112,6 +113,8 @@ describe('DefaultPortionsSettingsScreen', () => {
 });
 
 describe('DefaultPortionsScreen', () => {
+  settleListsAfterEach(100);
+
   it('opens with the servings of its meal type and steps within the bounds', async () => {
     const client = newClient();
     await signIn(client, {breakfast: 1, lunch: 8.5, dinner: 1});
