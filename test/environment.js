@@ -1,8 +1,9 @@
 // The Jest environment of every test: React Native's, with Node's `fetch`
-// also trusting the fake partner shop's test certificate, and a check that
-// each test ends with none of its timers left. The app sends the partner
-// request over https only, as on a device; the certificate is for 127.0.0.1
-// and stands for nothing outside the tests.
+// also trusting the fake partner shop's test certificate, and two checks at
+// the end of each test: none of its own timers is still pending, and React
+// drew nothing outside `act` while it ran. The app sends the partner request
+// over https only, as on a device; the certificate is for 127.0.0.1 and
+// stands for nothing outside the tests.
 const fs = require('fs');
 const path = require('path');
 const tls = require('tls');
