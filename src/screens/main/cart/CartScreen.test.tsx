@@ -285,7 +285,9 @@ describe('CartScreen in list mode', () => {
     await shownScreen('ShoppingScreen.Container');
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     expect(
-      backend().graphqlRequests('closeCart').map(r => r.variables?.input),
+      backend()
+        .graphqlRequests('closeCart')
+        .map(r => r.variables?.input),
     ).toEqual([{id: ''}]);
     await idle();
   });

@@ -1,17 +1,17 @@
 import React from 'react';
 import {Platform, StyleSheet} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 import {getTimeZone} from 'react-native-localize';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   getClientInfo,
   mapErrorToMessage,
   profileImageInput,
-  toObservable,
 } from '../../../api';
 import {
   AddAccountDocument,
@@ -60,7 +60,6 @@ interface State {
   error: string | undefined;
 }
 
-
 function errorText(error: unknown): string {
   if (error instanceof DeclinedEmailPermission) {
     return getString('screen-start-register-declinedEmailPermission');
@@ -92,7 +91,7 @@ export class RegisterScreen extends React.Component<Props, State> {
   }
 
   state: State = {loading: false, error: undefined};
-  private mutateSubscription: ObservableSubscription | undefined;
+  private readonly request = new PendingRequest();
   private readonly background = randomSignInBackground();
 
   private get client(): ApolloClient<object> {
@@ -102,13 +101,8 @@ export class RegisterScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     // The steps already started run on: a login that succeeds after the
     // screen has gone still moves the app on.
-    this.unsubscribeFromMutate();
+    this.request.close();
   }
-
-  unsubscribeFromMutate = () => {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
-  };
 
   handleRegister = (method: RegistrationMethod) => {
     switch (method) {
@@ -145,15 +139,11 @@ export class RegisterScreen extends React.Component<Props, State> {
 
   private signUp(method: ProviderMethod) {
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
-    const running = this.runSignUp(method);
-    this.mutateSubscription = toObservable(running).subscribe({
+    this.request.start(this.runSignUp(method), {
       next: () => {
-        this.mutateSubscription = undefined;
         this.setState({loading: false, error: undefined});
       },
       error: (error: unknown) => {
-        this.mutateSubscription = undefined;
         this.setState({loading: false, error: errorText(error)});
       },
     });

@@ -6,6 +6,7 @@ import {getTimeZone} from 'react-native-localize';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   getClientInfo,
   mapErrorToMessage,
@@ -26,12 +27,7 @@ import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {
-  EmailField,
-  LegalFooter,
-  PasswordField,
-  PendingRequest,
-} from '../components';
+import {EmailField, LegalFooter, PasswordField} from '../components';
 
 export interface RegisterPasswordScreenProps {
   /** Show and require the first-name field. */
@@ -81,7 +77,7 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The request runs on: a login that succeeds later still changes the area.
-    this.request.stop();
+    this.request.close();
   }
 
   private canSubmit(): boolean {
