@@ -31,12 +31,18 @@ describe('PendingRequest', () => {
     ['stop hears neither', request => request.stop(), []],
     [
       'a request started after stop is heard',
-      (request, send) => (request.stop(), send('start', 'second')),
+      (request, send) => {
+        request.stop();
+        send('start', 'second');
+      },
       ['second'],
     ],
     [
       'a closed one hears nothing started later',
-      (request, send) => (request.close(), send('start', 'second')),
+      (request, send) => {
+        request.close();
+        send('start', 'second');
+      },
       [],
     ],
   ])('%s', async (_, step, expected) => {
