@@ -20,7 +20,7 @@ import {
 } from '../../../graphql';
 import {getString} from '../../../i18n';
 import {sendWatchAction} from '../../../native';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {useKeepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
@@ -197,12 +197,10 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
             dismiss();
             return true;
           });
-          IdleTimer.disable(componentId);
         },
         componentDidDisappear: () => {
           back?.remove();
           back = undefined;
-          IdleTimer.enable(componentId);
         },
         navigationButtonPressed: ({buttonId}) => {
           if (buttonId === CANCEL) {
@@ -217,9 +215,9 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
     return () => {
       listener.remove();
       back?.remove();
-      IdleTimer.enable(componentId);
     };
   }, [componentId, dismiss]);
+  useKeepAwakeWhileShown(componentId);
 
   // The top bar follows the mode and the toggle once they have changed.
   const firstShowing = useRef(true);

@@ -12,7 +12,7 @@ import type {
   CookingQuery,
   CookingQueryVariables,
 } from '../../../graphql';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers';
 import {makeCancelButton} from '../../../ui/navigation';
 import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
@@ -46,19 +46,15 @@ export class CookingScreenView extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
+  private keepingAwake: {remove(): void} | undefined;
   private shownTitle: string | undefined;
   private subtitleShown = false;
 
   componentDidMount() {
     const {componentId} = this.props;
+    this.keepingAwake = keepAwakeWhileShown(componentId);
     this.navigationSubscription = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          IdleTimer.disable(componentId);
-          this.updateTitle();
-        },
-        componentDidDisappear: () => IdleTimer.enable(componentId),
-      },
+      {componentDidAppear: () => this.updateTitle()},
       componentId,
     );
   }
@@ -70,8 +66,8 @@ export class CookingScreenView extends React.Component<Props> {
   componentWillUnmount() {
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    // A screen that goes without a disappear event lets go as well.
-    IdleTimer.enable(this.props.componentId);
+    this.keepingAwake?.remove();
+    this.keepingAwake = undefined;
   }
 
   private get meal() {

@@ -27,7 +27,7 @@ import type {
   RemoveRecipeFromFavoritesMutationVariables,
 } from '../../../graphql';
 import {getString} from '../../../i18n';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
@@ -103,6 +103,7 @@ export class MealScreenView extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
+  private keepingAwake: {remove(): void} | undefined;
   private shownFavorite = false;
   // One favourite change at a time; taps while one runs are ignored.
   private favoriteRunning = false;
@@ -111,13 +112,10 @@ export class MealScreenView extends React.Component<Props> {
   componentDidMount() {
     const {componentId, data} = this.props;
     this.mounted = true;
+    this.keepingAwake = keepAwakeWhileShown(componentId);
     this.navigationSubscription = Navigation.events().registerComponentListener(
       {
-        componentDidAppear: () => {
-          IdleTimer.disable(componentId);
-          this.updateFavoriteButton();
-        },
-        componentDidDisappear: () => IdleTimer.enable(componentId),
+        componentDidAppear: () => this.updateFavoriteButton(),
         navigationButtonPressed: this.navigationButtonPressed,
       },
       componentId,
@@ -136,7 +134,8 @@ export class MealScreenView extends React.Component<Props> {
     this.mounted = false;
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    IdleTimer.enable(this.props.componentId);
+    this.keepingAwake?.remove();
+    this.keepingAwake = undefined;
   }
 
   private get recipe() {
