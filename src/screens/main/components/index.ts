@@ -1,6 +1,4 @@
 // Pieces of the main area that several of its screens share.
-export {IconPillButton, layout as iconPillButtonLayout} from './IconPillButton';
-export type {IconPillButtonProps} from './IconPillButton';
 export {MealStatusPill, mealStatus} from './MealStatusPill';
 export type {
   MealStatus,

@@ -11,7 +11,7 @@ import {assets} from '../../../ui/assets';
 import {BodyText} from '../../../ui/texts';
 import {layoutPersonalizationScreen} from '../../common/personalization';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {IconPillButton} from '../components/IconPillButton';
+import {IconPillButton} from '../../../ui/buttons';
 import type {Profile} from './PersonalizationSummary';
 import {showModalFrom} from '../../../ui/press';
 
