@@ -19,10 +19,7 @@ import type {
 } from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
-import {
-  FAVORITES_VARIABLES,
-  favoriteSections,
-} from '../favorites/FavoritesScreen';
+import {FAVORITES_VARIABLES, favoriteSections} from '../components';
 import {AddFavoriteToMealList} from './AddFavoriteToMealList';
 
 export interface AddFavoriteToMealScreenProps {

@@ -18,7 +18,7 @@ import {makeCancelButton} from '../../../ui/navigation';
 import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
 import {CookingStep} from './CookingStep';
 import type {CookingStepRecord} from './CookingStep';
-import {recipeVariables} from '../meal/recipeVariables';
+import {recipeVariables} from '../components';
 import {HappyTovel} from './HappyTovel';
 
 export interface CookingScreenProps {

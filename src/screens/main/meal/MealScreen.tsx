@@ -31,7 +31,7 @@ import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {recipeVariables} from './recipeVariables';
+import {recipeVariables} from '../components';
 import {MealCookButtons} from './MealCookButtons';
 import {
   MealIngredients,

@@ -16,7 +16,7 @@ import {
   SEPARATOR_HEIGHT,
   START_TODAY_HEIGHT,
 } from './PlanLayout';
-import {planDayDate} from './planDayDate';
+import {planDayDate} from '../components';
 
 export function PlanSectionHeader({title}: {title: string}) {
   return (
