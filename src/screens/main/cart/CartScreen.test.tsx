@@ -285,9 +285,7 @@ describe('CartScreen in list mode', () => {
     await shownScreen('ShoppingScreen.Container');
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     expect(
-      backend()
-        .graphqlRequests('closeCart')
-        .map(r => r.variables?.input),
+      backend().graphqlRequests('closeCart').map(r => r.variables?.input),
     ).toEqual([{id: ''}]);
     await idle();
   });

@@ -232,11 +232,9 @@ export function SupportChat({
     (id: string, path: string, contentType: string) =>
       deliverSent(
         id,
-        uploadFile(client, {
-          category: UploadCategory.Chat,
-          contentType,
-          path,
-        }).then(uploadId => send(id, uploadId, MessageType.Image)),
+        uploadFile(client, {category: UploadCategory.Chat, contentType, path}).then(
+          uploadId => send(id, uploadId, MessageType.Image),
+        ),
       ),
     [client, deliverSent, send],
   );
