@@ -21,7 +21,7 @@ import {
 } from '../../../graphql';
 import {getString} from '../../../i18n';
 import {sendWatchAction} from '../../../native';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {useKeepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
@@ -213,12 +213,10 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
             dismiss();
             return true;
           });
-          IdleTimer.disable(componentId);
         },
         componentDidDisappear: () => {
           back?.remove();
           back = undefined;
-          IdleTimer.enable(componentId);
         },
         navigationButtonPressed: ({buttonId}) => {
           if (buttonId === CANCEL) {
@@ -233,9 +231,9 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
     return () => {
       listener.remove();
       back?.remove();
-      IdleTimer.enable(componentId);
     };
   }, [componentId, dismiss]);
+  useKeepAwakeWhileShown(componentId);
 
   // The top bar follows the mode and the toggle once they have changed.
   const firstShowing = useRef(true);
