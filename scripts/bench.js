@@ -16,6 +16,9 @@ const config = {
   displayName: 'bench',
   testMatch: ['<rootDir>/src/**/*.bench.ts?(x)'],
   testTimeout: 600000,
+  // The harness's watch on timers left running is for tests, and its cost
+  // would be counted as the app's.
+  testEnvironmentOptions: {...ios.testEnvironmentOptions, watchTimers: false},
 };
 
 const result = spawnSync(

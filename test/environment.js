@@ -72,8 +72,12 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
     this.leftTimers = new LeftTimers(this.global);
-    this.leftTimers.watchRealTimers();
-    this.leftTimers.watchFakeTimers(this.fakeTimersModern);
+    // Recording a timer takes its stack, which costs more than the timer
+    // itself: benchmarks measure the app, so `npm run bench` turns it off.
+    if (config.projectConfig.testEnvironmentOptions?.watchTimers !== false) {
+      this.leftTimers.watchRealTimers();
+      this.leftTimers.watchFakeTimers(this.fakeTimersModern);
+    }
     this.running = false;
     this.actWarnings = [];
   }
