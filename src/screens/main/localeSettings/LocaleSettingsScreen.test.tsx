@@ -1,6 +1,7 @@
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import * as localize from 'react-native-localize';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
@@ -8,14 +9,18 @@ import {registerStandIn} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
+import {startHoldingProxy} from '../../../api/testkit/stubServer';
 import {
   settle,
   storeBackendLogin,
+  withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
 import {
   AuthDocument,
   ClientSettingsDocument,
+  DefaultPortionsDocument,
+  SettingsDocument,
   UpdateClientSettingsDocument,
 } from '../../../graphql';
 import {getLocale, setI18nConfig} from '../../../i18n';
@@ -35,6 +40,7 @@ const ANSWERED = {timeout: 5000};
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
+const requestErrors = withRequestErrorLog();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -245,27 +251,79 @@ describe('locale settings screens', () => {
     expect(getLocale()?.language).toBe('de');
   });
 
-  it('lets requests the reset cancels end quietly', async () => {
+  // The screens of the old tabs still watch their data when the store is
+  // emptied: it fetches their queries again, and a refusal of one, or of the
+  // new tabs, ends here without a word.
+  it.each<[string, () => void, boolean]>([
+    [
+      'a screen still watching gets no data again',
+      () => backend().failNextOperation(1, 400, 'settings'),
+      true,
+    ],
+    [
+      'the navigation refuses the new tabs',
+      () => {
+        jest
+          .spyOn(Navigation, 'setRoot')
+          .mockRejectedValueOnce(new Error('no root'));
+      },
+      false,
+    ],
+  ])('ends quietly when %s', async (_case, refuse, rebuilt) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
+    const proxy = await startHoldingProxy(backend().baseUrl);
+    const client = newClient({apiBase: proxy.url});
+    let watching: {unsubscribe(): void} | undefined;
     try {
-      const client = newClient();
       await signIn(client);
-      await open(client, 'temperature', 'Celsius');
-      backend().delay(300, '/graphql');
-      // A screen of the old tabs still waiting for its answer.
-      const running = client
-        .query({query: AuthDocument, fetchPolicy: 'network-only'})
-        .catch(() => 'ended');
+      await open(client, 'language', 'English');
+      const watched = new Promise(resolve => {
+        watching = client
+          .watchQuery({query: SettingsDocument})
+          .subscribe({next: resolve, error: () => {}});
+      });
+      await watched;
+      // A request of the old tabs on its way: the reset ends it.
+      proxy.holdNext(request =>
+        request.url.includes('operationName=defaultPortions'),
+      );
+      const running = client.query({query: DefaultPortionsDocument}).then(
+        () => 'answered',
+        () => 'ended',
+      );
+      await waitFor(
+        () =>
+          expect(backend().graphqlRequests('defaultPortions')).toHaveLength(1),
+        ANSWERED,
+      );
+      refuse();
 
-      fireEvent.press(visibleScreen().getByText('Celsius'));
-      await tabsRebuilt();
-      await running;
+      fireEvent.press(visibleScreen().getByText('English'));
+      if (rebuilt) {
+        await tabsRebuilt();
+        // The refetch's refusal (logged before it is read as an operation).
+        await waitFor(
+          () => expect(backend().requests.map(r => r.status)).toContain(400),
+          ANSWERED,
+        );
+      } else {
+        await waitFor(
+          () => expect(Navigation.setRoot).toHaveBeenCalled(),
+          ANSWERED,
+        );
+      }
       await act(() => settle(client));
-      await new Promise(resolve => setTimeout(resolve, 400));
 
+      expect(await running).toBe('ended');
+      expect(requestErrors()).toHaveLength(rebuilt ? 1 : 0);
+      expect(navigationTree().root?.type).toBe(
+        rebuilt ? 'BottomTabs' : 'Stack',
+      );
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
+      watching?.unsubscribe();
+      await proxy.close();
       process.off('unhandledRejection', unhandled);
     }
   });

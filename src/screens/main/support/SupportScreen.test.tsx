@@ -7,9 +7,11 @@ import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
 import {nativeFakes} from '../../../../test/fakes/install';
-import {settleListsAfterEach} from '../../../../test/mainTabs';
+import {settleListsAfterEach, waitInAct} from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {popToTestRoot} from '../../../../test/screenHost';
+import {startHoldingProxy} from '../../../api/testkit/stubServer';
+import type {HoldingProxy, StubRequest} from '../../../api/testkit/stubServer';
 import {
   withRequestErrorLog,
   withTestClients,
@@ -64,6 +66,20 @@ afterEach(() => {
 
 const screen = () => visibleScreen();
 const addMessages = () => backend().graphqlRequests('addMessage');
+
+// A client whose answers pass a loopback proxy, which holds those a test
+// picks: the server has the request at once, the app its answer later.
+const proxies: HoldingProxy[] = [];
+afterEach(async () => {
+  await Promise.all(proxies.splice(0).map(proxy => proxy.close()));
+});
+async function clientBehindProxy() {
+  const proxy = await startHoldingProxy(backend().baseUrl);
+  proxies.push(proxy);
+  return {client: newClient({apiBase: proxy.url}), proxy};
+}
+const sending = (text: string) => (request: StubRequest) =>
+  request.body.toString('utf8').includes(JSON.stringify(text));
 
 /** The background colour of a message's bubble. */
 function bubbleColour(id: string) {
@@ -183,20 +199,46 @@ describe('the conversation', () => {
     expect(user.messages).toHaveLength(2);
   });
 
-  it('shows two quick messages newest first, each replaced by its own answer', async () => {
-    const client = newClient();
-    await signIn(backend(), client);
+  it('shows two quick messages newest first, each replaced by its own answer, also when the answers come in reverse order', async () => {
+    const {client, proxy} = await clientBehindProxy();
+    const user = await signIn(backend(), client);
     await openSupport(client);
-    backend().delay(300);
+    const releaseFirst = proxy.holdNext(sending('First'));
     await typeAndSend('First');
+    await waitFor(() => expect(user.messages).toHaveLength(2), ANSWERED);
+    // Two messages of one millisecond would have no order.
+    const [first] = user.messages;
+    await waitFor(() =>
+      expect(Date.now()).toBeGreaterThan(Date.parse(first!.createdAt)),
+    );
     await typeAndSend('Second');
     expect(footers()).toEqual(['Sending …', 'Sending …']);
-    await waitFor(() => expect(footers()).toEqual(['', '']), ANSWERED);
-    const texts = screen()
-      .getAllByText(/^(First|Second)$/)
-      .map(node => node.props.children);
-    expect(texts).toEqual(['Second', 'First']);
-    expect(addMessages()).toHaveLength(2);
+    const texts = () =>
+      screen()
+        .getAllByText(/^(First|Second)$/)
+        .map(node => node.props.children);
+
+    await waitInAct(
+      () => expect(footers()).toEqual(['', 'Sending …']),
+      ANSWERED.timeout,
+    );
+    expect(texts()).toEqual(['Second', 'First']);
+
+    releaseFirst();
+    await waitInAct(
+      () => expect(footers()).toEqual(['', '']),
+      ANSWERED.timeout,
+    );
+    expect(texts()).toEqual(['Second', 'First']);
+    const ids = addMessages().map(
+      r => (r.variables as {message: {id: string}}).message.id,
+    );
+    expect(new Set(ids).size).toBe(2);
+    expect(
+      screen()
+        .getAllByTestId(/^ChatBubble\./)
+        .map(bubble => String(bubble.props.testID).replace('ChatBubble.', '')),
+    ).toEqual([...ids].reverse());
   });
 });
 
@@ -298,6 +340,32 @@ describe('a message whose answer went astray', () => {
     expect(onlyBubbleId()).toBe(id);
     expect(bubbleColour(id)).toEqual(Colors.primary);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('whose answer comes after a reload had already brought it shows once, delivered', async () => {
+    const {client, proxy} = await clientBehindProxy();
+    const user = await signIn(backend(), client);
+    await openSupportTab(client);
+    // Watched only, to know when the held answer has been handled.
+    const mutate = jest.spyOn(client, 'mutate');
+    const release = proxy.holdNext(sending('Got this?'));
+    await typeAndSend('Got this?');
+    await waitFor(() => expect(user.messages).toHaveLength(2), ANSWERED);
+    expect(footers()).toEqual(['Sending …']);
+
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await shown(/^Thanks for your message!/);
+    await waitInAct(() => expect(footers()).toEqual(['Lena', '']));
+
+    release();
+    await act(async () => {
+      await Promise.allSettled(mutate.mock.results.map(r => r.value));
+    });
+    await waitInAct(() => expect(footers()).toEqual(['Lena', '']));
+    expect(screen().getAllByText('Got this?')).toHaveLength(1);
+    expect(addMessages()).toHaveLength(1);
   });
 
   it('queued before the conversation had loaded and failed stays the user\'s own, "Could not send!"', async () => {
