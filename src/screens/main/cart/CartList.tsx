@@ -23,7 +23,7 @@ import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import {SHARE} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {TitleText} from '../../../ui/texts/TitleText';
-import {updateShopping} from '../shopping/shoppingQuery';
+import {markBought, updatePlan, updateShopping} from '../components';
 import {CartListItem} from './CartListItem';
 import {
   HEADER_HEIGHT,
@@ -33,7 +33,6 @@ import {
 } from './CartListLayout';
 import type {CheckOff, GroupSection} from './sections';
 import {shareText} from './shareText';
-import {markBought, updatePlan} from './updatePlan';
 
 export interface CartListProps {
   componentId: string;

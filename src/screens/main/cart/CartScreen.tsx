@@ -31,12 +31,16 @@ import {
   makeShareButton,
 } from '../../../ui/navigation';
 import {ReweSelectionList} from '../continueToRewe/ReweSelectionList';
-import {shoppingVariables, updateShopping} from '../shopping/shoppingQuery';
+import {
+  removeBuying,
+  shoppingVariables,
+  updatePlan,
+  updateShopping,
+} from '../components';
 import {CartList} from './CartList';
 import type {CartScreenProps} from './layout';
 import {groupSections} from './sections';
 import type {CheckOff} from './sections';
-import {removeBuying, updatePlan} from './updatePlan';
 
 export const TOGGLE_SELECTED = 'TOGGLE_SELECTED';
 

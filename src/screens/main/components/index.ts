@@ -19,3 +19,12 @@ export type {
 } from './RecipeCard';
 export {planDayDate} from '../plan/planDayDate';
 export type {PlanDayDate} from '../plan/planDayDate';
+export {shoppingVariables, updateShopping} from './shoppingQuery';
+export type {
+  Cart,
+  CartIngredient,
+  PlanDay,
+  ShoppingMeal,
+  ShoppingUser,
+} from './shoppingQuery';
+export {addBuying, markBought, removeBuying, updatePlan} from './updatePlan';
