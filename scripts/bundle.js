@@ -7,22 +7,43 @@
 // react-native-navigation with one empty screen, scripts/floor/) is built the
 // same way in the same run, and the size report compares the two.
 //
+// Then it runs the app's bundle in Node the way a phone starts it
+// (scripts/release/startChecks.js): a fresh install must draw the home screen
+// with every screen group registered, a signed-in user's start the plan with
+// the fake backend's meals; and it times the start of the app and of the
+// floor, each from the bundle's first statement to its first screen drawn.
+//
 // Fails when an import or picture does not resolve the way a device build
-// would, or when a release redirect of metro.config.js or a release plugin of
-// babel.config.js removes a name that is still used.
+// would, when a release redirect of metro.config.js or a release plugin of
+// babel.config.js removes a name that is still used, or when the bundle
+// throws, reports an error, calls a stand-in or an import made `undefined`
+// on the way to those screens.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const {
+  freshInstall,
+  isDemoBuild,
+  measureStart,
+  signedIn,
+} = require('./release/startChecks');
 const {bytesBySource, largest} = require('./sizeReport');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
 // The share of the floor the app's bytecode may reach.
 const BUDGET = 2.5;
+// Timed starts of the app and of the floor, taking turns.
+const START_RUNS = 5;
+// A store build reports errors, and the error reporter's code runs at start
+// only with a DSN; without one of the environment's, the app is built with
+// one on loopback. Its reports reach the run's fake of the native reporter
+// and fail it; nothing is sent.
+const RUN_DSN = 'https://public@127.0.0.1:9/1';
 
-const run = (command, args) =>
-  execFileSync(command, args, {cwd: root, stdio: 'inherit'});
+const run = (command, args, env = process.env) =>
+  execFileSync(command, args, {cwd: root, stdio: 'inherit', env});
 
 const platformDir = {
   linux: 'linux64-bin',
@@ -40,7 +61,7 @@ const hermesc = path.join(
   process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
 );
 
-function build({entry, dir, assets, resetCache}) {
+function build({entry, dir, assets, resetCache, env}) {
   fs.mkdirSync(dir, {recursive: true});
   const file = name => path.join(dir, name);
   const files = {
@@ -51,26 +72,30 @@ function build({entry, dir, assets, resetCache}) {
     bytecodeMap: file('index.android.hbc.map'),
     composedMap: file('index.android.composed.map'),
   };
-  run('npx', [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    // The build settings are inlined by Babel, so a cached transform could
-    // carry another build's values; the second build reuses the first's.
-    ...(resetCache ? ['--reset-cache'] : []),
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    files.bundle,
-    '--sourcemap-output',
-    files.bundleMap,
-    ...(assets ? ['--assets-dest', assets] : []),
-  ]);
+  run(
+    'npx',
+    [
+      'react-native',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      // The build settings are inlined by Babel, so a cached transform could
+      // carry another build's values; the second build reuses the first's.
+      ...(resetCache ? ['--reset-cache'] : []),
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      files.bundle,
+      '--sourcemap-output',
+      files.bundleMap,
+      ...(assets ? ['--assets-dest', assets] : []),
+    ],
+    env,
+  );
   run(hermesc, [
     '-emit-binary',
     '-w',
@@ -118,6 +143,7 @@ const app = build({
   dir: out,
   assets: path.join(out, 'assets'),
   resetCache: true,
+  env: {...process.env, SENTRY_DSN: process.env.SENTRY_DSN || RUN_DSN},
 });
 const floor = build({
   entry: 'scripts/floor/index.js',
@@ -150,3 +176,46 @@ for (const [pkg, size] of largest(app.byPackage, 10)) {
       .padStart(5)} %${inFloor ? `  (${kb(inFloor).trim()})` : ''}`,
   );
 }
+
+async function runChecks() {
+  if (isDemoBuild()) {
+    console.log(
+      '\na demo build: its release JavaScript is not run (the checks follow the regular areas)',
+    );
+    return;
+  }
+  const fresh = await freshInstall(app.files.bundle);
+  const plan = await signedIn(app.files.bundle);
+  const start = await measureStart(
+    app.files.bundle,
+    floor.files.bundle,
+    START_RUNS,
+  );
+  const ms = n => `${n.toFixed(1)} ms`;
+  const modules = ({modules: evaluated, defined}) =>
+    `${evaluated} of its ${defined} modules evaluated before it`;
+  console.log(`
+the app's release JavaScript run in Node with its native fakes:
+  fresh install: home screen drawn, all ${
+    fresh.screens
+  } screens of the screen groups registered
+  signed in: plan screen drawn with the fake backend's meals (${ms(plan.ms)})
+start-up, first statement to first screen drawn (median of ${START_RUNS} runs each, in turns):
+  app   ${ms(start.app.median).padStart(9)}, ${modules(start.app)}
+  floor ${ms(start.floor.median).padStart(9)}, ${modules(start.floor)}
+  ratio of the medians, app to floor: ${start.ratio.toFixed(2)}
+the app's modules evaluated before its home screen, by package (of those it has):`);
+  for (const [pkg, {evaluated, defined}] of fresh.byPackage.slice(0, 10)) {
+    console.log(
+      `  ${pkg.padEnd(36)}${String(evaluated).padStart(5)} of ${defined}`,
+    );
+  }
+}
+
+runChecks().then(
+  () => process.exit(0),
+  error => {
+    console.error(`\n${error.message}`);
+    process.exit(1);
+  },
+);

@@ -45,14 +45,14 @@ function packageOf(source) {
 }
 
 /**
- * Bytes of `code` by source file and by package, from its source map. Metro
- * writes one module to a line, and a module's wrapper and the getters Babel
- * makes for its exports have no mappings, so each line counts whole for the
- * source most of its mapped bytes come from. A line with no mapping at all (a
- * JSON module) lies between its neighbours in the map's order of sources;
- * what cannot be placed so counts as "(unmapped)" (Metro's prelude).
+ * The index in `map.sources` of the source each line of `code` belongs to,
+ * or undefined. Metro writes one module to a line, and a module's wrapper and
+ * the getters Babel makes for its exports have no mappings, so a line belongs
+ * to the source most of its mapped bytes come from. A line with no mapping at
+ * all (a JSON module) lies between its neighbours in the map's order of
+ * sources; what cannot be placed so (Metro's prelude) has none.
  */
-function bytesBySource(code, map) {
+function lineOwners(code, map) {
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
   let source = 0;
@@ -92,6 +92,17 @@ function bytesBySource(code, map) {
       owners[index] = before + 1;
     }
   });
+  return owners;
+}
+
+/**
+ * Bytes of `code` by source file and by package, from its source map: each
+ * line counts whole for its source (`lineOwners`); what has none counts as
+ * "(unmapped)".
+ */
+function bytesBySource(code, map) {
+  const lines = code.split('\n');
+  const owners = lineOwners(code, map);
   const bySource = new Map();
   lines.forEach((line, index) => {
     const owner = owners[index];
@@ -113,4 +124,4 @@ function largest(counts, count) {
   return [...counts].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-module.exports = {bytesBySource, largest, packageOf};
+module.exports = {bytesBySource, largest, lineOwners, packageOf};

@@ -12,6 +12,7 @@ import type {FakeBackend} from '../../test/backend';
 import {
   formatStats,
   medianRatio,
+  summarize,
   tailsDiffer,
   timeInTurns,
 } from '../../test/benchStats';
@@ -21,9 +22,19 @@ import {
   persistedQueryHashes,
 } from '../graphql';
 import {ApiClient} from './ApiClient';
+import {genApiLink} from './links/apiLink';
+import {genSetAuthHeaderLink} from './links/authHeaderLink';
+import {genLogErrorLink} from './links/logErrorLink';
+import {OfflineLink} from './links/OfflineLink';
+import {genPersistedLink} from './links/persistedLink';
+import {RefreshLink} from './links/RefreshLink';
+import {genRetryLink} from './links/retryLink';
+import {StatusLink} from './links/StatusLink';
+import {fetchAnswer} from './request';
 import {TEST_CLIENT_ID, storeBackendLogin} from './testkit/testClient';
 
 const REQUESTS = 500;
+const STEP_ROUNDS = 300;
 const FAILING_AT_ONCE = 50;
 
 let backend: FakeBackend;
@@ -74,6 +85,88 @@ function bareClient(token: string) {
   });
 }
 
+// The chain built up one step at a time, from the bare link to the full
+// client: each step's cost is its median less the step before. The links
+// stand in the order of the client's chain; the authorization header is set
+// by a plain link until the client's own takes its place (reading the token
+// from the signed-in client's cache).
+function steps(token: string, signedInClient: ApiClient) {
+  const headers = new ApolloLink((operation, forward) => {
+    operation.setContext({headers: {authorization: `Bearer ${token}`}});
+    return forward(operation);
+  });
+  const hash = new ApolloLink((operation, forward) => {
+    operation.extensions.persistedQuery = {
+      version: 1,
+      sha256Hash: persistedQueryHashes[operation.operationName],
+    };
+    operation.setContext({
+      http: {includeQuery: false, includeExtensions: true},
+      fetchOptions: {method: 'GET'},
+    });
+    return forward(operation);
+  });
+  const withClient = new ApolloLink((operation, forward) => {
+    operation.setContext({client: signedInClient});
+    return forward(operation);
+  });
+  const uri = `${backend.urls.api}/graphql`;
+  const api = genApiLink(backend.urls.api);
+  const persisted = genPersistedLink(persistedQueryHashes);
+  const offline = new OfflineLink();
+  const retry = genRetryLink();
+  const status = new StatusLink(() => {}, {configBase: backend.urls.config});
+  const refresh = new RefreshLink();
+  const upper: [string, ApolloLink[]][] = [
+    ['bare HTTP link', [hash, new HttpLink({uri, useGETForQueries: true})]],
+    [
+      '+ time limit (fetchAnswer)',
+      [
+        hash,
+        new HttpLink({
+          uri,
+          useGETForQueries: true,
+          fetch: fetchAnswer as typeof fetch,
+        }),
+      ],
+    ],
+    ['+ answer check', [hash, api]],
+    ['persisted link for the hash', [persisted, api]],
+    ['+ offline queue', [offline, persisted, api]],
+    ['+ retry', [retry, offline, persisted, api]],
+    ['+ status', [status, retry, offline, persisted, api]],
+    ['+ token renewal', [refresh, status, retry, offline, persisted, api]],
+  ];
+  const lower = [refresh, status, retry, offline, persisted, api];
+  const auth = genSetAuthHeaderLink();
+  const clientLinks: [string, ApolloLink[]][] = [
+    ["client's auth header for the plain one", [withClient, auth, ...lower]],
+    ['+ error log', [withClient, genLogErrorLink(), auth, ...lower]],
+  ];
+  const clientOf = (links: ApolloLink[]) =>
+    new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from(links),
+    });
+  const clients = [
+    ...upper.map(([name, links]): [string, ApolloClient<unknown>] => [
+      name,
+      clientOf([headers, ...links]),
+    ]),
+    ...clientLinks.map(([name, links]): [string, ApolloClient<unknown>] => [
+      name,
+      clientOf(links),
+    ]),
+  ];
+  return {
+    clients,
+    stop: () => {
+      status.stop();
+      clients.forEach(([, client]) => client.stop());
+    },
+  };
+}
+
 const query = (client: ApolloClient<unknown>) =>
   client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
 
@@ -107,6 +200,45 @@ it('measures', async () => {
         : "    the tails differ with no more of the collector's pauses in the full chain's samples: that is the noise of a shared machine, which the medians leave out",
     );
   }
+
+  const partial = steps(token, client);
+  const stepped = await timeInTurns(
+    Object.fromEntries([
+      ...partial.clients.map(([name, c]): [string, () => unknown] => [
+        name,
+        () => query(c),
+      ]),
+      ['full client (its cache, resolvers and context)', () => query(client)],
+    ]),
+    {rounds: STEP_ROUNDS, warmup: 20},
+  );
+  partial.stop();
+  const medians = Object.entries(stepped).map(
+    ([name, timing]): [string, number] => [
+      name,
+      summarize(timing.samples).median,
+    ],
+  );
+  const median = (i: number) => medians[i]?.[1] ?? NaN;
+  const extra = median(medians.length - 1) - median(0);
+  print(
+    `(c) where the chain's time goes, ${STEP_ROUNDS} queries per step taking turns (median, its step's cost, share of the full chain's extra):`,
+  );
+  medians.forEach(([name, value], i) => {
+    const step = i === 0 ? 0 : value - median(i - 1);
+    print(
+      `    ${name.padEnd(48)} ${value.toFixed(3)} ms ${
+        i === 0 ? '' : `${step >= 0 ? '+' : ''}${step.toFixed(3)} ms`
+      }${
+        i === 0 || extra <= 0
+          ? ''
+          : ` ${((100 * step) / extra).toFixed(0).padStart(4)} %`
+      }`,
+    );
+  });
+  print(
+    '    (a step under the noise of the machine, some hundredths of a millisecond, may come out negative)',
+  );
 
   backend.expireTokens();
   backend.clearLog();

@@ -21,6 +21,8 @@ export type {ServiceErrorDescription} from './errors';
 export {writeArea, writeLogin, writeLogout, writeTaskCompletion} from './login';
 export type {AuthRecord} from './login';
 export {toObservable} from './observable';
+export {PendingRequest, usePendingRequest} from './pendingRequest';
+export type {RequestHandlers} from './pendingRequest';
 export * from './pictures';
 export {isInvalidClientError} from './tokens';
 export type {ITokenResponse} from './tokens';

@@ -5,14 +5,14 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 export const TIMED_OUT = 'Network request timed out';
 
-// Statuses whose responses must not carry a body.
-const NULL_BODY = new Set([101, 204, 205, 304]);
-
-// Sends a request and reads its whole answer within the time limit. An answer
+// Sends a request and reads its whole answer within the time limit; the
+// answer's `text()` and `json()` then give that body. An answer
 // that does not arrive in time fails like a request that got none (a type
 // error, as `fetch` gives without a connection); an abort by the caller's own
 // signal passes through unchanged.
-export async function fetchAnswer(
+// Promise steps rather than an async function: this runs on every request,
+// and the transpiled generator cost more than the rest of its work.
+export function fetchAnswer(
   input: string,
   init: RequestInit = {},
   timeoutMs: number = REQUEST_TIMEOUT_MS,
@@ -33,21 +33,30 @@ export async function fetchAnswer(
   } else {
     outer?.addEventListener('abort', onAbort);
   }
-  try {
-    const response = await fetch(input, {...init, signal: controller.signal});
-    const body = await response.text();
-    return new Response(NULL_BODY.has(response.status) ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  } catch (error) {
-    if (timedOut) {
-      throw new TypeError(TIMED_OUT);
-    }
-    throw error;
-  } finally {
+  const settle = () => {
     clearTimeout(timer);
     outer?.removeEventListener('abort', onAbort);
-  }
+  };
+  let response: Response;
+  return fetch(input, {...init, signal: controller.signal})
+    .then(answer => {
+      response = answer;
+      return answer.text();
+    })
+    .then(
+      body => {
+        settle();
+        // The readers answer from the body read within the time limit;
+        // building a second Response from it cost more than the rest of the
+        // request's own work.
+        const text = () => Promise.resolve(body);
+        response.text = text;
+        response.json = () => text().then(JSON.parse);
+        return response;
+      },
+      (error: unknown) => {
+        settle();
+        throw timedOut ? new TypeError(TIMED_OUT) : error;
+      },
+    );
 }

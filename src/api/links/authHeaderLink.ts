@@ -1,8 +1,8 @@
 // Adds the cached access token and the chosen locale to every request. A
 // header that the request sets itself wins (the change-password screen sends
 // the token of its e-mail link this way).
+import {ApolloLink} from '@apollo/client';
 import type {ApolloClient} from '@apollo/client';
-import {setContext} from '@apollo/client/link/context';
 
 import {getLocale} from '../../i18n';
 import {readAuth} from '../login';
@@ -20,8 +20,13 @@ function lowerCased(headers: Record<string, string> | undefined) {
   return result;
 }
 
-export function genSetAuthHeaderLink(localeTag: LocaleTag = currentLocaleTag) {
-  return setContext((_operation, context) => {
+// Synchronous: the token is in the cache already, and the stock context
+// link's promise turns were the largest cost of the chain on every request.
+export function genSetAuthHeaderLink(
+  localeTag: LocaleTag = currentLocaleTag,
+): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const context = operation.getContext();
     const headers: Record<string, string> = {};
     const client = context.client as ApolloClient<unknown> | undefined;
     const token = client ? readAuth(client)?.token : undefined;
@@ -32,6 +37,9 @@ export function genSetAuthHeaderLink(localeTag: LocaleTag = currentLocaleTag) {
     if (tag) {
       headers['accept-language'] = tag;
     }
-    return {headers: {...headers, ...lowerCased(context.headers)}};
+    operation.setContext({
+      headers: {...headers, ...lowerCased(context.headers)},
+    });
+    return forward(operation);
   });
 }

@@ -58,6 +58,14 @@ export async function settle(client?: ApiClient, rounds = 5): Promise<void> {
   }
 }
 
+// True once no query a mounted screen watches waits for the server: a test
+// that ends earlier leaves the request's time limit running.
+export function queriesSettled(client: ApiClient): boolean {
+  return [...client.getObservableQueries('active').values()].every(
+    query => !query.getCurrentResult().loading,
+  );
+}
+
 const REQUEST_ERROR_LINE = /^\[(GraphQL|Network) error\]: /;
 
 // The log-error link writes every failed request to the console on purpose.

@@ -1,21 +1,39 @@
 import React from 'react';
-import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../api';
+import {PendingRequest} from '../../api';
 import {readAsset} from '../../native';
 
-// Reads one packaged document at a time for a document screen: a new read
-// drops the one still running, and `cancel` drops it when the screen closes.
-// A file that cannot be read or shown is only logged; nothing is retried.
-export class DocumentReader {
-  private subscription: ObservableSubscription | undefined;
+// The read cycle of both document screens: the file `name` is read when the
+// screen is created and again only when `name` changes (a new read drops the
+// one still running); closing the screen drops a read still running. Each screen shows the text in its own way.
+export abstract class DocumentScreen<
+  P extends {name: string},
+  S,
+> extends React.Component<P, S> {
+  private readonly reading = new PendingRequest();
 
-  read(name: string, show: (text: string) => void): void {
-    this.cancel();
-    this.subscription = toObservable(readAsset(name)).subscribe({
+  protected abstract show(text: string): void;
+
+  componentDidMount() {
+    this.read();
+  }
+
+  componentDidUpdate(prevProps: P) {
+    if (prevProps.name !== this.props.name) {
+      this.read();
+    }
+  }
+
+  componentWillUnmount() {
+    this.reading.close();
+  }
+
+  // A file that cannot be read or shown is only logged; nothing is retried.
+  private read() {
+    this.reading.start(readAsset(this.props.name), {
       next: text => {
         try {
-          show(text);
+          this.show(text);
         } catch (error) {
           console.error(error);
         }
@@ -25,37 +43,4 @@ export class DocumentReader {
       },
     });
   }
-
-  cancel(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-  }
-}
-
-// The read cycle of both document screens: the file `name` is read when the
-// screen is created and again only when `name` changes; closing the screen
-// drops a read still running. Each screen shows the text in its own way.
-export abstract class DocumentScreen<
-  P extends {name: string},
-  S,
-> extends React.Component<P, S> {
-  private reader = new DocumentReader();
-
-  protected abstract show(text: string): void;
-
-  componentDidMount() {
-    this.reader.read(this.props.name, this.showText);
-  }
-
-  componentDidUpdate(prevProps: P) {
-    if (prevProps.name !== this.props.name) {
-      this.reader.read(this.props.name, this.showText);
-    }
-  }
-
-  componentWillUnmount() {
-    this.reader.cancel();
-  }
-
-  private showText = (text: string) => this.show(text);
 }

@@ -92,6 +92,9 @@ const stacks = () => navigationTree().root?.children ?? [];
 const stackOf = (id: string) => stacks().find(stack => stack.id === id);
 
 describe('main tabs', () => {
+  // The plan list draws its last rows a moment after each test.
+  settleListsAfterEach();
+
   it('are four stacks in order, each holding only its root, the plan shown first', async () => {
     const client = await signedInClient();
     launchMainTabs(client, standIns(client));
@@ -230,6 +233,9 @@ describe('bringing a tab to the front', () => {
 });
 
 describe('a meal link', () => {
+  // The plan list under the meal draws its last rows a moment after each test.
+  settleListsAfterEach();
+
   it('while a modal is open on another tab: plan tab, its root, no modal, then the meal', async () => {
     const client = await signedInClient();
     launchMainTabs(client, standIns(client));

@@ -1,9 +1,11 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Image, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
+import {assets} from '../assets';
 import {Colors} from '../colors';
 import {LoadingSpinner} from '../indicators/LoadingSpinner';
+import {IconPillButton} from './IconPillButton';
 import {LOADING_THROTTLE, PillButton, WIDTH_DURATION} from './PillButton';
 import {PrimaryButton} from './PrimaryButton';
 import {TextButton} from './TextButton';
@@ -246,5 +248,43 @@ describe('PrimaryButton colours', () => {
       borderRadius: 22,
     });
     expect(screen.getByText('Los')).toHaveStyle({color: label});
+  });
+});
+
+describe('IconPillButton', () => {
+  it.each([
+    [false, Colors.primary],
+    [true, Colors.text],
+  ])(
+    'greyed %s tints icon and label and still calls onPress',
+    (greyed, colour) => {
+      const onPress = jest.fn();
+      render(
+        <IconPillButton
+          testID="pill"
+          icon={assets.icon.portions}
+          greyed={greyed}
+          onPress={onPress}>
+          Servings: 2
+        </IconPillButton>,
+      );
+      expect(screen.getByText('Servings: 2')).toHaveStyle({color: colour});
+      expect(
+        StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style),
+      ).toMatchObject({tintColor: colour});
+      fireEvent.press(screen.getByTestId('pill'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows only the label without an icon, on a pill 32 high and fully rounded', () => {
+    render(<IconPillButton testID="pill">Change personal data</IconPillButton>);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    const shape = screen.getByText('Change personal data').parent?.parent;
+    expect(shape).toHaveStyle({
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: Colors.sectionBackground,
+    });
   });
 });

@@ -1,3 +1,5 @@
+export {IconPillButton, layout as iconPillButtonLayout} from './IconPillButton';
+export type {IconPillButtonProps} from './IconPillButton';
 export {PillButton} from './PillButton';
 export type {PillButtonProps} from './PillButton';
 export {PrimaryButton} from './PrimaryButton';

@@ -5,6 +5,7 @@ import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   mapErrorToMessage,
   unknownResult,
@@ -16,7 +17,7 @@ import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {AccountForm} from '../accountForm/AccountForm';
-import {AccountSave, checkBeforeSave} from '../accountForm/accountSave';
+import {checkBeforeSave} from '../accountForm/checkBeforeSave';
 
 export interface ChangeEmailScreenProps {
   /** Ask before sending: the new address has to be confirmed first. */
@@ -56,20 +57,14 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
   }
 
   state: State = {email: '', loading: false, error: undefined};
-  private readonly saving = new AccountSave();
-  private mounted = false;
+  private readonly saving = new PendingRequest();
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
   }
 
-  componentDidMount() {
-    this.mounted = true;
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
-    this.saving.cancel();
+    this.saving.close();
   }
 
   private onChangeText = (email: string) => {
@@ -106,12 +101,12 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
 
   private send(email: string) {
     // The alert can outlive the screen.
-    if (!this.mounted) {
+    if (this.saving.closed) {
       return;
     }
     const client = this.client;
     this.setState({loading: true});
-    this.saving.run(
+    this.saving.start(
       client
         .mutate({mutation: ChangeEmailDocument, variables: {input: {email}}})
         .then(({data}) => {
@@ -122,11 +117,11 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
           return client.mutate({mutation: RefreshDocument});
         }),
       {
-        saved: () => {
+        next: () => {
           // A new area may already have replaced the whole navigation.
           Navigation.pop(this.props.componentId).catch(() => {});
         },
-        failed: error => {
+        error: error => {
           this.setState({error: mapErrorToMessage(error), loading: false});
         },
       },

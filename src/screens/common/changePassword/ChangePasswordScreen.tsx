@@ -9,6 +9,7 @@ import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   hasErrorCode,
   mapErrorToMessage,
@@ -21,7 +22,7 @@ import {showToast} from '../../../native';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
 import {AccountForm} from '../accountForm/AccountForm';
-import {AccountSave, checkBeforeSave} from '../accountForm/accountSave';
+import {checkBeforeSave} from '../accountForm/checkBeforeSave';
 
 export interface ChangePasswordScreenProps {
   /** The account named by the password link. */
@@ -55,7 +56,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   }
 
   state: State = {password: '', loading: false, error: undefined};
-  private readonly saving = new AccountSave();
+  private readonly saving = new PendingRequest();
   private navigationEvents: EventSubscription | undefined;
 
   private get client(): ApolloClient<object> {
@@ -69,7 +70,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     this.navigationEvents?.remove();
     this.navigationEvents = undefined;
-    this.saving.cancel();
+    this.saving.close();
   }
 
   navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
@@ -102,7 +103,7 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   private send(password: string) {
     const {accountID, token} = this.props;
     this.setState({loading: true});
-    this.saving.run(
+    this.saving.start(
       this.client
         .mutate({
           mutation: ChangePasswordDocument,
@@ -118,11 +119,11 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
           }
         }),
       {
-        saved: () => {
+        next: () => {
           showToast(getString('screen-common-changePassword-success'));
           this.dismiss();
         },
-        failed: error => {
+        error: error => {
           // An expired or used link: the server rejects the link's token.
           this.setState({
             error: hasErrorCode(error, 'UNAUTHENTICATED')

@@ -14,9 +14,8 @@ import {
   NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
-import type {ObservableSubscription} from '@apollo/client/utilities';
 
-import {toObservable} from '../../../api';
+import {PendingRequest} from '../../../api';
 import {getString} from '../../../i18n';
 import {
   MessagingAuthorization,
@@ -101,7 +100,7 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
 
   private navigationSubscription: EventSubscription | undefined;
   private backSubscription: NativeEventSubscription | undefined;
-  private step: ObservableSubscription | undefined;
+  private readonly step = new PendingRequest();
   private dismissed = false;
 
   componentDidMount() {
@@ -111,7 +110,7 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
   componentWillUnmount() {
     this.navigationSubscription?.remove();
     this.removeBackListener();
-    this.step?.unsubscribe();
+    this.step.close();
   }
 
   componentDidAppear() {
@@ -152,16 +151,14 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
 
   private allow = () => {
     // A second tap while the system question is open asks nothing more.
-    if (this.step || this.dismissed) {
+    if (this.step.running || this.dismissed) {
       return;
     }
     trackMessagingAuthorizationDecision({allow: true});
-    this.step = toObservable(askForPermission()).subscribe({
+    this.step.start(askForPermission(), {
       next: () => this.dismiss(),
       // The prompt stays open; its other buttons still close it.
-      error: () => {
-        this.step = undefined;
-      },
+      error: () => {},
     });
   };
 
@@ -169,7 +166,7 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
     if (this.dismissed) {
       return;
     }
-    this.step?.unsubscribe();
+    this.step.stop();
     trackMessagingAuthorizationDecision({allow: false});
     this.dismiss();
   };

@@ -1,11 +1,8 @@
 import React from 'react';
 
 import {getString} from '../../../i18n';
-import {FavoriteRecipeList} from '../favorites/FavoritesList';
-import type {
-  FavoriteRecipe,
-  FavoritesSection,
-} from '../favorites/FavoritesList';
+import {FavoriteRecipeList} from '../components';
+import type {FavoriteRecipe, FavoritesSection} from '../components';
 import {ThumbnailRow} from '../ThumbnailRow';
 
 export interface AddFavoriteToMealItemProps {

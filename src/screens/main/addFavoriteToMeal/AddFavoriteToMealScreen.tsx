@@ -3,12 +3,12 @@ import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
-import type {MutationFunction, ObservableSubscription} from '@apollo/client';
+import type {MutationFunction} from '@apollo/client';
 
 import {
+  PendingRequest,
   recipeImageInput,
   recipeThumbnailImageInput,
-  toObservable,
 } from '../../../api';
 import {FavoritesDocument, SetUserAddedRecipeDocument} from '../../../graphql';
 import type {
@@ -19,10 +19,7 @@ import type {
 } from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
-import {
-  FAVORITES_VARIABLES,
-  favoriteSections,
-} from '../favorites/FavoritesScreen';
+import {FAVORITES_VARIABLES, favoriteSections} from '../components';
 import {AddFavoriteToMealList} from './AddFavoriteToMealList';
 
 export interface AddFavoriteToMealScreenProps {
@@ -52,7 +49,7 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
     };
   }
 
-  private subscriptions = new Set<ObservableSubscription>();
+  private readonly choices = new PendingRequest();
   private popped = false;
 
   componentDidMount() {
@@ -64,8 +61,7 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
 
   componentWillUnmount() {
     // The requests run on; their answers reach the plan through the cache.
-    this.subscriptions.forEach(subscription => subscription.unsubscribe());
-    this.subscriptions.clear();
+    this.choices.close();
   }
 
   // Every tap sends its own choice; the first answer takes the picker away.
@@ -74,7 +70,7 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
     if (!setUserAddedRecipe || this.popped) {
       return;
     }
-    const subscription = toObservable(
+    this.choices.add(
       setUserAddedRecipe({
         variables: {
           input: {id: mealID, userAdded: id},
@@ -82,17 +78,12 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
           recipeThumbnailImage: recipeThumbnailImageInput(),
         },
       }),
-    ).subscribe({
-      next: () => {
-        this.subscriptions.delete(subscription);
-        this.pop();
+      {
+        next: () => this.pop(),
+        // A refused choice leaves the picker open, with no message.
+        error: () => {},
       },
-      // A refused choice leaves the picker open, with no message.
-      error: () => {
-        this.subscriptions.delete(subscription);
-      },
-    });
-    this.subscriptions.add(subscription);
+    );
   };
 
   private pop() {

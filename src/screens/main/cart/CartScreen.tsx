@@ -1,10 +1,9 @@
-import React, {useCallback, useLayoutEffect, useMemo, useState} from 'react';
-import {Navigation} from 'react-native-navigation';
+import React, {useCallback, useMemo, useState} from 'react';
 import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
 import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {useKeepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {ReweSelectionList} from '../continueToRewe/ReweSelectionList';
 import {shoppingVariables} from '../components';
@@ -49,20 +48,7 @@ export function CartScreen({componentId, showRewe: initialShowRewe}: Props) {
   );
   useLeaveKeys(componentId, dismiss);
 
-  // The display stays on while the list shows.
-  useLayoutEffect(() => {
-    const listener = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => IdleTimer.disable(componentId),
-        componentDidDisappear: () => IdleTimer.enable(componentId),
-      },
-      componentId,
-    );
-    return () => {
-      listener.remove();
-      IdleTimer.enable(componentId);
-    };
-  }, [componentId]);
+  useKeepAwakeWhileShown(componentId);
 
   const handleOpenRewe = useCallback(
     (ids: string[]) => {

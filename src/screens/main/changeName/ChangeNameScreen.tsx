@@ -2,13 +2,12 @@ import React from 'react';
 import {Keyboard} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import type {ObservableSubscription} from '@apollo/client';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   mapErrorToMessage,
-  toObservable,
 } from '../../../api';
 import {ChangeNameDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
@@ -46,12 +45,11 @@ export class ChangeNameScreen extends React.Component<Props, State> {
     loading: false,
     error: undefined,
   };
-  private subscription: ObservableSubscription | undefined;
+  private readonly saving = new PendingRequest();
 
   componentWillUnmount() {
     // The request runs on; only its result is no longer acted on.
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.saving.close();
   }
 
   private onChangeText = (name: string) => {
@@ -66,22 +64,20 @@ export class ChangeNameScreen extends React.Component<Props, State> {
     }
     Keyboard.dismiss();
     this.setState({loading: true, error: undefined});
-    this.subscription?.unsubscribe();
-    this.subscription = toObservable(
+    this.saving.start(
       contextClient(this.context).mutate({
         mutation: ChangeNameDocument,
         variables: {user: {name}},
       }),
-    ).subscribe({
-      next: () => {
-        this.subscription = undefined;
-        Navigation.pop(this.props.componentId).catch(() => {});
+      {
+        next: () => {
+          Navigation.pop(this.props.componentId).catch(() => {});
+        },
+        error: (error: unknown) => {
+          this.setState({error: mapErrorToMessage(error), loading: false});
+        },
       },
-      error: (error: unknown) => {
-        this.subscription = undefined;
-        this.setState({error: mapErrorToMessage(error), loading: false});
-      },
-    });
+    );
   };
 
   render() {

@@ -3,7 +3,7 @@ import React from 'react';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import type {Picture} from '../../../ui/assets';
-import {IconPillButton} from './IconPillButton';
+import {IconPillButton} from '../../../ui/buttons';
 
 export type MealStatus = 'cooked' | 'bought' | 'buying' | 'userAdded';
 
@@ -51,7 +51,8 @@ const STATUS_ICON: Record<MealStatus, Picture> = {
 export interface MealStatusPillProps {
   status: MealStatus;
   testID?: string;
-  disabled?: boolean;
+  /** Greys the pill; a tap still calls `onPress`. */
+  greyed?: boolean;
   onPress?: () => void;
 }
 
@@ -59,14 +60,14 @@ export interface MealStatusPillProps {
 export function MealStatusPill({
   status,
   testID,
-  disabled,
+  greyed,
   onPress,
 }: MealStatusPillProps) {
   return (
     <IconPillButton
       testID={testID}
       icon={STATUS_ICON[status]}
-      disabled={disabled}
+      greyed={greyed}
       onPress={onPress}>
       {getString(STATUS_LABEL[status])}
     </IconPillButton>

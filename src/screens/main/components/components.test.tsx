@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet} from 'react-native';
+import {Image} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {RecipeChannel} from '../../../graphql';
@@ -7,7 +7,6 @@ import {setI18nConfig} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {
-  IconPillButton,
   MealStatusPill,
   RECIPE_CONTAINER_HEIGHT,
   RECIPE_IMAGE_HEIGHT,
@@ -18,44 +17,6 @@ import type {MealStatus, RecipeCardItem} from '.';
 
 beforeAll(() => {
   setI18nConfig('en');
-});
-
-describe('IconPillButton', () => {
-  it.each([
-    [false, Colors.primary],
-    [true, Colors.text],
-  ])(
-    'disabled %s tints icon and label and still calls onPress',
-    (disabled, colour) => {
-      const onPress = jest.fn();
-      render(
-        <IconPillButton
-          testID="pill"
-          icon={assets.icon.portions}
-          disabled={disabled}
-          onPress={onPress}>
-          Servings: 2
-        </IconPillButton>,
-      );
-      expect(screen.getByText('Servings: 2')).toHaveStyle({color: colour});
-      expect(
-        StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style),
-      ).toMatchObject({tintColor: colour});
-      fireEvent.press(screen.getByTestId('pill'));
-      expect(onPress).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('shows only the label without an icon, on a pill 32 high and fully rounded', () => {
-    render(<IconPillButton testID="pill">Change personal data</IconPillButton>);
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    const pill = screen.getByText('Change personal data').parent?.parent;
-    expect(pill).toHaveStyle({
-      height: 32,
-      borderRadius: 16,
-      backgroundColor: Colors.sectionBackground,
-    });
-  });
 });
 
 describe('meal status', () => {

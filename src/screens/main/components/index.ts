@@ -1,6 +1,21 @@
 // Pieces of the main area that several of its screens share.
-export {IconPillButton, layout as iconPillButtonLayout} from './IconPillButton';
-export type {IconPillButtonProps} from './IconPillButton';
+export {FAVORITES_VARIABLES, favoriteSections} from './favoriteSections';
+export {
+  FavoriteRecipeList,
+  FavoritesItem,
+  FavoritesList,
+  listStyles as favoritesListStyles,
+} from './FavoritesList';
+export type {
+  FavoriteRecipe,
+  FavoriteRecipeListProps,
+  FavoritesItemProps,
+  FavoritesListProps,
+  FavoritesSection,
+} from './FavoritesList';
+export {ITEM_HEIGHT as FAVORITES_ITEM_HEIGHT} from './FavoritesListLayout';
+export {IngredientRow} from './IngredientRow';
+export type {RecipeIngredient} from './IngredientRow';
 export {MealStatusPill, mealStatus} from './MealStatusPill';
 export type {
   MealStatus,
@@ -17,8 +32,9 @@ export type {
   RecipeCardProps,
   RecipeCardRecipe,
 } from './RecipeCard';
-export {planDayDate} from '../plan/planDayDate';
-export type {PlanDayDate} from '../plan/planDayDate';
+export {planDayDate} from './planDayDate';
+export type {PlanDayDate} from './planDayDate';
+export {recipeVariables} from './recipeVariables';
 export {shoppingVariables, updateShopping} from './shoppingQuery';
 export type {
   Cart,

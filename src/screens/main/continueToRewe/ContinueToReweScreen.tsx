@@ -3,9 +3,9 @@ import {AppState, Linking, StyleSheet, View} from 'react-native';
 import type {NativeEventSubscription} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
-import {ApiClientContext, contextClient, toObservable} from '../../../api';
+import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
 import {CreateReweCartDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
@@ -39,7 +39,7 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
   // Counts the hand-offs begun; leaving the screen or pressing again makes
   // the one on its way stale, and a stale one sends nothing to the partner.
   private attempt = 0;
-  private subscription: ObservableSubscription | undefined;
+  private readonly handOff = new PendingRequest();
   private appState: NativeEventSubscription | undefined;
 
   private get client(): ApolloClient<object> {
@@ -59,14 +59,12 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
     // A hand-off that completes after the user has left sends and opens
     // nothing.
     this.attempt += 1;
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.handOff.close();
   }
 
   private handleAcceptPress = () => {
     const {cartID, selected} = this.props;
     this.setState({loading: true});
-    this.subscription?.unsubscribe();
     const attempt = ++this.attempt;
     const running = this.client
       .mutate({
@@ -83,14 +81,12 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
         }
         return sendPartnerRequest(data.createReweCart);
       });
-    this.subscription = toObservable(running).subscribe({
+    this.handOff.start(running, {
       next: page => {
-        this.subscription = undefined;
         this.didLink = true;
         Linking.openURL(page).catch(() => {});
       },
       error: () => {
-        this.subscription = undefined;
         this.setState({loading: false});
       },
     });

@@ -12,13 +12,13 @@ import type {
   CookingQuery,
   CookingQueryVariables,
 } from '../../../graphql';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers';
 import {makeCancelButton} from '../../../ui/navigation';
 import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
 import {CookingStep} from './CookingStep';
 import type {CookingStepRecord} from './CookingStep';
-import {recipeVariables} from '../meal/recipeVariables';
+import {recipeVariables} from '../components';
 import {HappyTovel} from './HappyTovel';
 
 export interface CookingScreenProps {
@@ -46,19 +46,15 @@ export class CookingScreenView extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
+  private keepingAwake: {remove(): void} | undefined;
   private shownTitle: string | undefined;
   private subtitleShown = false;
 
   componentDidMount() {
     const {componentId} = this.props;
+    this.keepingAwake = keepAwakeWhileShown(componentId);
     this.navigationSubscription = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          IdleTimer.disable(componentId);
-          this.updateTitle();
-        },
-        componentDidDisappear: () => IdleTimer.enable(componentId),
-      },
+      {componentDidAppear: () => this.updateTitle()},
       componentId,
     );
   }
@@ -70,8 +66,8 @@ export class CookingScreenView extends React.Component<Props> {
   componentWillUnmount() {
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    // A screen that goes without a disappear event lets go as well.
-    IdleTimer.enable(this.props.componentId);
+    this.keepingAwake?.remove();
+    this.keepingAwake = undefined;
   }
 
   private get meal() {

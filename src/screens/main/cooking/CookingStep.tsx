@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {ingredientImageSource, recipeImageSource} from '../../../api';
+import {recipeImageSource} from '../../../api';
 import type {Picture as ServerPicture} from '../../../api';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
@@ -9,17 +9,13 @@ import {Colors} from '../../../ui/colors';
 import {FontSize} from '../../../ui/fonts';
 import {MarkdownView, createStyles} from '../../../ui/markdown';
 import {MainText} from '../../../ui/texts';
-import {RECIPE_IMAGE_HEIGHT} from '../components';
+import {IngredientRow, RECIPE_IMAGE_HEIGHT} from '../components';
+import type {RecipeIngredient} from '../components';
 import {RemoteImage} from '../RemoteImage';
-
-export interface CookingIngredient {
-  text: string;
-  image?: ServerPicture;
-}
 
 export interface CookingStepRecord {
   text: string;
-  ingredients: readonly CookingIngredient[];
+  ingredients: readonly RecipeIngredient[];
 }
 
 const stepStyles = createStyles(
@@ -31,32 +27,13 @@ export function CookingStepText({children}: {children: string}) {
   return <MarkdownView style={stepStyles}>{children}</MarkdownView>;
 }
 
-export function CookingIngredientRow({
-  ingredient,
-}: {
-  ingredient: CookingIngredient;
-}) {
-  return (
-    <View style={styles.ingredientRow}>
-      <RemoteImage
-        style={styles.ingredientImage}
-        source={ingredientImageSource(ingredient.image)}
-        placeholder={assets.placeholder.ingredient}
-      />
-      <View style={styles.ingredientCell}>
-        <MainText>{ingredient.text}</MainText>
-      </View>
-    </View>
-  );
-}
-
 export function CookingStep({step}: {step: CookingStepRecord}) {
   return (
     <View style={styles.step}>
       <CookingStepText>{step.text}</CookingStepText>
       <View style={styles.ingredients}>
         {step.ingredients.map((ingredient, index) => (
-          <CookingIngredientRow key={String(index)} ingredient={ingredient} />
+          <IngredientRow key={String(index)} ingredient={ingredient} />
         ))}
       </View>
     </View>
@@ -97,15 +74,6 @@ export function CookingPortionsInfo({portions}: {portions: number}) {
 export const styles = StyleSheet.create({
   step: {paddingHorizontal: '5%', paddingTop: 20},
   ingredients: {paddingTop: '15%'},
-  ingredientRow: {alignItems: 'center', flexDirection: 'row', height: 50},
-  ingredientImage: {height: 40, marginRight: 8, width: 40},
-  ingredientCell: {
-    borderBottomColor: Colors.border,
-    borderBottomWidth: 1,
-    flex: 1,
-    height: 50,
-    justifyContent: 'center',
-  },
   recipeImage: {height: RECIPE_IMAGE_HEIGHT, width: RECIPE_IMAGE_HEIGHT},
   portions: {alignSelf: 'stretch', flex: 1, justifyContent: 'center'},
   portionsRow: {

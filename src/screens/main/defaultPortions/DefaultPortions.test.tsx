@@ -3,6 +3,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {speak} from '../../../../test/deviceLanguage';
+import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
@@ -32,8 +33,6 @@ beforeEach(() => {
 // The list adds rows in a batch a moment after each change.
 const listSettled = () =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
-
-afterEach(listSettled);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -107,6 +106,8 @@ function sent() {
 }
 
 describe('DefaultPortionsSettingsScreen', () => {
+  settleListsAfterEach(100);
+
   it('lists the servings per meal type in the server order', async () => {
     const client = newClient();
     await signIn(client);
@@ -121,6 +122,8 @@ describe('DefaultPortionsSettingsScreen', () => {
 });
 
 describe('DefaultPortionsScreen', () => {
+  settleListsAfterEach(100);
+
   it('opens with the servings of its meal type and steps within the bounds', async () => {
     const client = newClient();
     await signIn(client, {breakfast: 1, lunch: 8.5, dinner: 1});

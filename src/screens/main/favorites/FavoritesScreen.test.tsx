@@ -12,11 +12,8 @@ import {
 } from '../../../api/testkit/testClient';
 import {FavoritesDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
-import {
-  FAVORITES_VARIABLES,
-  layoutFavoritesScreen,
-  registerFavoritesScreen,
-} from '.';
+import {FAVORITES_VARIABLES} from '../components';
+import {layoutFavoritesScreen, registerFavoritesScreen} from '.';
 
 const ANSWERED = {timeout: 5000};
 const EMPTY =

@@ -4,7 +4,6 @@ import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
 import type {MutationFunction} from '@apollo/client';
 
-import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import {
   FavoritesDocument,
   RemoveRecipeFromFavoritesDocument,
@@ -18,15 +17,11 @@ import type {
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {ScreenContainer} from '../../../ui/containers';
-import {FavoritesList} from './FavoritesList';
-import type {FavoritesSection} from './FavoritesList';
-
-// Picture sizes of the favourites, the same for both lists so that they
-// share one cache entry.
-export const FAVORITES_VARIABLES: FavoritesQueryVariables = {
-  recipeImage: recipeImageInput(),
-  recipeThumbnailImage: recipeThumbnailImageInput(),
-};
+import {
+  FAVORITES_VARIABLES,
+  FavoritesList,
+  favoriteSections,
+} from '../components';
 
 type OwnProps = {componentId: string};
 type QueryProps = OwnProps & {
@@ -38,16 +33,6 @@ type Props = QueryProps & {
     RemoveRecipeFromFavoritesMutationVariables
   >;
 };
-
-export function favoriteSections(
-  data: Partial<FavoritesQuery> | undefined,
-  excluded: readonly string[] = [],
-): FavoritesSection[] {
-  const recipes = (data?.me?.favorites ?? []).filter(
-    recipe => !excluded.includes(recipe.id),
-  );
-  return recipes.length > 0 ? [{data: recipes}] : [];
-}
 
 // The user's favourite recipes, each with a remove button.
 export class FavoritesScreenView extends React.Component<Props> {

@@ -4,13 +4,7 @@ import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
 import {FavoritesScreen} from './FavoritesScreen';
 
-export {
-  FAVORITES_VARIABLES,
-  FavoritesScreen,
-  favoriteSections,
-} from './FavoritesScreen';
-export {FavoritesItem, FavoritesList} from './FavoritesList';
-export type {FavoriteRecipe, FavoritesSection} from './FavoritesList';
+export {FavoritesScreen} from './FavoritesScreen';
 
 export const FAVORITES_SCREEN = 'plenko.Main.Favorites';
 

@@ -10,8 +10,8 @@ import type {Picture as PackagedPicture} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
 import {BodyText, MainText, TitleText} from '../../../ui/texts';
-import {CookingIngredientRow} from '../cooking/CookingStep';
-import type {CookingIngredient} from '../cooking/CookingStep';
+import {IngredientRow} from '../components';
+import type {RecipeIngredient} from '../components';
 import {RECIPE_IMAGE_HEIGHT} from '../components';
 import {RemoteImage} from '../RemoteImage';
 
@@ -153,7 +153,7 @@ export function MealIngredients({
   ingredients,
 }: {
   portions: number;
-  ingredients: readonly CookingIngredient[];
+  ingredients: readonly RecipeIngredient[];
 }) {
   return (
     <View style={styles.ingredients}>
@@ -161,7 +161,7 @@ export function MealIngredients({
         {getString('screen-main-meal-ingredients', {portions})}
       </BodyText>
       {ingredients.map((ingredient, index) => (
-        <CookingIngredientRow key={String(index)} ingredient={ingredient} />
+        <IngredientRow key={String(index)} ingredient={ingredient} />
       ))}
     </View>
   );

@@ -26,12 +26,13 @@ import type {
   RemoveRecipeFromFavoritesMutation,
   RemoveRecipeFromFavoritesMutationVariables,
 } from '../../../graphql';
+import {PendingRequest} from '../../../api';
 import {getString} from '../../../i18n';
-import {IdleTimer} from '../../../ui/IdleTimer';
+import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
-import {recipeVariables} from './recipeVariables';
+import {recipeVariables} from '../components';
 import {MealCookButtons} from './MealCookButtons';
 import {
   MealIngredients,
@@ -55,18 +56,22 @@ type SettingsProps = OwnProps & {
 type QueryProps = SettingsProps & {
   data?: DataValue<MealQuery, MealQueryVariables>;
 };
-type AddProps = QueryProps & {
-  addRecipeToFavorites?: MutationFunction<
-    AddRecipeToFavoritesMutation,
-    AddRecipeToFavoritesMutationVariables
-  >;
-};
-type Props = AddProps & {
-  removeRecipeFromFavorites?: MutationFunction<
-    RemoveRecipeFromFavoritesMutation,
+// Both changes of the mark take the same input and answer in a field named
+// as the mutation, so one path sends either.
+type FavoriteField = 'addRecipeToFavorites' | 'removeRecipeFromFavorites';
+type FavoriteAnswer =
+  | AddRecipeToFavoritesMutation['addRecipeToFavorites']
+  | RemoveRecipeFromFavoritesMutation['removeRecipeFromFavorites'];
+type FavoriteMutation = {__typename?: 'Mutation'} & Partial<
+  Record<FavoriteField, FavoriteAnswer>
+>;
+type SendFavorite = MutationFunction<
+  FavoriteMutation,
+  AddRecipeToFavoritesMutationVariables &
     RemoveRecipeFromFavoritesMutationVariables
-  >;
-};
+>;
+type AddProps = QueryProps & {addRecipeToFavorites?: SendFavorite};
+type Props = AddProps & {removeRecipeFromFavorites?: SendFavorite};
 
 // The meal's selected recipe is a record of its own; its favourite mark
 // follows the answered recipe's.
@@ -103,21 +108,17 @@ export class MealScreenView extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
+  private keepingAwake: {remove(): void} | undefined;
   private shownFavorite = false;
   // One favourite change at a time; taps while one runs are ignored.
-  private favoriteRunning = false;
-  private mounted = false;
+  private readonly favoriteChange = new PendingRequest();
 
   componentDidMount() {
     const {componentId, data} = this.props;
-    this.mounted = true;
+    this.keepingAwake = keepAwakeWhileShown(componentId);
     this.navigationSubscription = Navigation.events().registerComponentListener(
       {
-        componentDidAppear: () => {
-          IdleTimer.disable(componentId);
-          this.updateFavoriteButton();
-        },
-        componentDidDisappear: () => IdleTimer.enable(componentId),
+        componentDidAppear: () => this.updateFavoriteButton(),
         navigationButtonPressed: this.navigationButtonPressed,
       },
       componentId,
@@ -133,10 +134,11 @@ export class MealScreenView extends React.Component<Props> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.favoriteChange.close();
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    IdleTimer.enable(this.props.componentId);
+    this.keepingAwake?.remove();
+    this.keepingAwake = undefined;
   }
 
   private get recipe() {
@@ -164,23 +166,24 @@ export class MealScreenView extends React.Component<Props> {
 
   toggleFavorite() {
     const recipe = this.recipe;
-    if (!recipe || this.favoriteRunning) {
+    if (!recipe || this.favoriteChange.running) {
       return;
     }
-    if (recipe.favorite) {
-      this.removeFromFavorites(false);
-    } else {
-      this.addToFavorites();
-    }
+    this.changeFavorite(!recipe.favorite, false);
   }
 
-  removeFromFavorites(confirmed: boolean) {
+  // Marking is sent at once; taking the mark away asks first.
+  changeFavorite(favorite: boolean, confirmed: boolean) {
     const recipe = this.recipe;
-    const mutate = this.props.removeRecipeFromFavorites;
-    if (!recipe || !mutate || !this.mounted) {
+    const field = favorite
+      ? 'addRecipeToFavorites'
+      : 'removeRecipeFromFavorites';
+    const mutate = this.props[field];
+    // The question can outlive the screen.
+    if (!recipe || !mutate || this.favoriteChange.closed) {
       return;
     }
-    if (!confirmed) {
+    if (!favorite && !confirmed) {
       showAlert({
         title: getString('screen-main-meal-unfavorAlert-title'),
         message: getString('screen-main-meal-unfavorAlert-text'),
@@ -190,68 +193,33 @@ export class MealScreenView extends React.Component<Props> {
         confirmButton: {
           title: getString('screen-main-meal-unfavorAlert-confirm'),
           destructive: true,
-          onPress: () => this.removeFromFavorites(true),
+          onPress: () => this.changeFavorite(false, true),
         },
       });
       return;
     }
-    if (this.favoriteRunning || !recipe.favorite) {
+    if (this.favoriteChange.running || recipe.favorite === favorite) {
       return;
     }
     const {id, recipeId} = recipe;
-    this.favoriteRunning = true;
-    mutate({
+    const sent = mutate({
       variables: {input: {id: recipeId}},
       optimisticResponse: {
         __typename: 'Mutation',
-        removeRecipeFromFavorites: {
-          __typename: 'Recipe',
-          id: recipeId,
-          favorite: false,
-        },
+        [field]: {__typename: 'Recipe', id: recipeId, favorite},
       },
       update: (cache, {data}) => {
-        const answer = data?.removeRecipeFromFavorites;
+        const answer = data?.[field];
         if (answer?.__typename === 'Recipe') {
           updateSelectedRecipe(cache, id, answer.favorite);
         }
       },
-    })
-      .catch(() => {})
-      .finally(() => {
-        this.favoriteRunning = false;
-      });
-  }
-
-  addToFavorites() {
-    const recipe = this.recipe;
-    const mutate = this.props.addRecipeToFavorites;
-    if (!recipe || !mutate) {
-      return;
-    }
-    const {id, recipeId} = recipe;
-    this.favoriteRunning = true;
-    mutate({
-      variables: {input: {id: recipeId}},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        addRecipeToFavorites: {
-          __typename: 'Recipe',
-          id: recipeId,
-          favorite: true,
-        },
-      },
-      update: (cache, {data}) => {
-        const answer = data?.addRecipeToFavorites;
-        if (answer?.__typename === 'Recipe') {
-          updateSelectedRecipe(cache, id, answer.favorite);
-        }
-      },
-    })
-      .then(({data}) => {
-        const answer = data?.addRecipeToFavorites;
+    });
+    this.favoriteChange.start(sent, {
+      next: ({data}) => {
+        const answer = data?.[field];
         // The optimistic mark is withdrawn with this answer.
-        if (answer?.__typename === 'TooManyFavorites' && this.mounted) {
+        if (answer?.__typename === 'TooManyFavorites') {
           showAlert({
             title: getString('screen-main-meal-tooManyFavorites-title'),
             message: getString('screen-main-meal-tooManyFavorites-text', {
@@ -262,11 +230,9 @@ export class MealScreenView extends React.Component<Props> {
             },
           });
         }
-      })
-      .catch(() => {})
-      .finally(() => {
-        this.favoriteRunning = false;
-      });
+      },
+      error: () => {},
+    });
   }
 
   render() {

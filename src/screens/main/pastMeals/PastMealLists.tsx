@@ -8,9 +8,11 @@ import {getString} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {fixedItemLayout} from '../../../ui/lists';
 import {BodyText} from '../../../ui/texts';
-import {planDayDate} from '../components';
-import {listStyles} from '../favorites/FavoritesList';
-import {ITEM_HEIGHT} from '../favorites/FavoritesListLayout';
+import {
+  FAVORITES_ITEM_HEIGHT as ITEM_HEIGHT,
+  favoritesListStyles,
+  planDayDate,
+} from '../components';
 import {layoutMealScreen} from '../meal';
 import {ThumbnailRow} from '../ThumbnailRow';
 import {pushFrom} from '../../../ui/press';
@@ -129,8 +131,8 @@ export function PastDayHeader({
 
 function Explanation({text}: {text: string}) {
   return (
-    <View style={listStyles.empty}>
-      <BodyText style={listStyles.emptyText}>{text}</BodyText>
+    <View style={favoritesListStyles.empty}>
+      <BodyText style={favoritesListStyles.emptyText}>{text}</BodyText>
     </View>
   );
 }
@@ -167,7 +169,7 @@ export function PantryMealList({
       stickySectionHeadersEnabled
       getItemLayout={pantryLayout}
       ListHeaderComponent={
-        <BodyText style={listStyles.header}>{text}</BodyText>
+        <BodyText style={favoritesListStyles.header}>{text}</BodyText>
       }
     />
   );
@@ -203,7 +205,7 @@ export function PastMealList({
       stickySectionHeadersEnabled
       getItemLayout={pastLayout}
       ListHeaderComponent={
-        <BodyText style={listStyles.header}>{text}</BodyText>
+        <BodyText style={favoritesListStyles.header}>{text}</BodyText>
       }
     />
   );

@@ -2,7 +2,7 @@
 // as the plan layout says.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useMutation} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 
 import {SetStartDayDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
@@ -16,7 +16,7 @@ import {
   SEPARATOR_HEIGHT,
   START_TODAY_HEIGHT,
 } from './PlanLayout';
-import {planDayDate} from './planDayDate';
+import {planDayDate} from '../components';
 
 export function PlanSectionHeader({title}: {title: string}) {
   return (
@@ -68,16 +68,19 @@ interface StartTodayProps {
 // Offers to start a plan today that would otherwise start tomorrow. The
 // optimistic answer removes the card at once; a refusal brings it back.
 export function StartTodayCard({id, currentDay}: StartTodayProps) {
-  const [setStartDay] = useMutation(SetStartDayDocument);
+  const client = useApolloClient();
   const handleStartToday = () => {
-    setStartDay({
-      variables: {input: {startDay: currentDay}},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        setStartDay: {__typename: 'User', id, startDay: currentDay},
-      },
-      refetchQueries: ['plan'],
-    }).catch(() => {});
+    client
+      .mutate({
+        mutation: SetStartDayDocument,
+        variables: {input: {startDay: currentDay}},
+        optimisticResponse: {
+          __typename: 'Mutation',
+          setStartDay: {__typename: 'User', id, startDay: currentDay},
+        },
+        refetchQueries: ['plan'],
+      })
+      .catch(() => {});
   };
   return (
     <View style={styles.startToday}>

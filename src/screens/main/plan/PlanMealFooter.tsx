@@ -8,7 +8,8 @@ import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
-import {IconPillButton, MealStatusPill, mealStatus} from '../components';
+import {IconPillButton} from '../../../ui/buttons';
+import {MealStatusPill, mealStatus} from '../components';
 import {showsUserAddedRecipe} from './planMealPages';
 import type {PlanMeal} from './types';
 
@@ -139,7 +140,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
             <IconPillButton
               testID="PlanMealFooter.Portions"
               icon={assets.icon.portions}
-              disabled={locked}
+              greyed={locked}
               onPress={onPortionsPress}>
               {getString('screen-main-plan-portions', {
                 portions: meal.portions,
@@ -152,7 +153,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
             <MealStatusPill
               testID="PlanMealFooter.Status"
               status={status}
-              disabled={meal.buying > 0}
+              greyed={meal.buying > 0}
               onPress={this.handleStatusPress}
             />
           </View>

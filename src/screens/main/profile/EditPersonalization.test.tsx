@@ -7,6 +7,7 @@ import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {
+  queriesSettled,
   storeBackendLogin,
   withRequestErrorLog,
   withTestClients,
@@ -64,6 +65,10 @@ function registerAll(client: Parameters<typeof registerProfileScreen>[0]) {
 }
 
 const modalOpen = () => navigationTree().modals.length > 0;
+
+// The profile is fetched again when it reappears after the questionnaire.
+const refetchedProfile = (client: ApiClient) => () =>
+  backend().graphqlRequests('profile').length === 2 && queriesSettled(client);
 
 function value(label: string): string {
   let row = visibleScreen().getByText(label).parent;
@@ -164,6 +169,7 @@ describe('editing the answers', () => {
     await until(() => !modalOpen());
 
     expect(user.goal).toBe('healthy');
+    await until(refetchedProfile(client));
   });
 
   it('reports a refused update, lets the user press again, and a stale wait closes nothing', async () => {
@@ -211,5 +217,8 @@ describe('editing the answers', () => {
     await until(() => user.goal === 'healthy');
 
     expect(user).toMatchObject({height: 164, weight: 66, lifestyle: 'vegan'});
+    await advance(MIN_UPDATE_WAIT);
+    await until(() => !modalOpen());
+    await until(refetchedProfile(client));
   });
 });

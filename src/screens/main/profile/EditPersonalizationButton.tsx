@@ -2,7 +2,12 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 
-import {ApiClientContext, contextClient, mapErrorToMessage} from '../../../api';
+import {
+  ApiClientContext,
+  PendingRequest,
+  contextClient,
+  mapErrorToMessage,
+} from '../../../api';
 import {demoPersonalization, isInDemoMode} from '../../../app/demo';
 import {UpdateProfileDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
@@ -11,7 +16,7 @@ import {assets} from '../../../ui/assets';
 import {BodyText} from '../../../ui/texts';
 import {layoutPersonalizationScreen} from '../../common/personalization';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {IconPillButton} from '../components/IconPillButton';
+import {IconPillButton} from '../../../ui/buttons';
 import type {Profile} from './PersonalizationSummary';
 import {showModalFrom} from '../../../ui/press';
 
@@ -38,11 +43,10 @@ export function PersonalizationFinishPage() {
 // The answers it is given do not change what the page says.
 const renderFinishPage = () => <PersonalizationFinishPage />;
 
-// What one press of the last button is waiting for.
-interface Press {
-  didWait: boolean;
-  didMutate: boolean;
-}
+const wait = (ms: number) =>
+  new Promise<void>(resolve => {
+    setTimeout(resolve, ms);
+  });
 
 export interface EditPersonalizationButtonProps {
   componentId: string;
@@ -58,8 +62,9 @@ export interface EditPersonalizationButtonProps {
 export class EditPersonalizationButton extends React.Component<EditPersonalizationButtonProps> {
   static contextType = ApiClientContext;
 
-  // The press under way; an earlier press that failed never counts.
-  private press: Press | undefined;
+  // The press under way: a new press drops the earlier one. It is not closed
+  // on unmount, as the questionnaire is a modal of its own.
+  private readonly update = new PendingRequest();
 
   private startPersonalization = () =>
     showModalFrom(this.props.componentId, {
@@ -91,71 +96,55 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
     const answers = isInDemoMode()
       ? demoPersonalization(finished.goal, finished.lifestyle)
       : finished;
-    const press: Press = {didWait: false, didMutate: false};
-    this.press = press;
-    setTimeout(() => {
-      press.didWait = true;
-      this.dismiss(press, modalId);
-    }, MIN_UPDATE_WAIT);
-    return contextClient(this.context)
-      .mutate({
-        mutation: UpdateProfileDocument,
-        variables: {user: answers},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          updateMe: {
-            __typename: 'User',
-            id: this.props.profile.id,
-            activityLevel: answers.activityLevel,
-            dob: answers.dob,
-            gender: answers.gender,
-            goal: answers.goal,
-            height: answers.height,
-            lifestyle: answers.lifestyle,
-            partsBreakfast: answers.partsBreakfast,
-            partsLunch: answers.partsLunch,
-            partsDinner: answers.partsDinner,
-            sport: answers.sport,
-            targetWeight: answers.targetWeight,
-            weight: answers.weight,
-            weightDelta: answers.weightDelta,
-          },
+    const sent = contextClient(this.context).mutate({
+      mutation: UpdateProfileDocument,
+      variables: {user: answers},
+      optimisticResponse: {
+        __typename: 'Mutation',
+        updateMe: {
+          __typename: 'User',
+          id: this.props.profile.id,
+          activityLevel: answers.activityLevel,
+          dob: answers.dob,
+          gender: answers.gender,
+          goal: answers.goal,
+          height: answers.height,
+          lifestyle: answers.lifestyle,
+          partsBreakfast: answers.partsBreakfast,
+          partsLunch: answers.partsLunch,
+          partsDinner: answers.partsDinner,
+          sport: answers.sport,
+          targetWeight: answers.targetWeight,
+          weight: answers.weight,
+          weightDelta: answers.weightDelta,
         },
-      })
-      .then(
-        () => {
-          press.didMutate = true;
-          this.dismiss(press, modalId);
-        },
-        (error: unknown) => {
-          if (this.press === press) {
-            this.press = undefined;
-          }
-          showAlert({
+      },
+    });
+    this.update.start(Promise.all([sent, wait(MIN_UPDATE_WAIT)]), {
+      // The user may have left the questionnaire already.
+      next: () => Navigation.dismissModal(modalId).catch(() => {}),
+      // A refused update was reported below; the user may press again.
+      error: () => {},
+    });
+    return sent.then(
+      () => undefined,
+      (error: unknown) => {
+        showAlert({
+          title: getString(
+            'screen-main-profile-personalization-errorAlert-title',
+          ),
+          message: mapErrorToMessage(error),
+          acknowledgeButton: {
             title: getString(
-              'screen-main-profile-personalization-errorAlert-title',
+              'screen-main-profile-personalization-errorAlert-acknowledge',
             ),
-            message: mapErrorToMessage(error),
-            acknowledgeButton: {
-              title: getString(
-                'screen-main-profile-personalization-errorAlert-acknowledge',
-              ),
-            },
-          });
-          // Ends the questionnaire's loading state.
-          throw error;
-        },
-      );
+          },
+        });
+        // Ends the questionnaire's loading state.
+        throw error;
+      },
+    );
   };
-
-  private dismiss(press: Press, modalId: string) {
-    if (this.press !== press || !press.didWait || !press.didMutate) {
-      return;
-    }
-    this.press = undefined;
-    // The user may have left the questionnaire already.
-    Navigation.dismissModal(modalId).catch(() => {});
-  }
 
   render() {
     return (

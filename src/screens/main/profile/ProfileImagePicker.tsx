@@ -1,11 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {useApolloClient} from '@apollo/client';
-import type {ObservableSubscription} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
-import {profileImageInput, toObservable, uploadFile} from '../../../api';
+import {profileImageInput, uploadFile, usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../app/demo';
 import {UpdateImageDocument, UploadCategory} from '../../../graphql';
 import {getString} from '../../../i18n';
@@ -59,23 +58,15 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
   const {showActionSheetWithOptions} = useActionSheet();
   // Unset: the server's picture; null: deleting; a path: a new photo.
   const [uploading, setUploading] = useState<string | null | undefined>();
-  const subscription = useRef<ObservableSubscription | undefined>(undefined);
+  // A started change runs on to the server and the cache, also when the
+  // profile closes (a tab rebuild, a logout); only the screen hears nothing
+  // more of it.
+  const change = usePendingRequest();
   // Each change of picture gets the next number; an older one stops.
   const generation = useRef(0);
   const lastUpdate = useRef<Promise<unknown>>(Promise.resolve());
 
-  useEffect(
-    () => () => {
-      // A started change runs on to the server and the cache, also when the
-      // profile closes (a tab rebuild, a logout); only the screen hears
-      // nothing more of it.
-      subscription.current?.unsubscribe();
-    },
-    [],
-  );
-
   const setUserImage = (file?: PickedPhoto) => {
-    subscription.current?.unsubscribe();
     const mine = (generation.current += 1);
     const current = () => generation.current === mine;
     const chain = async (): Promise<boolean> => {
@@ -102,7 +93,7 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
       const uri = data?.updateMe.image?.uri;
       return uri ? prefetch(uri) : true;
     };
-    subscription.current = toObservable(chain()).subscribe({
+    change.start(chain(), {
       next: loaded => {
         if (loaded) {
           setUploading(undefined);

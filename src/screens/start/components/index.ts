@@ -22,6 +22,4 @@ export type {
 } from './SignInButtons';
 export {EmailField, PasswordField} from './CredentialFields';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
-export {PendingRequest} from './PendingRequest';
-export type {RequestHandlers} from './PendingRequest';
 export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';

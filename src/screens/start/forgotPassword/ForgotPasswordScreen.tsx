@@ -6,6 +6,7 @@ import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
   mapErrorToMessage,
   validateEmail,
@@ -16,7 +17,7 @@ import {showToast} from '../../../native';
 import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {BodyText, ErrorText} from '../../../ui/texts';
-import {EmailField, PendingRequest} from '../components';
+import {EmailField} from '../components';
 
 export interface ForgotPasswordScreenProps {
   /** The address typed so far on the password login screen. */
@@ -55,7 +56,7 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.request.stop();
+    this.request.close();
   }
 
   private canSubmit(): boolean {

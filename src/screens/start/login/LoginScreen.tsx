@@ -2,9 +2,9 @@ import React from 'react';
 import {Platform, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
+import type {ApolloClient} from '@apollo/client';
 
-import {ApiClientContext, contextClient, toObservable} from '../../../api';
+import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
 import {LoginDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
@@ -51,7 +51,7 @@ export class LoginScreen extends React.Component<Props, State> {
   }
 
   state: State = {loading: false, error: undefined};
-  private mutateSubscription: ObservableSubscription | undefined;
+  private readonly request = new PendingRequest();
   private readonly background: ImageSourcePropType = randomSignInBackground();
 
   private get client(): ApolloClient<object> {
@@ -60,12 +60,7 @@ export class LoginScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The login runs on; if it succeeds the area still changes.
-    this.unsubscribeFromMutate();
-  }
-
-  private unsubscribeFromMutate() {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
+    this.request.close();
   }
 
   private handleLogin = (method: LoginMethod) => {
@@ -84,14 +79,11 @@ export class LoginScreen extends React.Component<Props, State> {
 
   private providerLogin(method: ProviderMethod) {
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
-    this.mutateSubscription = toObservable(this.runLogin(method)).subscribe({
+    this.request.start(this.runLogin(method), {
       next: () => {
-        this.mutateSubscription = undefined;
         this.setState({loading: false, error: undefined});
       },
       error: (error: unknown) => {
-        this.mutateSubscription = undefined;
         this.setState({
           loading: false,
           error: loginErrorText(error, () =>

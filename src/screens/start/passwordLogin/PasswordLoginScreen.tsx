@@ -3,7 +3,12 @@ import {Keyboard, StyleSheet} from 'react-native';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
 
-import {ApiClientContext, contextClient, validateEmail} from '../../../api';
+import {
+  ApiClientContext,
+  PendingRequest,
+  contextClient,
+  validateEmail,
+} from '../../../api';
 import {LoginDocument, Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
@@ -11,7 +16,7 @@ import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import type {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
-import {EmailField, PasswordField, PendingRequest} from '../components';
+import {EmailField, PasswordField} from '../components';
 import {layoutForgotPasswordScreen} from '../forgotPassword';
 import {loginErrorText} from '../login/loginError';
 import {pushFrom} from '../../../ui/press';
@@ -48,7 +53,7 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The login runs on; if it succeeds the area still changes.
-    this.request.stop();
+    this.request.close();
   }
 
   private canSubmit(): boolean {

@@ -1,26 +1,17 @@
 import React from 'react';
 import {Platform, StyleSheet} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient, ObservableSubscription} from '@apollo/client';
-import {getTimeZone} from 'react-native-localize';
+import type {ApolloClient} from '@apollo/client';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
-  getClientInfo,
   mapErrorToMessage,
-  profileImageInput,
-  toObservable,
 } from '../../../api';
-import {
-  AddAccountDocument,
-  LoginDocument,
-  RegisterDocument,
-} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {getDeviceID} from '../../../native';
-import {RegistrationMethod, trackRegistration} from '../../../native/analytics';
+import {RegistrationMethod} from '../../../native/analytics';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {ErrorText} from '../../../ui/texts';
@@ -39,6 +30,7 @@ import {
 } from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutRegisterPasswordScreen} from '../registerPassword';
+import {registerAndLogin} from '../registerAndLogin';
 import {pushFrom} from '../../../ui/press';
 
 export interface RegisterScreenProps {
@@ -59,7 +51,6 @@ interface State {
   loading: boolean;
   error: string | undefined;
 }
-
 
 function errorText(error: unknown): string {
   if (error instanceof DeclinedEmailPermission) {
@@ -92,7 +83,7 @@ export class RegisterScreen extends React.Component<Props, State> {
   }
 
   state: State = {loading: false, error: undefined};
-  private mutateSubscription: ObservableSubscription | undefined;
+  private readonly request = new PendingRequest();
   private readonly background = randomSignInBackground();
 
   private get client(): ApolloClient<object> {
@@ -102,13 +93,8 @@ export class RegisterScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     // The steps already started run on: a login that succeeds after the
     // screen has gone still moves the app on.
-    this.unsubscribeFromMutate();
+    this.request.close();
   }
-
-  unsubscribeFromMutate = () => {
-    this.mutateSubscription?.unsubscribe();
-    this.mutateSubscription = undefined;
-  };
 
   handleRegister = (method: RegistrationMethod) => {
     switch (method) {
@@ -145,15 +131,11 @@ export class RegisterScreen extends React.Component<Props, State> {
 
   private signUp(method: ProviderMethod) {
     this.setState({loading: true});
-    this.unsubscribeFromMutate();
-    const running = this.runSignUp(method);
-    this.mutateSubscription = toObservable(running).subscribe({
+    this.request.start(this.runSignUp(method), {
       next: () => {
-        this.mutateSubscription = undefined;
         this.setState({loading: false, error: undefined});
       },
       error: (error: unknown) => {
-        this.mutateSubscription = undefined;
         this.setState({loading: false, error: errorText(error)});
       },
     });
@@ -163,45 +145,12 @@ export class RegisterScreen extends React.Component<Props, State> {
   private async runSignUp(method: ProviderMethod): Promise<void> {
     const client = this.client;
     const {personalization} = this.props;
-    const signUp = await providerSignUp(method);
-    if (!signUp) {
+    const credential = await providerSignUp(method);
+    if (!credential) {
       // The user closed the provider's sheet.
       return;
     }
-    const {credential, email, name, login} = signUp;
-    if (personalization) {
-      await client.mutate({
-        mutation: RegisterDocument,
-        variables: {
-          profileImage: profileImageInput(),
-          user: {
-            // The legal footer is the consent; there is no check box.
-            acceptedPrivacy: true,
-            acceptedTos: true,
-            client: getClientInfo(),
-            credential,
-            deviceId: getDeviceID(),
-            email,
-            name,
-            timezone: getTimeZone(),
-            ...personalization,
-          },
-        },
-        fetchPolicy: 'no-cache',
-      });
-      trackRegistration(personalization, {method});
-    } else {
-      await client.mutate({
-        mutation: AddAccountDocument,
-        variables: {input: {credential, email}},
-        fetchPolicy: 'no-cache',
-      });
-    }
-    await client.mutate({
-      mutation: LoginDocument,
-      variables: {input: login},
-      fetchPolicy: 'no-cache',
-    });
+    await registerAndLogin(client, credential, personalization, method);
   }
 
   render() {

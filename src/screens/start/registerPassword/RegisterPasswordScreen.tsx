@@ -2,36 +2,24 @@ import React from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
 import type {Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
-import {getTimeZone} from 'react-native-localize';
 
 import {
   ApiClientContext,
+  PendingRequest,
   contextClient,
-  getClientInfo,
   mapErrorToMessage,
-  profileImageInput,
   validateEmail,
   validatePassword,
 } from '../../../api';
-import {
-  AddAccountDocument,
-  LoginDocument,
-  Provider,
-  RegisterDocument,
-} from '../../../graphql';
+import {Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {getDeviceID, trackRegistration} from '../../../native';
 import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
 import type {PersonalizationAnswers} from '../../common/personalization';
-import {
-  EmailField,
-  LegalFooter,
-  PasswordField,
-  PendingRequest,
-} from '../components';
+import {registerAndLogin} from '../registerAndLogin';
+import {EmailField, LegalFooter, PasswordField} from '../components';
 
 export interface RegisterPasswordScreenProps {
   /** Show and require the first-name field. */
@@ -81,7 +69,7 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     // The request runs on: a login that succeeds later still changes the area.
-    this.request.stop();
+    this.request.close();
   }
 
   private canSubmit(): boolean {
@@ -129,38 +117,12 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
       provider: Provider.Password,
       secret: password,
     };
-    if (personalization) {
-      await client.mutate({
-        mutation: RegisterDocument,
-        variables: {
-          profileImage: profileImageInput(),
-          user: {
-            acceptedPrivacy: true,
-            acceptedTos: true,
-            client: getClientInfo(),
-            credential,
-            deviceId: getDeviceID(),
-            email,
-            name,
-            timezone: getTimeZone(),
-            ...personalization,
-          },
-        },
-        fetchPolicy: 'no-cache',
-      });
-      trackRegistration(personalization, {method: 'password'});
-    } else {
-      await client.mutate({
-        mutation: AddAccountDocument,
-        variables: {input: {credential, email}},
-        fetchPolicy: 'no-cache',
-      });
-    }
-    await client.mutate({
-      mutation: LoginDocument,
-      variables: {input: credential},
-      fetchPolicy: 'no-cache',
-    });
+    await registerAndLogin(
+      client,
+      {credential, email, name, login: credential},
+      personalization,
+      'password',
+    );
   }
 
   render() {

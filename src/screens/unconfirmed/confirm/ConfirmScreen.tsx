@@ -15,7 +15,7 @@ import type {
   ObservableSubscription,
 } from '@apollo/client';
 
-import {ApiClientContext, contextClient} from '../../../api';
+import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
 import {
   ConfirmedDocument,
   LogoutDocument,
@@ -68,8 +68,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
     | undefined;
   private watch: ObservableSubscription | undefined;
   // One renewal at a time: its own cache writes must not start the next.
-  private refreshing = false;
-  private unmounted = false;
+  private readonly renewal = new PendingRequest();
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
@@ -88,7 +87,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.renewal.close();
     this.navigationEvents?.remove();
     this.navigationEvents = undefined;
     this.removeBackHandler();
@@ -132,24 +131,21 @@ export class ConfirmScreen extends React.Component<Props, State> {
     // A failed poll shows nothing; an error would end the watch, so it
     // starts again and the poll goes on.
     error: () => {
-      if (!this.unmounted && this.query) {
+      if (!this.renewal.closed && this.query) {
         this.watch = this.query.resubscribeAfterError(this.observer);
       }
     },
   };
 
   private checkConfirmed(data: ConfirmedQuery | undefined) {
-    if (!data?.me?.confirmed || this.refreshing) {
+    if (!data?.me?.confirmed || this.renewal.running) {
       return;
     }
-    this.refreshing = true;
     // A renewal that fails logs out by itself; either way the area decides.
-    this.client
-      .mutate({mutation: RefreshDocument})
-      .catch(ignore)
-      .finally(() => {
-        this.refreshing = false;
-      });
+    this.renewal.start(this.client.mutate({mutation: RefreshDocument}), {
+      next: ignore,
+      error: ignore,
+    });
   }
 
   private showChangeEmail = () => {

@@ -9,11 +9,11 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import {Colors} from '../../../ui/colors';
-import type {Picture} from '../../../ui/assets';
-import {FontSize, fontStyle} from '../../../ui/fonts';
-import {useGuardedPress} from '../../../ui/press';
-import type {PressAction} from '../../../ui/press';
+import {Colors} from '../colors';
+import type {Picture} from '../assets';
+import {FontSize, fontStyle} from '../fonts';
+import {useGuardedPress} from '../press';
+import type {PressAction} from '../press';
 
 export const layout = {
   height: 44,
@@ -27,8 +27,12 @@ export interface IconPillButtonProps {
   testID?: string;
   /** As a `PillButton`'s. */
   onPress?: PressAction;
-  /** Only greys the pill: a tap still calls `onPress`, so it can explain why. */
-  disabled?: boolean;
+  /**
+   * Only the look: greys the pill, and a tap still calls `onPress` (so it can
+   * explain why nothing changes). Unlike a `TextButton`'s `disabled`, it
+   * never ignores the press.
+   */
+  greyed?: boolean;
   /** Applied to the pill. */
   style?: StyleProp<ViewStyle>;
   icon?: Picture;
@@ -39,13 +43,13 @@ export interface IconPillButtonProps {
 export function IconPillButton({
   testID,
   onPress,
-  disabled,
+  greyed,
   style,
   icon,
   children,
 }: IconPillButtonProps) {
   const press = useGuardedPress(onPress);
-  const tint = disabled ? Colors.text : Colors.primary;
+  const tint = greyed ? Colors.text : Colors.primary;
   return (
     <TouchableOpacity
       testID={testID}

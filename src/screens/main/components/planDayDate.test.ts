@@ -1,7 +1,7 @@
 import {evaluateInZone} from '../../../../test/timeZone';
 import {planDayDate} from './planDayDate';
 
-const MODULE = 'src/screens/main/plan/planDayDate.ts';
+const MODULE = 'src/screens/main/components/planDayDate.ts';
 
 // The local calendar day and hour of `planDayDate` for a local "now" given as
 // year, month (1-12), day, hour, minute, evaluated in `zone`.
