@@ -1,14 +1,13 @@
-import {useCallback, useContext, useEffect, useRef} from 'react';
+import {useCallback, useContext} from 'react';
 import type {ApolloClient} from '@apollo/client';
-import type {ObservableSubscription} from '@apollo/client/utilities';
 
 import {
   ApiClientContext,
   contextClient,
   getClientInfo,
   senderImageInput,
-  toObservable,
   uploadFile,
+  usePendingRequest,
 } from '../../../api';
 import {
   AddMessageDocument,
@@ -59,38 +58,6 @@ function addMessage(
   });
 }
 
-// The deliveries of running sends, stopped when the screen closes. The
-// requests run on: a message the server took still reaches the cache.
-function useDeliveries() {
-  const deliveries = useRef(new Set<ObservableSubscription>());
-  useEffect(() => {
-    const running = deliveries.current;
-    return () => {
-      running.forEach(delivery => delivery.unsubscribe());
-      running.clear();
-    };
-  }, []);
-
-  return useCallback(
-    <T>(running: Promise<T>, next: (value: T) => void, error: () => void) => {
-      const delivery: ObservableSubscription = toObservable(running).subscribe({
-        next: value => {
-          deliveries.current.delete(delivery);
-          next(value);
-        },
-        error: () => {
-          deliveries.current.delete(delivery);
-          error();
-        },
-      });
-      if (!delivery.closed) {
-        deliveries.current.add(delivery);
-      }
-    },
-    [],
-  );
-}
-
 export interface ChatSending {
   sendText(id: string, text: string): Promise<unknown>;
   /** The upload and the message that carries it are one chain. */
@@ -106,25 +73,25 @@ export function useChatSending(
   setError: (id: string, error: boolean) => void,
 ): ChatSending {
   const client = contextClient(useContext(ApiClientContext));
-  const deliver = useDeliveries();
-
-  // Only the queue's update is delivered to the screen.
+  // The deliveries stop when the screen closes; the requests run on, so a
+  // message the server took still reaches the cache. Only the queue's update
+  // is delivered to the screen.
+  const deliveries = usePendingRequest();
   const deliverSent = useCallback(
     (id: string, running: Promise<{data?: {addMessage?: unknown} | null}>) => {
-      deliver(
-        running,
-        result => {
+      deliveries.add(running, {
+        next: result => {
           if (result.data?.addMessage) {
             removeFromQueue(id);
           } else {
             setError(id, true);
           }
         },
-        () => setError(id, true),
-      );
+        error: () => setError(id, true),
+      });
       return running;
     },
-    [deliver, removeFromQueue, setError],
+    [deliveries, removeFromQueue, setError],
   );
 
   const sendText = useCallback(
