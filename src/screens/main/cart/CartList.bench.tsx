@@ -20,7 +20,7 @@ import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {registerComponent} from '../../../ui/navigation';
-import {shoppingVariables} from '../shopping/shoppingQuery';
+import {shoppingVariables} from '../components';
 import {CartList} from './CartList';
 import {groupSections} from './sections';
 import type {CheckOff} from './sections';

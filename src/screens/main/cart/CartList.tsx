@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import {useApolloClient, useQuery} from '@apollo/client';
-import type {ApolloCache} from '@apollo/client';
 
 import {showDemoAlert} from '../../../app/demo';
 import {ClientSettingsDocument, CloseCartDocument} from '../../../graphql';
+import type {CloseCartMutation} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {sendWatchAction, trackCartClose} from '../../../native';
 import {showAlert} from '../../../ui/alert';
@@ -23,7 +23,9 @@ import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import {SHARE} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {TitleText} from '../../../ui/texts/TitleText';
-import {updateShopping} from '../shopping/shoppingQuery';
+import {markBought} from '../components';
+import {endCart} from './cartEnd';
+import type {CartEnd} from './cartEnd';
 import {CartListItem} from './CartListItem';
 import {
   HEADER_HEIGHT,
@@ -33,18 +35,21 @@ import {
 } from './CartListLayout';
 import type {CheckOff, GroupSection} from './sections';
 import {shareText} from './shareText';
-import {markBought, updatePlan} from './updatePlan';
+import type {AfterCheckOffs} from './useCheckOffs';
+
+const CLOSE: CartEnd<CloseCartMutation> = {
+  mutation: CloseCartDocument,
+  optimisticResponse: {__typename: 'Mutation', closeCart: true},
+  accepted: answer => answer?.closeCart === true,
+  mealChange: markBought,
+};
 
 export interface CartListProps {
   componentId: string;
   cartID: string;
   sections: GroupSection[];
   updateSelected: (entries: CheckOff[]) => void;
-  /** Shows `change` at once and runs `send` after the check-offs before it. */
-  afterCheckOffs: (
-    change: (cache: ApolloCache<unknown>) => void,
-    send: () => Promise<unknown>,
-  ) => void;
+  afterCheckOffs: AfterCheckOffs;
   /** The cart screen was opened in delivery mode. */
   initialShowRewe: boolean;
   currentDay: number;
@@ -142,32 +147,10 @@ export function CartList({
       return;
     }
     loading.current = true;
-    const closeCart = (cache: ApolloCache<unknown>) =>
-      updateShopping(cache, unitSystem, me =>
-        me.cart
-          ? {cart: null, plan: updatePlan(me.plan, me.cart.meals, markBought)}
-          : null,
-      );
-    afterCheckOffs(closeCart, () =>
-      client
-        .mutate({
-          mutation: CloseCartDocument,
-          variables: {input: {id: cartID}},
-          optimisticResponse: {__typename: 'Mutation', closeCart: true},
-          update(cache, {data}) {
-            // a refusal keeps the list and its meals as they were
-            if (data?.closeCart === true) {
-              closeCart(cache);
-            }
-          },
-        })
-        .then(({data}) => {
-          if (data?.closeCart === true) {
-            sendWatchAction('REFRESH_CART');
-            trackCartClose();
-          }
-        }),
-    );
+    endCart(client, afterCheckOffs, CLOSE, {id: cartID, unitSystem}, () => {
+      sendWatchAction('REFRESH_CART');
+      trackCartClose();
+    });
     Navigation.pop(componentId).catch(() => {});
   };
 

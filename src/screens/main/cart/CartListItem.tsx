@@ -18,7 +18,7 @@ import {BodyText} from '../../../ui/texts/BodyText';
 import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {MainText} from '../../../ui/texts/MainText';
 import {planDayDate} from '../plan/planDayDate';
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 import {ITEM_HEIGHT} from './CartListLayout';
 
 const PICTURE = 40;

@@ -3,7 +3,7 @@
 import type {SectionListData} from 'react-native';
 import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
 
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 import type {GroupSection} from './sections';
 
 export const HEADER_HEIGHT = 44;

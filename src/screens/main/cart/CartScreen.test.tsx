@@ -22,7 +22,7 @@ import {buildSettings} from '../../../app/buildSettings';
 import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
-import {shoppingVariables} from '../shopping/shoppingQuery';
+import {shoppingVariables} from '../components';
 import {
   ANSWERED,
   idle,

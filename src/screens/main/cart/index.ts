@@ -7,7 +7,6 @@ import {CartScreen} from './CartScreen';
 export {CartScreen} from './CartScreen';
 export {CART_SCREEN, layoutCartScreen} from './layout';
 export type {CartScreenProps} from './layout';
-export {updatePlan} from './updatePlan';
 
 export function registerCartScreen(
   client: ApolloClient<NormalizedCacheObject>,

@@ -1,4 +1,4 @@
-import type {Cart, CartIngredient} from '../shopping/shoppingQuery';
+import type {Cart, CartIngredient} from '../components';
 
 export interface GroupSection {
   data: CartIngredient[];

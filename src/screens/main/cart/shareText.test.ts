@@ -1,5 +1,5 @@
 import {setI18nConfig} from '../../../i18n';
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 import type {GroupSection} from './sections';
 import {shareText} from './shareText';
 

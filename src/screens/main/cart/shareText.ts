@@ -1,7 +1,7 @@
 // The shopping list as plain text, as the share sheet hands it on.
 import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 import {planDayDate} from '../plan/planDayDate';
 import {rowShown} from './CartListLayout';
 import type {GroupSection} from './sections';

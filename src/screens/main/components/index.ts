@@ -35,3 +35,12 @@ export type {
 export {planDayDate} from './planDayDate';
 export type {PlanDayDate} from './planDayDate';
 export {recipeVariables} from './recipeVariables';
+export {shoppingVariables, updateShopping} from './shoppingQuery';
+export type {
+  Cart,
+  CartIngredient,
+  PlanDay,
+  ShoppingMeal,
+  ShoppingUser,
+} from './shoppingQuery';
+export {addBuying, markBought, removeBuying, updatePlan} from './updatePlan';

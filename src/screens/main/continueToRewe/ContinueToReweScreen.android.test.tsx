@@ -16,7 +16,7 @@ import {
   shownScreen,
   signIn,
 } from '../shopping/testkit';
-import {shoppingVariables} from '../shopping/shoppingQuery';
+import {shoppingVariables} from '../components';
 import {registerContinueToReweScreen} from '.';
 
 const backend = withFakeBackend();

@@ -8,7 +8,7 @@ import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {MainText} from '../../../ui/texts/MainText';
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 
 export const ITEM_HEIGHT = 46;
 const PICTURE = 40;

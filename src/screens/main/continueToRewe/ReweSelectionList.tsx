@@ -6,7 +6,7 @@ import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
 import {fixedItemLayout} from '../../../ui/lists/fixedItemLayout';
 import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import type {GroupSection} from '../cart/sections';
-import type {CartIngredient} from '../shopping/shoppingQuery';
+import type {CartIngredient} from '../components';
 import {layoutContinueToReweScreen} from './layout';
 import {ITEM_HEIGHT, ReweSelectionItem} from './ReweSelectionItem';
 import {pushFrom} from '../../../ui/press';

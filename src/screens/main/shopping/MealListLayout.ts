@@ -2,7 +2,7 @@
 import {fixedItemLayout} from '../../../ui/lists/fixedItemLayout';
 import {HEADER_HEIGHT} from './ShoppingListDayHeader';
 import {ITEM_HEIGHT} from './ShoppingListItem';
-import type {ShoppingMeal} from './shoppingQuery';
+import type {ShoppingMeal} from '../components';
 
 export {HEADER_HEIGHT, ITEM_HEIGHT};
 

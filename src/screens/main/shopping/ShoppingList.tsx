@@ -9,12 +9,11 @@ import {showDemoAlert} from '../../../app/demo';
 import {ClientSettingsDocument, CreateCartDocument} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
-import {addBuying, updatePlan} from '../cart/updatePlan';
+import {addBuying, updatePlan, updateShopping} from '../components';
 import {itemLayout} from './MealListLayout';
 import type {DaySection} from './MealListLayout';
 import {ShoppingListDayHeader} from './ShoppingListDayHeader';
 import {ShoppingListItem, isDone} from './ShoppingListItem';
-import {updateShopping} from './shoppingQuery';
 
 const REWE = 'rewe';
 

@@ -12,7 +12,7 @@ import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
 import {mealScreen} from '../plan/pushedScreens';
-import type {ShoppingMeal} from './shoppingQuery';
+import type {ShoppingMeal} from '../components';
 import {pushFrom} from '../../../ui/press';
 
 export const ITEM_HEIGHT = 66;

@@ -15,12 +15,12 @@ import {getString} from '../../../i18n';
 import {appEventBus, sendWatchAction} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
-import {layoutCartScreen} from '../cart/layout';
+import {layoutCartScreen} from '../cart';
+import {shoppingVariables} from '../components';
+import type {ShoppingUser} from '../components';
 import {SHOPPING_STACK, showTabRoot} from '../stacks';
 import type {DaySection} from './MealListLayout';
 import {ShoppingList} from './ShoppingList';
-import {shoppingVariables} from './shoppingQuery';
-import type {ShoppingUser} from './shoppingQuery';
 import {pushFrom} from '../../../ui/press';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {

@@ -5,7 +5,6 @@ import type {ScreenLayout} from '../../../ui/navigation';
 import {ShoppingScreen} from './ShoppingScreen';
 
 export {ShoppingScreen} from './ShoppingScreen';
-export {shoppingVariables} from './shoppingQuery';
 
 export const SHOPPING_SCREEN = 'plenko.Main.Shopping';
 

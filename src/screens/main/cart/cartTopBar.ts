@@ -1,0 +1,81 @@
+import {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {Navigation} from 'react-native-navigation';
+import type {Options} from 'react-native-navigation';
+
+import {getString} from '../../../i18n';
+import {assets} from '../../../ui/assets';
+import {makeCancelButton, makeShareButton} from '../../../ui/navigation';
+
+export const TOGGLE_SELECTED = 'TOGGLE_SELECTED';
+
+export function cartTopBar(
+  showRewe: boolean,
+  showSelected: boolean,
+): Options['topBar'] {
+  return {
+    title: {
+      text: getString(
+        showRewe ? 'screen-main-cart-rewe-title' : 'screen-main-cart-title',
+      ),
+    },
+    backButton: {visible: false},
+    leftButtons: [makeCancelButton()],
+    rightButtons: showRewe
+      ? []
+      : [
+          makeShareButton(),
+          {
+            id: TOGGLE_SELECTED,
+            testID: 'CartScreen.ToggleSelected',
+            showAsAction: 'always',
+            icon: showSelected
+              ? assets.icon.list.hideChecked
+              : assets.icon.list.showChecked,
+            text: getString(
+              showSelected
+                ? 'screen-main-cart-selected-hide'
+                : 'screen-main-cart-selected-show',
+            ),
+          },
+        ],
+  };
+}
+
+/**
+ * Whether checked items are listed: switched by the top bar's toggle. The top
+ * bar follows the mode and the toggle once they have changed.
+ */
+export function useShowSelected(
+  componentId: string,
+  showRewe: boolean,
+): boolean {
+  const [showSelected, setShowSelected] = useState(false);
+
+  // Subscribed during the commit: a press may come right after it.
+  useLayoutEffect(() => {
+    const listener = Navigation.events().registerComponentListener(
+      {
+        navigationButtonPressed: ({buttonId}) => {
+          if (buttonId === TOGGLE_SELECTED) {
+            setShowSelected(value => !value);
+          }
+        },
+      },
+      componentId,
+    );
+    return () => listener.remove();
+  }, [componentId]);
+
+  const firstShowing = useRef(true);
+  useEffect(() => {
+    if (firstShowing.current) {
+      firstShowing.current = false;
+      return;
+    }
+    Navigation.mergeOptions(componentId, {
+      topBar: cartTopBar(showRewe, showSelected),
+    });
+  }, [componentId, showRewe, showSelected]);
+
+  return showSelected;
+}

@@ -1,0 +1,67 @@
+import {useCallback, useRef} from 'react';
+import {Navigation} from 'react-native-navigation';
+import {useApolloClient} from '@apollo/client';
+
+import {isInDemoMode} from '../../../app/demo';
+import {DeleteCartDocument} from '../../../graphql';
+import type {DeleteCartMutation} from '../../../graphql';
+import {getString} from '../../../i18n';
+import {sendWatchAction} from '../../../native';
+import {showAlert} from '../../../ui/alert';
+import {removeBuying} from '../components';
+import {endCart} from './cartEnd';
+import type {CartEnd} from './cartEnd';
+import type {AfterCheckOffs} from './useCheckOffs';
+
+const DELETE: CartEnd<DeleteCartMutation> = {
+  mutation: DeleteCartDocument,
+  optimisticResponse: {__typename: 'Mutation', deleteCart: true},
+  accepted: answer => answer?.deleteCart === true,
+  mealChange: removeBuying,
+};
+
+interface OpenCart {
+  cartID: string | undefined;
+  showRewe: boolean;
+  unitSystem: string | null | undefined;
+}
+
+// Leaving the screen deletes the list: after asking in list mode, at once in
+// delivery mode and in a demo build. The screen closes at once; the delete
+// waits behind the check-offs made before it.
+export function useDismissCart(
+  componentId: string,
+  open: OpenCart,
+  afterCheckOffs: AfterCheckOffs,
+): () => void {
+  const client = useApolloClient();
+  const latest = useRef(open);
+  latest.current = open;
+
+  const deleteCart = useCallback(() => {
+    const {cartID, unitSystem} = latest.current;
+    if (cartID !== undefined) {
+      endCart(client, afterCheckOffs, DELETE, {id: cartID, unitSystem}, () =>
+        sendWatchAction('REFRESH_CART'),
+      );
+    }
+    Navigation.pop(componentId).catch(() => {});
+  }, [afterCheckOffs, client, componentId]);
+
+  return useCallback(() => {
+    if (latest.current.showRewe || isInDemoMode()) {
+      deleteCart();
+      return;
+    }
+    showAlert({
+      title: getString('screen-main-cart-delete-title'),
+      message: getString('screen-main-cart-delete-text'),
+      dismissButton: {title: getString('screen-main-cart-delete-dismiss')},
+      confirmButton: {
+        title: getString('screen-main-cart-delete-confirm'),
+        destructive: true,
+        onPress: deleteCart,
+      },
+    });
+  }, [deleteCart]);
+}

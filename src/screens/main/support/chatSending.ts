@@ -1,0 +1,119 @@
+import {useCallback, useContext} from 'react';
+import type {ApolloClient} from '@apollo/client';
+
+import {
+  ApiClientContext,
+  contextClient,
+  getClientInfo,
+  senderImageInput,
+  uploadFile,
+  usePendingRequest,
+} from '../../../api';
+import {
+  AddMessageDocument,
+  MessageType,
+  MessagesDocument,
+  UploadCategory,
+} from '../../../graphql';
+
+// The request alone: once started it runs on and reaches the cache, also
+// after the screen has closed.
+function addMessage(
+  client: ApolloClient<object>,
+  id: string,
+  data: string,
+  type: MessageType,
+) {
+  const {name, version} = getClientInfo();
+  const senderImage = senderImageInput();
+  return client.mutate({
+    mutation: AddMessageDocument,
+    variables: {
+      message: {data, id, platform: {os: name, version}, type},
+      senderImage,
+    },
+    update: (cache, {data: answer}) => {
+      const sent = answer?.addMessage;
+      const cached = cache.readQuery({
+        query: MessagesDocument,
+        variables: {senderImage},
+      });
+      // A refetch may have brought the message already.
+      if (
+        !sent ||
+        !cached?.me ||
+        cached.me.messages.some(message => message.id === sent.id)
+      ) {
+        return;
+      }
+      cache.writeQuery({
+        query: MessagesDocument,
+        variables: {senderImage},
+        data: {
+          ...cached,
+          me: {...cached.me, messages: [sent, ...cached.me.messages]},
+        },
+      });
+    },
+  });
+}
+
+export interface ChatSending {
+  sendText(id: string, text: string): Promise<unknown>;
+  /** The upload and the message that carries it are one chain. */
+  sendImage(id: string, path: string, contentType: string): Promise<unknown>;
+}
+
+/**
+ * Sends queued messages under their queue ids. While the screen is open, an
+ * answer takes the message out of the queue and a failure marks it.
+ */
+export function useChatSending(
+  removeFromQueue: (id: string) => void,
+  setError: (id: string, error: boolean) => void,
+): ChatSending {
+  const client = contextClient(useContext(ApiClientContext));
+  // The deliveries stop when the screen closes; the requests run on, so a
+  // message the server took still reaches the cache. Only the queue's update
+  // is delivered to the screen.
+  const deliveries = usePendingRequest();
+  const deliverSent = useCallback(
+    (id: string, running: Promise<{data?: {addMessage?: unknown} | null}>) => {
+      deliveries.add(running, {
+        next: result => {
+          if (result.data?.addMessage) {
+            removeFromQueue(id);
+          } else {
+            setError(id, true);
+          }
+        },
+        error: () => setError(id, true),
+      });
+      return running;
+    },
+    [deliveries, removeFromQueue, setError],
+  );
+
+  const sendText = useCallback(
+    (id: string, text: string) =>
+      deliverSent(id, addMessage(client, id, text, MessageType.Text)),
+    [client, deliverSent],
+  );
+
+  const sendImage = useCallback(
+    (id: string, path: string, contentType: string) =>
+      deliverSent(
+        id,
+        uploadFile(client, {
+          category: UploadCategory.Chat,
+          contentType,
+          path,
+        }).then(uploadId =>
+          addMessage(client, id, uploadId, MessageType.Image),
+        ),
+      ),
+    [client, deliverSent],
+  );
+
+  return {sendText, sendImage};
+}
