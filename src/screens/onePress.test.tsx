@@ -302,16 +302,14 @@ describe('a double tap', () => {
     'on %s acts once, and the next press acts again',
     async (
       _case,
-      {screen, how = 'push', user, prepare, layOut, count, back, ...pressed},
+      {screen, how = 'push', user, prepare, layOut, count, back, ...which},
     ) => {
       const client = newClient();
       const seeded = user
         ? await signIn(backend(), client, user === true ? {} : user)
         : backend().seedUser({email: 'none@example.com'});
       const button =
-        typeof pressed.button === 'string'
-          ? pressed.button
-          : pressed.button(seeded);
+        typeof which.button === 'string' ? which.button : which.button(seeded);
       prepare?.(seeded);
       await openOnTestRoot(
         () => registerAll(client),
