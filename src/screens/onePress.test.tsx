@@ -1,15 +1,18 @@
 // A quick double tap: every button that opens a screen or sends a change
 // acts once until that has happened (the screen appeared, the server
 // answered), and acts again on the next press after that.
+import {ActionSheetIOS} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../test/backend';
+import {layOutPagers} from '../../test/pager';
 import {settleListsAfterEach} from '../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../test/navigation';
 import type {NavigationNode} from '../../test/navigation';
 import {openOnTestRoot} from '../../test/screenHost';
 import {signIn} from '../../test/signedIn';
+import type {SeedUserInput} from '../../fake-backend/backend';
 import type {UserRecord} from '../../fake-backend/state';
 import type {ApiClient} from '../api';
 import {withRequestErrorLog, withTestClients} from '../api/testkit/testClient';
@@ -22,12 +25,17 @@ import {layoutMealScreen} from './main/meal';
 import {layoutPlanScreen} from './main/plan';
 import {layoutPortionsScreen} from './main/portions';
 import {layoutProfileScreen} from './main/profile';
+import {layoutShoppingScreen} from './main/shopping';
+import {offerDelivery} from './main/shopping/testkit';
 import {layoutSupportScreen} from './main/support';
 import {layOutChat} from './main/support/testkit';
 import {registerStartScreens} from './start';
 import {layoutHomeScreen} from './start/home';
+import {layoutLoginScreen} from './start/login';
 import {layoutPasswordLoginScreen} from './start/passwordLogin';
 import {layoutRegisterScreen} from './start/register';
+import {registerUnconfirmedScreens} from './unconfirmed';
+import {layoutConfirmScreen} from './unconfirmed/confirm';
 
 const ANSWERED = {timeout: 5000};
 
@@ -43,6 +51,7 @@ function registerAll(client: ApiClient) {
   registerCommonScreens(client);
   registerStartScreens(client);
   registerMainScreens(client);
+  registerUnconfirmedScreens(client);
 }
 
 // Every screen shown: the stacks' and the modals'.
@@ -65,11 +74,13 @@ interface Case {
   /** The screen the button is on, for a user signed in when `user`. */
   screen: (user: UserRecord) => Layout;
   how?: 'push' | 'modal';
-  user?: boolean;
+  /** Signed in, as this user of the fake backend when given. */
+  user?: boolean | SeedUserInput;
   prepare?: (user: UserRecord) => void;
   /** What the screen needs before its button shows. */
   layOut?: () => Promise<void>;
-  button: string;
+  /** A test id or a label, or one found from the seeded user. */
+  button: string | ((user: UserRecord) => string);
   /** What one press adds one to. */
   count: () => number;
   /** How the user comes back to press again; none: the screen has gone. */
@@ -87,12 +98,46 @@ async function shows(button: string) {
   await waitFor(() => expect(find(button)).toBeTruthy(), ANSWERED);
 }
 
+async function pressOnce(button: string) {
+  await shows(button);
+  await act(async () => {
+    fireEvent.press(find(button));
+  });
+}
+
+// Today's breakfast on the plan has a recipe chosen: its card shows first.
+const PLAN_DAYS = {currentDay: 5, startDay: 4};
+const chosenBreakfast = (user: UserRecord) =>
+  user.meals.find(meal => meal.day === 5 && meal.type === 'breakfast')!
+    .selected!;
+
+let actionSheet: jest.SpyInstance | undefined;
+
 const cases: [string, Case][] = [
   [
     'the goal tile on the home screen',
     {
       screen: layoutHomeScreen,
       button: 'Option.lose',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Log in" on the home screen',
+    {
+      screen: layoutHomeScreen,
+      button: 'HomeScreen.Login',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    'e-mail on the login screen',
+    {
+      screen: layoutLoginScreen,
+      layOut: () => pressOnce('LoginScreen.More'),
+      button: 'LoginScreen.Password',
       count: screensShown,
       back: 'pop',
     },
@@ -122,6 +167,16 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'the address on the confirm screen',
+    {
+      user: {confirmed: false, tasks: ['confirm', 'create-plan']},
+      screen: layoutConfirmScreen,
+      button: 'ConfirmScreen.Email',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
     '"Start cooking" on the meal screen',
     {
       user: true,
@@ -137,6 +192,51 @@ const cases: [string, Case][] = [
       user: true,
       screen: () => layoutPlanScreen(),
       button: 'PlanScreen.Favorites',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    'the past meals on the plan',
+    {
+      user: true,
+      screen: () => layoutPlanScreen(),
+      button: 'PlanScreen.PastMeals',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    'a recipe card on the plan',
+    {
+      user: PLAN_DAYS,
+      screen: () => layoutPlanScreen(),
+      layOut: async () => {
+        await shows('PlanList.Item.0.0');
+        layOutPagers();
+      },
+      button: user => `RecipeCard.${chosenBreakfast(user)}`,
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    '"Create cart" in the partner selection',
+    {
+      user: {currentDay: 3, startDay: 3},
+      prepare: () => {
+        offerDelivery(backend(), ['rewe']);
+        actionSheet = jest
+          .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+          // the partner shop is the first entry
+          .mockImplementation((_options, choose) => choose(0));
+      },
+      screen: () => layoutShoppingScreen(),
+      layOut: async () => {
+        await pressOnce('ShoppingList.Item.0.0');
+        await pressOnce('ShoppingList.Create');
+      },
+      button: 'ReweSelectionList.Create',
       count: screensShown,
       back: 'pop',
     },
@@ -193,17 +293,23 @@ const cases: [string, Case][] = [
 
 describe('a double tap', () => {
   settleListsAfterEach();
+  afterEach(() => {
+    actionSheet?.mockRestore();
+    actionSheet = undefined;
+  });
 
   it.each(cases)(
     'on %s acts once, and the next press acts again',
     async (
       _case,
-      {screen, how = 'push', user, prepare, layOut, button, count, back},
+      {screen, how = 'push', user, prepare, layOut, count, back, ...which},
     ) => {
       const client = newClient();
       const seeded = user
-        ? await signIn(backend(), client)
+        ? await signIn(backend(), client, user === true ? {} : user)
         : backend().seedUser({email: 'none@example.com'});
+      const button =
+        typeof which.button === 'string' ? which.button : which.button(seeded);
       prepare?.(seeded);
       await openOnTestRoot(
         () => registerAll(client),
