@@ -22,6 +22,10 @@ const GLOBAL_DISPATCHER = Symbol.for('undici.globalDispatcher.1');
 
 const ROOT = path.join(__dirname, '..') + path.sep;
 
+// The environment's own waits use the outer realm's timer, never a test's
+// fake or recorded one.
+const realSetTimeout = setTimeout;
+
 // What a timer left by a test usually means, by the file that set it.
 const MEANINGS = [
   [
@@ -63,6 +67,11 @@ function describeLeft({kind, ms, frames}) {
 }
 
 const ACT_WARNING = /not wrapped in act\(/;
+
+// The time limit of a request (src/api/request.ts) and how long a request
+// already on its way may take to be answered once the test has ended.
+const REQUEST_TIMER = /^src\/api\/request\.ts:/;
+const ANSWER_GRACE_MS = 3000;
 
 // A test file that names a zone in its docblock runs with the worker's clock
 // in that zone (`@jest-environment-options {"timeZone": "America/New_York"}`);
@@ -116,13 +125,18 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
     };
   }
 
-  handleTestEvent(event) {
+  async handleTestEvent(event) {
     if (event.name === 'test_start') {
       this.leftTimers.begin();
       this.actWarnings = [];
       this.running = true;
     } else if (event.name === 'test_done') {
       this.running = false;
+      // A request the stopped client had already sent (a push token, a
+      // status check) is answered by the backend on loopback; on a busy
+      // machine that can take a moment after the test's last line. One that
+      // never answers is still left running after this.
+      await this.leftTimers.settled(REQUEST_TIMER, ANSWER_GRACE_MS);
       const left = this.leftTimers.end().map(describeLeft);
       if (left.length > 0) {
         fail(
@@ -181,6 +195,20 @@ class LeftTimers {
   begin() {
     this.set.clear();
     this.recording = true;
+  }
+
+  // Resolves once no pending timer was set at a frame matching `site`, or
+  // after `ms` of real time, whichever comes first.
+  async settled(site, ms) {
+    const waiting = () =>
+      [...this.set].some(
+        ([handle, entry]) =>
+          entry.pending(handle) && site.test(framesOf(entry.site)[0] ?? ''),
+      );
+    const until = Date.now() + ms;
+    while (waiting() && Date.now() < until) {
+      await new Promise(resolve => realSetTimeout(resolve, 10));
+    }
   }
 
   end() {
