@@ -12,9 +12,9 @@ export type LocaleTag = () => string | undefined;
 const currentLocaleTag: LocaleTag = () => getLocale()?.tag;
 
 // Header names are case-insensitive; one spelling keeps exactly one of each.
-function lowerCased(headers: Record<string, string> | undefined) {
+function lowerCased(headers: Record<string, string>) {
   const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
+  for (const [name, value] of Object.entries(headers)) {
     result[name.toLowerCase()] = value;
   }
   return result;
@@ -37,8 +37,9 @@ export function genSetAuthHeaderLink(
     if (tag) {
       headers['accept-language'] = tag;
     }
+    const own = context.headers as Record<string, string> | undefined;
     operation.setContext({
-      headers: {...headers, ...lowerCased(context.headers)},
+      headers: own ? {...headers, ...lowerCased(own)} : headers,
     });
     return forward(operation);
   });
