@@ -11,10 +11,39 @@ import {
   LoginDocument,
   RegisterDocument,
 } from '../../graphql';
+import type {RegisterInput} from '../../graphql';
 import {getDeviceID, trackRegistration} from '../../native';
 import type {RegistrationMethod} from '../../native/analytics';
 import type {PersonalizationAnswers} from '../common/personalization';
 import type {SignUpCredential} from './providerSteps';
+
+type NewUser = Omit<
+  RegisterInput,
+  'acceptedPrivacy' | 'acceptedTos' | 'client' | 'timezone'
+> &
+  PersonalizationAnswers;
+
+// A new user on this device and in its time zone, with its answers.
+export async function registerUser(
+  client: ApolloClient<object>,
+  user: NewUser,
+): Promise<void> {
+  await client.mutate({
+    mutation: RegisterDocument,
+    variables: {
+      profileImage: profileImageInput(),
+      user: {
+        // The legal footer is the consent; there is no check box.
+        acceptedPrivacy: true,
+        acceptedTos: true,
+        client: getClientInfo(),
+        timezone: getTimeZone(),
+        ...user,
+      },
+    },
+    fetchPolicy: 'no-cache',
+  });
+}
 
 export async function registerAndLogin(
   client: ApolloClient<object>,
@@ -23,24 +52,12 @@ export async function registerAndLogin(
   method: RegistrationMethod,
 ): Promise<void> {
   if (personalization) {
-    await client.mutate({
-      mutation: RegisterDocument,
-      variables: {
-        profileImage: profileImageInput(),
-        user: {
-          // The legal footer is the consent; there is no check box.
-          acceptedPrivacy: true,
-          acceptedTos: true,
-          client: getClientInfo(),
-          credential,
-          deviceId: getDeviceID(),
-          email,
-          name,
-          timezone: getTimeZone(),
-          ...personalization,
-        },
-      },
-      fetchPolicy: 'no-cache',
+    await registerUser(client, {
+      credential,
+      deviceId: getDeviceID(),
+      email,
+      name,
+      ...personalization,
     });
     trackRegistration(personalization, {method});
   } else {

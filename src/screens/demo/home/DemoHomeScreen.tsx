@@ -3,23 +3,11 @@ import {Image, StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {EventSubscription, Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
-import {getTimeZone} from 'react-native-localize';
 import * as Sentry from '@sentry/react-native';
 
-import {
-  ApiClientContext,
-  contextClient,
-  getClientInfo,
-  profileImageInput,
-} from '../../../api';
+import {ApiClientContext, contextClient} from '../../../api';
 import {demoPersonalization} from '../../../app/demo';
-import {
-  Goal,
-  Lifestyle,
-  LoginDocument,
-  Provider,
-  RegisterDocument,
-} from '../../../graphql';
+import {Goal, Lifestyle, LoginDocument, Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {getDeviceAuth} from '../../../native';
 import {showAlert} from '../../../ui/alert';
@@ -27,6 +15,7 @@ import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {BodyText} from '../../../ui/texts';
+import {registerUser} from '../../start/registerAndLogin';
 
 interface Props {
   componentId: string;
@@ -119,27 +108,16 @@ export class DemoHomeScreen extends React.Component<Props> {
       } catch {
         // No account for this device yet: the cue to register.
       }
-      await client.mutate({
-        mutation: RegisterDocument,
-        variables: {
-          profileImage: profileImageInput(),
-          user: {
-            acceptedPrivacy: true,
-            acceptedTos: true,
-            client: getClientInfo(),
-            credential: {
-              identifier: device.kid,
-              provider: Provider.Jwt,
-              secret: device.publicKey,
-            },
-            deviceId: DEMO_DEVICE_ID,
-            email: null,
-            name,
-            timezone: getTimeZone(),
-            ...answers,
-          },
+      await registerUser(client, {
+        credential: {
+          identifier: device.kid,
+          provider: Provider.Jwt,
+          secret: device.publicKey,
         },
-        fetchPolicy: 'no-cache',
+        deviceId: DEMO_DEVICE_ID,
+        email: null,
+        name,
+        ...answers,
       });
       await this.wait(LOGIN_AGAIN_DELAY);
       await login();
