@@ -1,6 +1,6 @@
 // Every picture the app shows from its own package, grouped by use. Screens
 // take their pictures from `assets` and never name a file themselves.
-import {Image, Platform} from 'react-native';
+import {Image, Platform, StyleSheet} from 'react-native';
 import type {ImageRequireSource, ImageSourcePropType} from 'react-native';
 
 export type Picture = ImageSourcePropType;
@@ -80,6 +80,21 @@ export function createAsset(
   const {width, height, scale} = Image.resolveAssetSource(picture);
   return {uri: name, width, height, scale};
 }
+
+// A picture that fills its box. React Native sizes a packaged picture by its
+// file unless the style gives a width and height, which then win over the
+// four edges.
+export const pictureStyles = StyleSheet.create({
+  fill: {
+    bottom: 0,
+    height: '100%',
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: '100%',
+  },
+});
 
 const createGainMale: ImageRequireSource = require('../assets/create/create_gain_male.jpg');
 

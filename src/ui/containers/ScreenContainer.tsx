@@ -10,6 +10,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
+import {pictureStyles} from '../assets';
 import {Colors} from '../colors';
 
 export interface ScreenContainerProps {
@@ -45,7 +46,7 @@ export function ScreenContainer({
           <Image
             source={backgroundSource}
             resizeMode="cover"
-            style={styles.fillPicture}
+            style={pictureStyles.fill}
           />
           <LinearGradient
             colors={GRADIENT_COLORS}
@@ -62,15 +63,4 @@ export function ScreenContainer({
 const styles = StyleSheet.create({
   container: {backgroundColor: Colors.background, flex: 1},
   fill: {bottom: 0, left: 0, position: 'absolute', right: 0, top: 0},
-  // React Native sizes a packaged picture by its file unless the style gives
-  // a width and height, which then win over the four edges.
-  fillPicture: {
-    bottom: 0,
-    height: '100%',
-    left: 0,
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: '100%',
-  },
 });

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {recipeImageSource} from '../../../api';
 import {RecipeChannel} from '../../../graphql';
-import {assets} from '../../../ui/assets';
+import {assets, pictureStyles} from '../../../ui/assets';
 import type {Picture} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
@@ -71,14 +71,14 @@ function RecipePicture({recipe}: {recipe: RecipeCardRecipe}) {
         <Image
           testID="RecipeCard.Placeholder"
           source={assets.placeholder.meal.large}
-          style={styles.fillPicture}
+          style={pictureStyles.fill}
         />
       )}
       {uri ? (
         <Image
           testID="RecipeCard.Picture"
           source={recipeImageSource(recipe.image)}
-          style={styles.fillPicture}
+          style={pictureStyles.fill}
           onLoad={() => setLoaded(true)}
         />
       ) : null}
@@ -126,17 +126,6 @@ const styles = StyleSheet.create({
     height: RECIPE_CONTAINER_HEIGHT,
   },
   picture: {height: RECIPE_IMAGE_HEIGHT, width: RECIPE_IMAGE_HEIGHT},
-  // React Native sizes a packaged picture by its file unless the style gives
-  // a width and height, which then win over the four edges.
-  fillPicture: {
-    bottom: 0,
-    height: '100%',
-    left: 0,
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: '100%',
-  },
   title: {
     paddingHorizontal: '5%',
     textAlign: 'center',
