@@ -123,58 +123,65 @@ function evaluatedByPackage(file, evaluatedOrder) {
   return [...counts].sort((a, b) => b[1].evaluated - a[1].evaluated);
 }
 
-// A fresh install: the home screen, and every screen group registered.
-async function freshInstall(file) {
-  return withBackend(async (_backend, rewriteURL) => {
-    const run = await runBundle({
-      file,
-      withAppFakes: true,
-      rewriteURL,
-      drawn: drawnTestID('HomeScreen.Container'),
-    });
-    run.dispose();
-    const registered = new Set(
-      run.host.callable.get('AppRegistry')().getAppKeys(),
-    );
-    const names = screenNames();
-    const missing = names.filter(name => !registered.has(name));
-    if (missing.length) {
-      throw new Error(
-        `the release bundle did not register ${missing.join(', ')}`,
-      );
-    }
-    return {
-      ...run,
-      screens: names.length,
-      byPackage: evaluatedByPackage(file, run.evaluatedOrder),
-    };
-  });
-}
-
-// A signed-in user with a plan: the plan screen with its first meal.
-async function signedIn(file) {
+// A start of the app's bundle against a fake backend of its own, until
+// `drawn` holds; `prepare` seeds the backend and the native fakes first.
+function startWithBackend(file, drawn, prepare) {
   return withBackend(async (backend, rewriteURL) => {
     const run = await runBundle({
       file,
       withAppFakes: true,
       rewriteURL,
-      prepare: ({fakes}) => {
-        const user = backend.seedUser({email: 'release@example.com'});
-        const tokens = backend.loginAs(user, true);
-        fakes.auth.loginData = {
-          accessToken: tokens.accessToken,
-          provider: 'password',
-          refreshToken: tokens.refreshToken ?? null,
-          roles: null,
-          tasks: null,
-          userID: user.id,
-        };
-      },
-      drawn: drawnTestID('PlanList.Item.0.0'),
+      drawn,
+      prepare: prepare && (args => prepare(backend, args)),
     });
     run.dispose();
     return run;
   });
+}
+
+// A start without a login: the home screen.
+function startHome(file) {
+  return startWithBackend(file, drawnTestID('HomeScreen.Container'));
+}
+
+// A fresh install: the home screen, and every screen group registered.
+async function freshInstall(file) {
+  const run = await startHome(file);
+  const registered = new Set(
+    run.host.callable.get('AppRegistry')().getAppKeys(),
+  );
+  const names = screenNames();
+  const missing = names.filter(name => !registered.has(name));
+  if (missing.length) {
+    throw new Error(
+      `the release bundle did not register ${missing.join(', ')}`,
+    );
+  }
+  return {
+    ...run,
+    screens: names.length,
+    byPackage: evaluatedByPackage(file, run.evaluatedOrder),
+  };
+}
+
+// A signed-in user with a plan: the plan screen with its first meal.
+function signedIn(file) {
+  return startWithBackend(
+    file,
+    drawnTestID('PlanList.Item.0.0'),
+    (backend, {fakes}) => {
+      const user = backend.seedUser({email: 'release@example.com'});
+      const tokens = backend.loginAs(user, true);
+      fakes.auth.loginData = {
+        accessToken: tokens.accessToken,
+        provider: 'password',
+        refreshToken: tokens.refreshToken ?? null,
+        roles: null,
+        tasks: null,
+        userID: user.id,
+      };
+    },
+  );
 }
 
 // One start in a process of its own, so that no run meets code another one
@@ -185,16 +192,7 @@ async function timeOnce(file, kind) {
     run.dispose();
     return run;
   }
-  return withBackend(async (_backend, rewriteURL) => {
-    const run = await runBundle({
-      file,
-      withAppFakes: true,
-      rewriteURL,
-      drawn: drawnTestID('HomeScreen.Container'),
-    });
-    run.dispose();
-    return run;
-  });
+  return startHome(file);
 }
 
 function timeInChild(file, kind) {
