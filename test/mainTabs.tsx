@@ -4,11 +4,22 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type {ApiClient} from '../src/api';
+import {withTestClients} from '../src/api/testkit/testClient';
+import {setI18nConfig} from '../src/i18n';
 import {registerCommonScreens} from '../src/screens/common';
-import {registerMainScreens, startMainNavigation} from '../src/screens/main';
+import {
+  PROFILE_SCREEN,
+  SHOPPING_SCREEN,
+  SUPPORT_SCREEN,
+  registerMainScreens,
+  startMainNavigation,
+} from '../src/screens/main';
 import {appStyle, registerComponent} from '../src/ui/navigation';
+import {withFakeBackend} from './backend';
+import {nativeFakes} from './fakes/install';
 import {renderApp} from './navigation';
 
 export const STAND_IN_ID = 'StandIn';
@@ -34,6 +45,31 @@ export function registerStandIn(name: string, client?: ApiClient): void {
     registerComponent(name, StandIn, client);
   } else {
     Navigation.registerComponent(name, () => StandIn);
+  }
+}
+
+/**
+ * The set-up of a file that runs the main tabs against the fake backend:
+ * English texts, an empty store, and push permission already granted (a
+ * second showing of the tabs would ask for it). Call it at the top of a file.
+ */
+export function withMainTabs() {
+  const backend = withFakeBackend();
+  const newClient = withTestClients(backend);
+  beforeAll(() => {
+    setI18nConfig('en');
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    nativeFakes.messaging.authorization = 'Authorized';
+  });
+  return {backend, newClient};
+}
+
+/** Stand-ins for the roots of the tabs other than the plan. */
+export function standInOtherTabs(client: ApiClient): void {
+  for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
+    registerStandIn(name, client);
   }
 }
 

@@ -2,32 +2,21 @@
 // to the end, back on the plan marked cooked, and the next day among the past
 // meals.
 import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {recipeById} from '../../../fake-backend/catalogue';
-import {withFakeBackend} from '../../../test/backend';
 import {nativeFakes} from '../../../test/fakes/install';
-import {launchMainTabs, registerStandIn} from '../../../test/mainTabs';
+import {
+  launchMainTabs,
+  standInOtherTabs,
+  withMainTabs,
+} from '../../../test/mainTabs';
 import {visibleScreen} from '../../../test/navigation';
 import {layOutPagers, settlePagerOn} from '../../../test/pager';
 import {signIn} from '../../../test/signedIn';
-import {withTestClients} from '../../api/testkit/testClient';
-import {setI18nConfig} from '../../i18n';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '.';
 
 const ANSWERED = {timeout: 5000};
 
-const backend = withFakeBackend();
-const newClient = withTestClients(backend);
-
-beforeAll(() => {
-  setI18nConfig('en');
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  nativeFakes.messaging.authorization = 'Authorized';
-});
+const {backend, newClient} = withMainTabs();
 
 async function press(testID: string) {
   await act(async () => {
@@ -48,11 +37,7 @@ it('plan, meal, cooking to the end, the plan shows it cooked, and past meals lis
   const meal = user.meals.find(m => m.day === 5 && m.type === 'breakfast')!;
   meal.portions = 2;
   const recipe = recipeById(meal.selected!)!;
-  launchMainTabs(client, () => {
-    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
-      registerStandIn(name, client);
-    }
-  });
+  launchMainTabs(client, () => standInOtherTabs(client));
   await shows('PlanList.Item.0.0');
   layOutPagers();
   await shows(`RecipeCard.${recipe.id}`);

@@ -2,26 +2,21 @@
 // know yet and nulls inside objects. Each screen still shows, without a raw
 // message key, with its other rows.
 import {act, waitFor} from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type {AnswerData} from '../../../fake-backend/backend';
-import {withFakeBackend} from '../../../test/backend';
-import {nativeFakes} from '../../../test/fakes/install';
 import {
   launchMainTabs,
-  registerStandIn,
+  standInOtherTabs,
   waitInAct,
+  withMainTabs,
 } from '../../../test/mainTabs';
 import {visibleScreen} from '../../../test/navigation';
 import {openOnTestRoot} from '../../../test/screenHost';
 import type {ApiClient} from '../../api';
-import {withTestClients} from '../../api/testkit/testClient';
-import {setI18nConfig} from '../../i18n';
 import {
   layoutDefaultPortionsSettingsScreen,
   registerDefaultPortionsSettingsScreen,
 } from './defaultPortions';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '.';
 import {layoutProfileScreen, registerProfileScreen} from './profile';
 import {layoutSettingsScreen, registerSettingsScreen} from './settings';
 import {
@@ -33,17 +28,7 @@ import {
 } from './shopping/testkit';
 import {openSupport} from './support/testkit';
 
-const backend = withFakeBackend();
-const newClient = withTestClients(backend);
-
-beforeAll(() => {
-  setI18nConfig('en');
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  nativeFakes.messaging.authorization = 'Authorized';
-});
+const {backend, newClient} = withMainTabs();
 
 afterEach(async () => {
   // The lists draw a last batch of rows a moment after the test.
@@ -66,11 +51,7 @@ const everyMeal = (days: AnswerData[], change: (meal: AnswerData) => void) =>
   days.forEach(day => day.meals.forEach(change));
 
 async function openPlan(client: ApiClient) {
-  launchMainTabs(client, () => {
-    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
-      registerStandIn(name, client);
-    }
-  });
+  launchMainTabs(client, () => standInOtherTabs(client));
   await waitInAct(
     () => expect(visibleScreen().getByTestId('PlanList.Item.0.0')).toBeTruthy(),
     ANSWERED.timeout,

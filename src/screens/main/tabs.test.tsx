@@ -1,25 +1,19 @@
 import {act} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {withFakeBackend} from '../../../test/backend';
-import {nativeFakes} from '../../../test/fakes/install';
 import {
   STAND_IN_ID,
   launchMainTabs,
   registerStandIn,
   settleListsAfterEach,
   waitInAct,
+  withMainTabs,
 } from '../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../test/navigation';
+import {signIn} from '../../../test/signedIn';
 import type {ApiClient} from '../../api';
-import {
-  settle,
-  storeBackendLogin,
-  withTestClients,
-} from '../../api/testkit/testClient';
+import {settle} from '../../api/testkit/testClient';
 import {AuthDocument, ClientSettingsDocument} from '../../graphql';
-import {setI18nConfig} from '../../i18n';
 import {appEventBus} from '../../native/appEventBus';
 import {
   PLAN_STACK,
@@ -38,18 +32,7 @@ const MEAL_ID = '6f1c1f40-2b7a-4d5e-9c1a-3f0e5b7d9a21';
 const MEAL_SCREEN = 'plenko.Main.Meal';
 const MODAL_SCREEN = 'test.Modal';
 
-const backend = withFakeBackend();
-const newClient = withTestClients(backend);
-
-beforeAll(() => {
-  setI18nConfig('en');
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  // The second showing would ask for push permission.
-  nativeFakes.messaging.authorization = 'Authorized';
-});
+const {backend, newClient} = withMainTabs();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -60,9 +43,7 @@ async function signedInClient(
   fields: {currentDay?: number; startDay?: number} = {},
 ): Promise<ApiClient> {
   const client = newClient();
-  const user = backend().seedUser({email, password: 'Secret123', ...fields});
-  storeBackendLogin(backend(), user);
-  await client.query({query: AuthDocument});
+  await signIn(backend(), client, {email, password: 'Secret123', ...fields});
   return client;
 }
 

@@ -1,22 +1,18 @@
 import React from 'react';
 import {act, fireEvent} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
-import {withFakeBackend} from '../../../test/backend';
-import {nativeFakes} from '../../../test/fakes/install';
 import {
   launchMainTabs,
   registerStandIn,
   settleListsAfterEach,
   waitInAct,
+  withMainTabs,
 } from '../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../test/navigation';
+import {signIn} from '../../../test/signedIn';
 import type {ApiClient} from '../../api';
-import {storeBackendLogin, withTestClients} from '../../api/testkit/testClient';
-import {AuthDocument} from '../../graphql';
-import {setI18nConfig} from '../../i18n';
 import {
   PLAN_STACK,
   PROFILE_SCREEN,
@@ -28,17 +24,7 @@ import {registerComponent} from './registerComponent';
 
 const BROKEN = 'test.Broken';
 
-const backend = withFakeBackend();
-const newClient = withTestClients(backend);
-
-beforeAll(() => {
-  setI18nConfig('en');
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  nativeFakes.messaging.authorization = 'Authorized';
-});
+const {backend, newClient} = withMainTabs();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,12 +36,7 @@ function Broken(): React.JSX.Element {
 
 async function signedInClient(): Promise<ApiClient> {
   const client = newClient();
-  const user = backend().seedUser({
-    email: 'anna@example.com',
-    password: 'Secret123',
-  });
-  storeBackendLogin(backend(), user);
-  await client.query({query: AuthDocument});
+  await signIn(backend(), client, {password: 'Secret123'});
   return client;
 }
 

@@ -11,42 +11,26 @@ import {
 import {EventsRegistry, Navigation} from 'react-native-navigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {
   launchMainTabs,
-  registerStandIn,
+  standInOtherTabs,
   waitInAct,
+  withMainTabs,
 } from '../../../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {signIn} from '../../../../test/signedIn';
 import type {ApiClient} from '../../../api';
-import {
-  settle,
-  storeBackendLogin,
-  withRequestErrorLog,
-  withTestClients,
-} from '../../../api/testkit/testClient';
+import {settle, withRequestErrorLog} from '../../../api/testkit/testClient';
 import {buildSettings} from '../../../app/buildSettings';
-import {AuthDocument, ClientSettingsDocument} from '../../../graphql';
-import {setI18nConfig} from '../../../i18n';
-import {PROFILE_SCREEN, SHOPPING_SCREEN, SUPPORT_SCREEN} from '../../main';
+import {ClientSettingsDocument} from '../../../graphql';
 import {MESSAGING_AUTHORIZATION_SCREEN} from '../../common/messagingAuthorization';
 import {NextMealsNotice, PlanDayHeader} from './PlanHeaders';
 import {planSections} from './PlanList';
 import {FAVORITES_SCREEN, PAST_MEALS_SCREEN} from './pushedScreens';
 
-const backend = withFakeBackend();
-const newClient = withTestClients(backend);
+const {backend, newClient} = withMainTabs();
 const requestErrors = withRequestErrorLog();
-
-beforeAll(() => {
-  setI18nConfig('en');
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  nativeFakes.messaging.authorization = 'Authorized';
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -62,13 +46,10 @@ type Seed = Parameters<ReturnType<typeof backend>['seedUser']>[0];
 
 async function signedIn(fields: Seed = {}) {
   const client = newClient();
-  const user = backend().seedUser({
-    email: 'anna@example.com',
+  const user = await signIn(backend(), client, {
     password: 'Secret123',
     ...fields,
   });
-  storeBackendLogin(backend(), user);
-  await client.query({query: AuthDocument});
   return {client, user};
 }
 
@@ -77,9 +58,7 @@ function standIns(client: ApiClient) {
     // Not built yet: the support and profile tabs. The Mock builds every tab
     // at once (the app attaches the others only after the plan has shown),
     // so the shopping tab stands in as well, to keep its requests out.
-    for (const name of [SHOPPING_SCREEN, SUPPORT_SCREEN, PROFILE_SCREEN]) {
-      registerStandIn(name, client);
-    }
+    standInOtherTabs(client);
   };
 }
 
