@@ -59,23 +59,29 @@ async function signedIn() {
   return {client, token: accessToken};
 }
 
-// The same request without the chain: the HTTP link, and only the persisted
-// hash that the backend insists on.
-function bareClient(token: string) {
-  const hash = new ApolloLink((operation, forward) => {
+// Sends only the persisted hash that the backend insists on, not the query;
+// `context` adds to what the link sets.
+function hashLink(context: Record<string, unknown> = {}) {
+  return new ApolloLink((operation, forward) => {
     operation.extensions.persistedQuery = {
       version: 1,
       sha256Hash: persistedQueryHashes[operation.operationName],
     };
     operation.setContext({
       http: {includeQuery: false, includeExtensions: true},
+      ...context,
     });
     return forward(operation);
   });
+}
+
+// The same request without the chain: the HTTP link, and only the persisted
+// hash that the backend insists on.
+function bareClient(token: string) {
   return new ApolloClient({
     cache: new InMemoryCache(),
     link: ApolloLink.from([
-      hash,
+      hashLink(),
       new HttpLink({
         uri: `${backend.urls.api}/graphql`,
         useGETForQueries: true,
@@ -95,17 +101,7 @@ function steps(token: string, signedInClient: ApiClient) {
     operation.setContext({headers: {authorization: `Bearer ${token}`}});
     return forward(operation);
   });
-  const hash = new ApolloLink((operation, forward) => {
-    operation.extensions.persistedQuery = {
-      version: 1,
-      sha256Hash: persistedQueryHashes[operation.operationName],
-    };
-    operation.setContext({
-      http: {includeQuery: false, includeExtensions: true},
-      fetchOptions: {method: 'GET'},
-    });
-    return forward(operation);
-  });
+  const hash = hashLink({fetchOptions: {method: 'GET'}});
   const withClient = new ApolloLink((operation, forward) => {
     operation.setContext({client: signedInClient});
     return forward(operation);
