@@ -44,12 +44,13 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
   // cannot be popped, so its modal closes after the pop came to nothing (the
   // dismissal finds no modal of a screen already popped). A tab root has
   // neither and stays, with the tabs beside it.
+  // The button's guard holds further taps until the way back has finished.
   private goBack = () => {
     const {componentId} = this.props;
     if (!componentId) {
       return;
     }
-    Navigation.pop(componentId)
+    return Navigation.pop(componentId)
       .catch(noop)
       .then(() => Navigation.dismissModal(componentId))
       .catch(noop);
