@@ -36,9 +36,9 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
 
   state: State = {loading: false};
   private didLink = false;
-  // Counts the hand-offs begun; leaving the screen or pressing again makes
-  // the one on its way stale, and a stale one sends nothing to the partner.
-  private attempt = 0;
+  // Closed when the user leaves: a hand-off still on its way then sends
+  // nothing to the partner. A second press waits for the first (the button's
+  // guard), so only leaving can overtake one.
   private readonly handOff = new PendingRequest();
   private appState: NativeEventSubscription | undefined;
 
@@ -58,14 +58,12 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
     this.appState?.remove();
     // A hand-off that completes after the user has left sends and opens
     // nothing.
-    this.attempt += 1;
     this.handOff.close();
   }
 
   private handleAcceptPress = () => {
     const {cartID, selected} = this.props;
     this.setState({loading: true});
-    const attempt = ++this.attempt;
     const running = this.client
       .mutate({
         mutation: CreateReweCartDocument,
@@ -73,7 +71,7 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
         variables: {input: {id: cartID, ingredients: selected}},
       })
       .then(({data}) => {
-        if (attempt !== this.attempt) {
+        if (this.handOff.closed) {
           throw new Error('hand-off left');
         }
         if (!data?.createReweCart) {
