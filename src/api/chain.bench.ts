@@ -30,7 +30,6 @@ import {genPersistedLink} from './links/persistedLink';
 import {RefreshLink} from './links/RefreshLink';
 import {genRetryLink} from './links/retryLink';
 import {StatusLink} from './links/StatusLink';
-import {fetchAnswer} from './request';
 import {TEST_CLIENT_ID, storeBackendLogin} from './testkit/testClient';
 
 const REQUESTS = 500;
@@ -47,6 +46,9 @@ function print(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
+const query = (client: ApolloClient<unknown>) =>
+  client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
+
 async function signedIn() {
   const user = backend.seedUser({email: 'bench@example.com', withPlan: false});
   const {accessToken} = storeBackendLogin(backend, user);
@@ -56,7 +58,32 @@ async function signedIn() {
     tokenEndpoint: {url: backend.urls.oauth2, clientId: TEST_CLIENT_ID},
   });
   await client.query({query: AuthDocument});
-  return {client, token: accessToken};
+  await query(client);
+  return {client, token: accessToken, headers: headersSentBy()};
+}
+
+// The headers the chain sets on its requests (the token, the language, the
+// client's name and version), as the backend saw them on the last one: the
+// bare client sends the same request, so that only the chain's own work
+// differs.
+const CHAIN_HEADERS = [
+  'authorization',
+  'accept-language',
+  'apollographql-client-name',
+  'apollographql-client-version',
+];
+
+function headersSentBy(): Record<string, string> {
+  const sent = backend.requests.filter(r => r.path === '/graphql').pop();
+  const headers: Record<string, string> = {};
+  for (const name of CHAIN_HEADERS) {
+    const value = sent?.headers[name];
+    if (typeof value !== 'string') {
+      throw new Error(`the chain sent no ${name} header`);
+    }
+    headers[name] = value;
+  }
+  return headers;
 }
 
 // Sends only the persisted hash that the backend insists on, not the query;
@@ -75,9 +102,9 @@ function hashLink(context: Record<string, unknown> = {}) {
   });
 }
 
-// The same request without the chain: the HTTP link, and only the persisted
-// hash that the backend insists on.
-function bareClient(token: string) {
+// The same request without the chain: the HTTP link with the chain's
+// headers, and only the persisted hash that the backend insists on.
+function bareClient(headers: Record<string, string>) {
   return new ApolloClient({
     cache: new InMemoryCache(),
     link: ApolloLink.from([
@@ -85,7 +112,7 @@ function bareClient(token: string) {
       new HttpLink({
         uri: `${backend.urls.api}/graphql`,
         useGETForQueries: true,
-        headers: {authorization: `Bearer ${token}`},
+        headers,
       }),
     ]),
   });
@@ -93,12 +120,12 @@ function bareClient(token: string) {
 
 // The chain built up one step at a time, from the bare link to the full
 // client: each step's cost is its median less the step before. The links
-// stand in the order of the client's chain; the authorization header is set
-// by a plain link until the client's own takes its place (reading the token
-// from the signed-in client's cache).
-function steps(token: string, signedInClient: ApiClient) {
+// stand in the order of the client's chain; the chain's headers are set by a
+// plain link until the client's own takes its place (with the token of the
+// signed-in client's cache).
+function steps(sent: Record<string, string>, signedInClient: ApiClient) {
   const headers = new ApolloLink((operation, forward) => {
-    operation.setContext({headers: {authorization: `Bearer ${token}`}});
+    operation.setContext({headers: sent});
     return forward(operation);
   });
   const hash = hashLink({fetchOptions: {method: 'GET'}});
@@ -115,18 +142,7 @@ function steps(token: string, signedInClient: ApiClient) {
   const refresh = new RefreshLink();
   const upper: [string, ApolloLink[]][] = [
     ['bare HTTP link', [hash, new HttpLink({uri, useGETForQueries: true})]],
-    [
-      '+ time limit (fetchAnswer)',
-      [
-        hash,
-        new HttpLink({
-          uri,
-          useGETForQueries: true,
-          fetch: fetchAnswer as typeof fetch,
-        }),
-      ],
-    ],
-    ['+ answer check', [hash, api]],
+    ['+ time limit and answer check', [hash, api]],
     ['persisted link for the hash', [persisted, api]],
     ['+ offline queue', [offline, persisted, api]],
     ['+ retry', [retry, offline, persisted, api]],
@@ -163,12 +179,9 @@ function steps(token: string, signedInClient: ApiClient) {
   };
 }
 
-const query = (client: ApolloClient<unknown>) =>
-  client.query({query: ConfirmedDocument, fetchPolicy: 'network-only'});
-
 it('measures', async () => {
-  const {client, token} = await signedIn();
-  const bare = bareClient(token);
+  const {client, token, headers} = await signedIn();
+  const bare = bareClient(headers);
   // Both clients take turns, and a few rounds first meet a warm backend.
   const {chain, http} = await timeInTurns(
     {chain: () => query(client), http: () => query(bare)},
@@ -197,7 +210,7 @@ it('measures', async () => {
     );
   }
 
-  const partial = steps(token, client);
+  const partial = steps(headers, client);
   const stepped = await timeInTurns(
     Object.fromEntries([
       ...partial.clients.map(([name, c]): [string, () => unknown] => [

@@ -89,6 +89,42 @@ export function readAuth(client: ApolloClient<unknown>): AuthRecord | null {
   }
 }
 
+// The access token of the cached record, for the header of every request.
+// Reading the cache for it on each request was one of the chain's largest
+// costs, so a watch of the record keeps it at hand: the cache tells a watch
+// of every write before the write returns, so the token read here is the one
+// `readAuth` would give. `clearStore` drops the cache's watches; the next
+// read after it watches again.
+const watchedTokens = new WeakMap<object, {token?: string | null}>();
+
+export function readToken(
+  client: ApolloClient<unknown>,
+): string | null | undefined {
+  let watched = watchedTokens.get(client);
+  if (!watched) {
+    const held: {token?: string | null} = {};
+    watched = held;
+    watchedTokens.set(client, held);
+    client.onClearStore(async () => {
+      watchedTokens.delete(client);
+    });
+    try {
+      client.cache.watch<AuthQuery>({
+        query: AuthDocument,
+        optimistic: false,
+        immediate: true,
+        callback: diff => {
+          held.token = diff.complete ? diff.result?.auth?.token : undefined;
+        },
+      });
+    } catch {
+      watchedTokens.delete(client);
+      return readAuth(client)?.token;
+    }
+  }
+  return watched.token;
+}
+
 // Clients whose login was cleared (a logout, or an outdated app). Marked
 // when the logout starts, before the device's store has been cleared, so that
 // a renewal answering meanwhile cannot store its tokens again. A new login

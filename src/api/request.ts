@@ -5,6 +5,16 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 export const TIMED_OUT = 'Network request timed out';
 
+const parseJson = JSON.parse;
+
+// The timer of one request's time limit; every request's timer is set here.
+export function startTimeLimit(
+  expire: () => void,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(expire, timeoutMs);
+}
+
 // Sends a request and reads its whole answer within the time limit; the
 // answer's `text()` and `json()` then give that body. An answer
 // that does not arrive in time fails like a request that got none (a type
@@ -20,7 +30,7 @@ export function fetchAnswer(
   const controller = new AbortController();
   const outer = init.signal;
   let timedOut = false;
-  const timer = setTimeout(() => {
+  const timer = startTimeLimit(() => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
@@ -37,26 +47,20 @@ export function fetchAnswer(
     clearTimeout(timer);
     outer?.removeEventListener('abort', onAbort);
   };
-  let response: Response;
-  return fetch(input, {...init, signal: controller.signal})
-    .then(answer => {
-      response = answer;
-      return answer.text();
-    })
-    .then(
-      body => {
-        settle();
-        // The readers answer from the body read within the time limit;
-        // building a second Response from it cost more than the rest of the
-        // request's own work.
-        const text = () => Promise.resolve(body);
-        response.text = text;
-        response.json = () => text().then(JSON.parse);
-        return response;
-      },
-      (error: unknown) => {
-        settle();
-        throw timedOut ? new TypeError(TIMED_OUT) : error;
-      },
-    );
+  const fail = (error: unknown): never => {
+    settle();
+    throw timedOut ? new TypeError(TIMED_OUT) : error;
+  };
+  return fetch(input, {...init, signal: controller.signal}).then(answer => {
+    // The readers answer from the body read within the time limit;
+    // building a second Response from it cost more than the rest of the
+    // request's own work.
+    const body = answer.text();
+    answer.text = () => body;
+    answer.json = () => body.then(parseJson);
+    return body.then(() => {
+      settle();
+      return answer;
+    }, fail);
+  }, fail);
 }

@@ -1,4 +1,6 @@
-// Checks each answer of the GraphQL server once, where it arrives. The links
+// The last link before HTTP: gives every request its time limit and checks
+// each answer of the GraphQL server once, where it arrives. One link for both,
+// since each link's stream is a cost of its own on every request. The links
 // above it read `errors` and `data` as GraphQL promises them, and the cache
 // the fields the operation asked for; an answer of another shape ends its
 // request as a server error ("unknown result") instead of a type error inside
@@ -9,6 +11,7 @@ import type {FetchResult, NextLink, Operation} from '@apollo/client';
 import {Observable} from '@apollo/client/utilities';
 
 import {UNKNOWN_RESULT} from '../errors';
+import {TIMED_OUT, startTimeLimit} from '../request';
 import {fitsOperation} from './answerShape';
 
 export interface ServerAnswer {
@@ -26,8 +29,12 @@ export function serverAnswerOf(data: unknown): ServerAnswer | undefined {
   return isObject(data) ? answers.get(data) : undefined;
 }
 
+// Held here: every answer passes these checks, and a global lookup is not free
+// (least of all in the tests' sandbox, where the benchmarks run).
+const {isArray} = Array;
+
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 function absentOr(value: unknown, check: (v: unknown) => boolean): boolean {
@@ -38,8 +45,8 @@ function isWellFormedError(value: unknown): boolean {
   return (
     isObject(value) &&
     typeof value.message === 'string' &&
-    absentOr(value.locations, Array.isArray) &&
-    absentOr(value.path, Array.isArray) &&
+    absentOr(value.locations, isArray) &&
+    absentOr(value.path, isArray) &&
     absentOr(value.extensions, isObject)
   );
 }
@@ -47,7 +54,7 @@ function isWellFormedError(value: unknown): boolean {
 function hasWellFormedErrors(value: Record<string, unknown>): boolean {
   return absentOr(
     value.errors,
-    errors => Array.isArray(errors) && errors.every(isWellFormedError),
+    errors => isArray(errors) && errors.every(isWellFormedError),
   );
 }
 
@@ -63,7 +70,7 @@ function isWellFormedResult(value: unknown): value is FetchResult {
 // Beside errors the server may leave out what failed: only a whole answer
 // must have the operation's shape.
 function hasErrorsIn(result: FetchResult): boolean {
-  return Array.isArray(result.errors) && result.errors.length > 0;
+  return isArray(result.errors) && result.errors.length > 0;
 }
 
 function unknownResult(operation: Operation): Error {
@@ -91,15 +98,57 @@ function checkedFailure(error: unknown): unknown {
   return error;
 }
 
+// The signals this link gives its requests. Another signal in the fetch
+// options is a caller's own, which still cancels the request.
+const ownSignals = new WeakSet<AbortSignal>();
+
+interface FetchOptions {
+  signal?: AbortSignal | null;
+}
+
 export class AnswerLink extends ApolloLink {
   request(operation: Operation, forward: NextLink): Observable<FetchResult> {
     return new Observable(observer => {
-      let failed = false;
+      // The request's own signal, which the HTTP link hands to `fetch`: the
+      // time limit and the caller's leaving abort through it. It is new for
+      // every attempt (a retry sends the same operation again).
+      const controller = new AbortController();
+      const {signal} = controller;
+      ownSignals.add(signal);
+      const abort = () => controller.abort();
+      let callerSignal: AbortSignal | undefined;
+      let ended = false;
+      const end = () => {
+        if (!ended) {
+          ended = true;
+          clearTimeout(timer);
+          callerSignal?.removeEventListener('abort', abort);
+        }
+      };
+      operation.setContext(({fetchOptions}: {fetchOptions?: FetchOptions}) => {
+        const outer = fetchOptions?.signal;
+        if (outer && !ownSignals.has(outer)) {
+          callerSignal = outer;
+          if (outer.aborted) {
+            abort();
+          } else {
+            outer.addEventListener('abort', abort);
+          }
+        }
+        return {fetchOptions: {...fetchOptions, signal}};
+      });
+      // The limit covers the whole request, its body read and parsed too.
+      // It fails like a request that got no answer (a type error, as `fetch`
+      // gives without a connection).
+      const timer = startTimeLimit(() => {
+        end();
+        subscription.unsubscribe();
+        abort();
+        observer.error(new TypeError(TIMED_OUT));
+      });
       const subscription = forward(operation).subscribe({
         next: result => {
-          if (failed) {
-            return;
-          }
+          end();
           if (
             !isWellFormedResult(result) ||
             (isObject(result.data) &&
@@ -110,31 +159,32 @@ export class AnswerLink extends ApolloLink {
                 operation.operationName,
               ))
           ) {
-            failed = true;
             // Ending this stream also ends the one below (the cleanup).
             observer.error(unknownResult(operation));
             return;
           }
           if (isObject(result.data)) {
-            answers.set(result.data, {
-              hasErrors:
-                Array.isArray(result.errors) && result.errors.length > 0,
-            });
+            answers.set(result.data, {hasErrors: hasErrorsIn(result)});
           }
           observer.next(result);
         },
         error: error => {
-          if (!failed) {
-            observer.error(checkedFailure(error));
-          }
+          end();
+          observer.error(checkedFailure(error));
         },
         complete: () => {
-          if (!failed) {
-            observer.complete();
-          }
+          end();
+          observer.complete();
         },
       });
-      return () => subscription.unsubscribe();
+      return () => {
+        // Left before the request ended: nothing more is sent or read.
+        if (!ended) {
+          end();
+          abort();
+        }
+        subscription.unsubscribe();
+      };
     });
   }
 }

@@ -14,8 +14,11 @@ import type {
 
 type Fragments = ReadonlyMap<string, FragmentDefinitionNode>;
 
+// Held here: every answer's every field passes these checks.
+const {isArray} = Array;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // A fragment on another type than the object's applies to some answers only
@@ -34,7 +37,7 @@ function fitsValue(
   if (value === null) {
     return true;
   }
-  if (Array.isArray(value)) {
+  if (isArray(value)) {
     return value.every(item => fitsValue(item, selectionSet, fragments));
   }
   return isRecord(value) && fitsSelection(value, selectionSet, fragments, true);
@@ -84,26 +87,50 @@ function fitsSelection(
   return true;
 }
 
+interface Shape {
+  operation: OperationDefinitionNode | undefined;
+  fragments: Fragments;
+}
+
+// A document's operation and fragments, looked up once per document and
+// operation name rather than on every answer.
+const shapes = new WeakMap<DocumentNode, Map<string | undefined, Shape>>();
+
+function shapeOf(query: DocumentNode, operationName?: string): Shape {
+  let byName = shapes.get(query);
+  if (!byName) {
+    byName = new Map();
+    shapes.set(query, byName);
+  }
+  let shape = byName.get(operationName);
+  if (!shape) {
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    let operation: OperationDefinitionNode | undefined;
+    for (const definition of query.definitions) {
+      if (definition.kind === 'FragmentDefinition') {
+        fragments.set(definition.name.value, definition);
+      } else if (
+        definition.kind === 'OperationDefinition' &&
+        (operation === undefined ||
+          (operationName !== undefined &&
+            definition.name?.value === operationName))
+      ) {
+        operation = definition;
+      }
+    }
+    shape = {operation, fragments};
+    byName.set(operationName, shape);
+  }
+  return shape;
+}
+
 /** Answers whether `data` has the shape `query`'s operation asks for. */
 export function fitsOperation(
   data: Record<string, unknown>,
   query: DocumentNode,
   operationName?: string,
 ): boolean {
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  let operation: OperationDefinitionNode | undefined;
-  for (const definition of query.definitions) {
-    if (definition.kind === 'FragmentDefinition') {
-      fragments.set(definition.name.value, definition);
-    } else if (
-      definition.kind === 'OperationDefinition' &&
-      (operation === undefined ||
-        (operationName !== undefined &&
-          definition.name?.value === operationName))
-    ) {
-      operation = definition;
-    }
-  }
+  const {operation, fragments} = shapeOf(query, operationName);
   return (
     !operation || fitsSelection(data, operation.selectionSet, fragments, true)
   );

@@ -8,27 +8,31 @@ import {genSetAuthHeaderLink} from './authHeaderLink';
 
 const query = parse('query confirmed { me { id } }');
 
+function writeAuth(client: ApolloClient<unknown>, auth: Partial<AuthRecord>) {
+  client.writeQuery({
+    query: AuthDocument,
+    data: {
+      __typename: 'Query',
+      auth: {
+        __typename: 'Auth',
+        area: 'main',
+        provider: 'password',
+        refresh: null,
+        token: null,
+        userID: 'u',
+        ...auth,
+      },
+    },
+  });
+}
+
 function clientWith(auth?: Partial<AuthRecord>) {
   const client = new ApolloClient({
     link: ApolloLink.empty(),
     cache: new InMemoryCache({typePolicies: {Auth: {keyFields: []}}}),
   });
   if (auth) {
-    client.writeQuery({
-      query: AuthDocument,
-      data: {
-        __typename: 'Query',
-        auth: {
-          __typename: 'Auth',
-          area: 'main',
-          provider: 'password',
-          refresh: null,
-          token: null,
-          userID: 'u',
-          ...auth,
-        },
-      },
-    });
+    writeAuth(client, auth);
   }
   return client;
 }
@@ -94,12 +98,29 @@ it.each<
 
 it('adds no authorization when the cache cannot be read', async () => {
   const client = clientWith({token: 'tok'});
-  jest.spyOn(client, 'readQuery').mockImplementation(() => {
+  const broken = () => {
     throw new Error('broken cache');
-  });
+  };
+  jest.spyOn(client.cache, 'watch').mockImplementation(broken);
+  jest.spyOn(client, 'readQuery').mockImplementation(broken);
   expect(await headersSent(client, 'de-DE')).toEqual({
     'accept-language': 'de-DE',
   });
+});
+
+it("follows the cached token through writes and the store's clearing", async () => {
+  const client = clientWith({token: 'first'});
+  const sent = async () => (await headersSent(client, undefined)).authorization;
+  expect(await sent()).toBe('Bearer first');
+  writeAuth(client, {token: 'second'});
+  expect(await sent()).toBe('Bearer second');
+  writeAuth(client, {token: null});
+  expect(await sent()).toBeUndefined();
+  writeAuth(client, {token: 'third'});
+  await client.clearStore();
+  expect(await sent()).toBeUndefined();
+  writeAuth(client, {token: 'fourth'});
+  expect(await sent()).toBe('Bearer fourth');
 });
 
 it('adds no authorization without a client in the request', async () => {

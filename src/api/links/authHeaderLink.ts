@@ -5,7 +5,7 @@ import {ApolloLink} from '@apollo/client';
 import type {ApolloClient} from '@apollo/client';
 
 import {getLocale} from '../../i18n';
-import {readAuth} from '../login';
+import {readToken} from '../login';
 
 export type LocaleTag = () => string | undefined;
 
@@ -20,8 +20,8 @@ function lowerCased(headers: Record<string, string>) {
   return result;
 }
 
-// Synchronous: the token is in the cache already, and the stock context
-// link's promise turns were the largest cost of the chain on every request.
+// Synchronous: the token is at hand already, and the stock context link's
+// promise turns were the largest cost of the chain on every request.
 export function genSetAuthHeaderLink(
   localeTag: LocaleTag = currentLocaleTag,
 ): ApolloLink {
@@ -29,7 +29,7 @@ export function genSetAuthHeaderLink(
     const context = operation.getContext();
     const headers: Record<string, string> = {};
     const client = context.client as ApolloClient<unknown> | undefined;
-    const token = client ? readAuth(client)?.token : undefined;
+    const token = client ? readToken(client) : undefined;
     if (token) {
       headers.authorization = `Bearer ${token}`;
     }
