@@ -6,24 +6,20 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type {ImageURISource} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';
 import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {BodyText} from '../../../ui/texts/BodyText';
-import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {MainText} from '../../../ui/texts/MainText';
 import {planDayDate} from '../plan/planDayDate';
+import {INGREDIENT_PLACEHOLDER, checkRowStyles} from '../components';
 import type {CartIngredient} from '../components';
 import {ITEM_HEIGHT} from './CartListLayout';
 
-const PICTURE = 40;
-// Packaged pictures are never lists of sources.
-const PLACEHOLDER = assets.placeholder.ingredient as ImageURISource | number;
+const rowStyles = checkRowStyles(ITEM_HEIGHT);
 
 // A checked row that leaves the list fades out while the rows below move up.
 export const REMOVE_ANIMATION = {
@@ -70,14 +66,14 @@ function Item({
     onSelect(ingredient.id, !checked);
   };
   return (
-    <Pressable testID={testID} style={styles.slot} onPress={press}>
-      <View style={styles.row}>
+    <Pressable testID={testID} style={rowStyles.slot} onPress={press}>
+      <View style={rowStyles.row}>
         <Image
           source={ingredientImageSource(ingredient.image)}
-          defaultSource={PLACEHOLDER}
-          style={[styles.picture, checked && styles.pictureChecked]}
+          defaultSource={INGREDIENT_PLACEHOLDER}
+          style={[rowStyles.picture, checked && styles.pictureChecked]}
         />
-        <View style={styles.texts}>
+        <View style={rowStyles.texts}>
           <MainText numberOfLines={1} style={checked && styles.checked}>
             {ingredient.text}
           </MainText>
@@ -92,18 +88,6 @@ function Item({
 export const CartListItem = memo(Item);
 
 const styles = StyleSheet.create({
-  slot: {height: ITEM_HEIGHT, paddingVertical: ROW_MARGIN},
-  row: {
-    alignItems: 'center',
-    backgroundColor: Colors.background,
-    borderBottomColor: Colors.border,
-    borderBottomWidth: 1,
-    flexDirection: 'row',
-    height: ITEM_HEIGHT - 2 * ROW_MARGIN,
-    marginHorizontal: '5%',
-  },
-  picture: {height: PICTURE, width: PICTURE},
   pictureChecked: {opacity: 0.5},
-  texts: {flex: 1, marginHorizontal: 10},
   checked: {color: Colors.textDisabled, textDecorationLine: 'line-through'},
 });

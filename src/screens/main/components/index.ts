@@ -14,6 +14,7 @@ export type {
   FavoritesSection,
 } from './FavoritesList';
 export {ITEM_HEIGHT as FAVORITES_ITEM_HEIGHT} from './FavoritesListLayout';
+export {INGREDIENT_PLACEHOLDER, checkRowStyles} from './checkRowStyles';
 export {IngredientRow} from './IngredientRow';
 export type {RecipeIngredient} from './IngredientRow';
 export {MealStatusPill, mealStatus} from './MealStatusPill';

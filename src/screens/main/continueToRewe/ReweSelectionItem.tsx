@@ -1,19 +1,13 @@
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
-import type {ImageURISource} from 'react-native';
+import {Image, Pressable, View} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';
-import {assets} from '../../../ui/assets';
-import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
-import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {MainText} from '../../../ui/texts/MainText';
+import {INGREDIENT_PLACEHOLDER, checkRowStyles} from '../components';
 import type {CartIngredient} from '../components';
 
 export const ITEM_HEIGHT = 46;
-const PICTURE = 40;
-// Packaged pictures are never lists of sources.
-const PLACEHOLDER = assets.placeholder.ingredient as ImageURISource | number;
 
 export interface ReweSelectionItemProps {
   testID?: string;
@@ -36,10 +30,10 @@ function Item({
       <View style={styles.row}>
         <Image
           source={ingredientImageSource(ingredient.image)}
-          defaultSource={PLACEHOLDER}
+          defaultSource={INGREDIENT_PLACEHOLDER}
           style={styles.picture}
         />
-        <MainText numberOfLines={1} style={styles.text}>
+        <MainText numberOfLines={1} style={styles.texts}>
           {ingredient.text}
         </MainText>
         <Checkbox checked={selected} />
@@ -50,17 +44,4 @@ function Item({
 
 export const ReweSelectionItem = memo(Item);
 
-const styles = StyleSheet.create({
-  slot: {height: ITEM_HEIGHT, paddingVertical: ROW_MARGIN},
-  row: {
-    alignItems: 'center',
-    backgroundColor: Colors.background,
-    borderBottomColor: Colors.border,
-    borderBottomWidth: 1,
-    flexDirection: 'row',
-    height: ITEM_HEIGHT - 2 * ROW_MARGIN,
-    marginHorizontal: '5%',
-  },
-  picture: {height: PICTURE, width: PICTURE},
-  text: {flex: 1, marginHorizontal: 10},
-});
+const styles = checkRowStyles(ITEM_HEIGHT);
