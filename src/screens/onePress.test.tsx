@@ -187,6 +187,15 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    '"Mark as cooked" on the meal screen',
+    {
+      user: true,
+      screen: user => layoutMealScreen({mealID: user.meals[0]!.id}),
+      button: 'MealScreen.MarkCooked',
+      count: requests('cookMeal'),
+    },
+  ],
+  [
     'the favourites on the plan',
     {
       user: true,

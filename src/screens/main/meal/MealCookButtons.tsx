@@ -45,10 +45,11 @@ export class MealCookButtons extends React.Component<MealCookButtonsProps> {
 
   handleSetUncooked = () => this.cookMeal(false);
 
-  cookMeal(cooked: boolean) {
+  // The press waits for the answer: a double tap sends one mark.
+  cookMeal(cooked: boolean): Promise<unknown> {
     const id = this.props.mealID;
     // A refusal withdraws the optimistic mark; nothing is shown.
-    contextClient(this.context)
+    return contextClient(this.context)
       .mutate({
         mutation: CookMealDocument,
         variables: {input: {cooked, id}},

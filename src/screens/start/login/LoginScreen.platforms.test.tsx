@@ -81,30 +81,38 @@ async function open(): Promise<ApiClient> {
   return client;
 }
 
-function press(method: Method | 'password') {
+// `times` presses inside one frame, as a double tap gives.
+function press(method: Method | 'password', times = 1) {
   const screen = visibleScreen();
+  const pressTimes = (onPress: () => void) =>
+    act(() => {
+      for (let i = 0; i < times; i++) {
+        onPress();
+      }
+    });
   if (method === 'apple') {
     // The native view calls its own `onPress`, and only while enabled.
     const view = screen.UNSAFE_getByType('AppleIDButton' as never);
     if (view.props.enabled) {
-      act(() => view.props.onPress?.());
+      pressTimes(() => view.props.onPress?.());
     }
     return;
   }
-  if (method === 'google') {
-    fireEvent.press(screen.getByText('Log in with Google'));
-    return;
+  if (method !== 'google') {
+    // Covered until the show-more button has been pressed once.
+    const more = screen.queryByTestId('LoginScreen.More');
+    if (more) {
+      fireEvent.press(more);
+    }
   }
-  // Covered until the show-more button has been pressed once.
-  const more = screen.queryByTestId('LoginScreen.More');
-  if (more) {
-    fireEvent.press(more);
-  }
-  fireEvent.press(
-    screen.getByText(
-      method === 'facebook' ? 'Log in with Facebook' : 'Log in with email',
-    ),
+  const button = screen.getByText(
+    {
+      google: 'Log in with Google',
+      facebook: 'Log in with Facebook',
+      password: 'Log in with email',
+    }[method],
   );
+  pressTimes(() => fireEvent.press(button));
 }
 
 const tokenForms = () =>
@@ -129,8 +137,8 @@ describe(`LoginScreen on ${Platform.OS}`, () => {
     async method => {
       const user = seedAccount(method);
       const client = await open();
-      press(method);
-      // a second press while the login runs does nothing
+      // a double tap, and a press while the login runs, do nothing more
+      press(method, 2);
       press(method);
 
       await waitFor(() => expect(area(client)).toBe('main'), ANSWERED);

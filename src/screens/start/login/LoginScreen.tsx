@@ -78,6 +78,11 @@ export class LoginScreen extends React.Component<Props, State> {
   }
 
   private providerLogin(method: ProviderMethod) {
+    // A second tap before the buttons show as disabled (the native Apple
+    // button is outside the kit's press guard).
+    if (this.request.running) {
+      return;
+    }
     this.setState({loading: true});
     this.request.start(this.runLogin(method), {
       next: () => {

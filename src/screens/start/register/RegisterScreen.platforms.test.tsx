@@ -83,27 +83,32 @@ const platform = isIOS
   ? {method: 'apple', credential: 'apple'}
   : {method: 'google', credential: 'google'};
 
-async function pressPlatformButton() {
+// `times` presses inside one frame, as a double tap gives.
+async function pressPlatformButton(times = 1) {
   await act(async () => {
-    if (isIOS) {
-      // a disabled button takes no press
-      visibleScreen()
-        .UNSAFE_getByType('AppleIDButton' as never)
-        .props.onPress?.();
-    } else {
-      fireEvent.press(visibleScreen().getByText('Sign up with Google'));
+    for (let i = 0; i < times; i++) {
+      if (isIOS) {
+        // a disabled button takes no press
+        visibleScreen()
+          .UNSAFE_getByType('AppleIDButton' as never)
+          .props.onPress?.();
+      } else {
+        fireEvent.press(visibleScreen().getByText('Sign up with Google'));
+      }
     }
   });
 }
 
-async function pressFacebook() {
+async function pressFacebook(times = 1) {
   // The cover stays away once it has been pressed.
   const more = visibleScreen().queryByTestId('RegisterScreen.More');
   if (more) {
     fireEvent.press(more);
   }
   await act(async () => {
-    fireEvent.press(visibleScreen().getByText('Sign up with Facebook'));
+    for (let i = 0; i < times; i++) {
+      fireEvent.press(visibleScreen().getByText('Sign up with Facebook'));
+    }
   });
 }
 
@@ -193,8 +198,8 @@ describe(`RegisterScreen on ${Platform.OS}`, () => {
       const client = newClient();
       await openRegister(client);
 
-      await pressFor[method]!();
-      // a second press while the sign-up runs does nothing
+      // a double tap, and a press while the sign-up runs, do nothing more
+      await pressFor[method]!(2);
       await pressFor[method]!();
       const auth = await signedIn(client);
 

@@ -130,6 +130,11 @@ export class RegisterScreen extends React.Component<Props, State> {
   };
 
   private signUp(method: ProviderMethod) {
+    // A second tap before the buttons show as disabled (the native Apple
+    // button is outside the kit's press guard).
+    if (this.request.running) {
+      return;
+    }
     this.setState({loading: true});
     this.request.start(this.runSignUp(method), {
       next: () => {
