@@ -22,8 +22,8 @@ import {Checkbox} from '../../../ui/form/Checkbox';
 import {registerComponent} from '../../../ui/navigation';
 import {shoppingVariables} from '../components';
 import {CartList} from './CartList';
-import {groupSections} from './sections';
-import type {CheckOff} from './sections';
+import {groupSections} from '../components';
+import type {CheckOff} from '../components';
 
 const GROUPS = 20;
 const PER_GROUP = 10;

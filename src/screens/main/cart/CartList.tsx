@@ -33,7 +33,7 @@ import {
   itemLayout,
   rowShown,
 } from './CartListLayout';
-import type {CheckOff, GroupSection} from './sections';
+import type {CheckOff, GroupSection} from '../components';
 import {shareText} from './shareText';
 import type {AfterCheckOffs} from './useCheckOffs';
 

@@ -14,7 +14,7 @@ import {Colors} from '../../../ui/colors';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
-import {planDayDate} from '../plan/planDayDate';
+import {planDayDate} from '../components';
 import {INGREDIENT_PLACEHOLDER, checkRowStyles} from '../components';
 import type {CartIngredient} from '../components';
 import {ITEM_HEIGHT} from './CartListLayout';

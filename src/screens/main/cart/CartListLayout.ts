@@ -4,7 +4,7 @@ import type {SectionListData} from 'react-native';
 import sectionListGetItemLayout from 'react-native-section-list-get-item-layout';
 
 import type {CartIngredient} from '../components';
-import type {GroupSection} from './sections';
+import type {GroupSection} from '../components';
 
 export const HEADER_HEIGHT = 44;
 export const ITEM_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import {setI18nConfig} from '../../../i18n';
 import type {CartIngredient} from '../components';
-import type {GroupSection} from './sections';
+import type {GroupSection} from '../components';
 import {shareText} from './shareText';
 
 const CHECKED = ' \u2611\uFE0E ';

@@ -2,9 +2,9 @@
 import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import type {CartIngredient} from '../components';
-import {planDayDate} from '../plan/planDayDate';
+import {planDayDate} from '../components';
 import {rowShown} from './CartListLayout';
-import type {GroupSection} from './sections';
+import type {GroupSection} from '../components';
 
 function itemLine(ingredient: CartIngredient, currentDay: number): string {
   const state = ingredient.selected ? 'checked' : 'unchecked';

@@ -4,7 +4,7 @@ import type {ApolloCache} from '@apollo/client';
 
 import {SelectCartIngredientsDocument} from '../../../graphql';
 import {sendWatchAction} from '../../../native';
-import type {CheckOff} from './sections';
+import type {CheckOff} from '../components';
 
 /** Shows `change` at once and runs `send` after the check-offs before it. */
 export type AfterCheckOffs = (

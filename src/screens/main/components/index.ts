@@ -14,6 +14,8 @@ export type {
   FavoritesSection,
 } from './FavoritesList';
 export {ITEM_HEIGHT as FAVORITES_ITEM_HEIGHT} from './FavoritesListLayout';
+export {groupSections} from './cartSections';
+export type {CheckOff, GroupSection} from './cartSections';
 export {INGREDIENT_PLACEHOLDER, checkRowStyles} from './checkRowStyles';
 export {IngredientRow} from './IngredientRow';
 export type {RecipeIngredient} from './IngredientRow';

@@ -14,8 +14,6 @@ export {
   SEPARATOR_HEIGHT,
   START_TODAY_HEIGHT,
 } from './PlanLayout';
-export {planDayDate} from './planDayDate';
-export type {PlanDayDate} from './planDayDate';
 
 export const PLAN_SCREEN = 'plenko.Main.Tovel';
 

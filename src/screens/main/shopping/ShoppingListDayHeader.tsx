@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {getString} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {MainText} from '../../../ui/texts/MainText';
-import {planDayDate} from '../plan/planDayDate';
+import {planDayDate} from '../components';
 
 export const HEADER_HEIGHT = 44;
 

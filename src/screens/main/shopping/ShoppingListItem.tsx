@@ -11,7 +11,7 @@ import {Checkbox} from '../../../ui/form/Checkbox';
 import {ROW_MARGIN} from '../../../ui/lists/fixedItemLayout';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {MainText} from '../../../ui/texts/MainText';
-import {mealScreen} from '../plan/pushedScreens';
+import {layoutMealScreen} from '../meal';
 import type {ShoppingMeal} from '../components';
 import {pushFrom} from '../../../ui/press';
 
@@ -43,7 +43,7 @@ function Item({
   const done = isDone(meal);
   const openMeal = () =>
     pushFrom(componentId, {
-      component: mealScreen(meal.id),
+      component: layoutMealScreen({mealID: meal.id}),
     });
   return (
     <Pressable

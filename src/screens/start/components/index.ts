@@ -23,3 +23,4 @@ export type {
 export {EmailField, PasswordField} from './CredentialFields';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
 export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';
+export {isInvalidGrant, loginErrorText} from './loginError';

@@ -17,11 +17,11 @@ import {
   SignInLogo,
   randomSignInBackground,
   signInStyles,
+  loginErrorText,
 } from '../components';
 import {providerLogin} from '../providerSteps';
 import type {ProviderMethod} from '../providerSteps';
 import {layoutPasswordLoginScreen} from '../passwordLogin';
-import {loginErrorText} from './loginError';
 import {pushFrom} from '../../../ui/press';
 
 interface Props {

@@ -16,9 +16,8 @@ import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import type {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
-import {EmailField, PasswordField} from '../components';
+import {EmailField, PasswordField, loginErrorText} from '../components';
 import {layoutForgotPasswordScreen} from '../forgotPassword';
-import {loginErrorText} from '../login/loginError';
 import {pushFrom} from '../../../ui/press';
 
 interface Props {

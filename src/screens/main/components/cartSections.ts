@@ -1,4 +1,4 @@
-import type {Cart, CartIngredient} from '../components';
+import type {Cart, CartIngredient} from './shoppingQuery';
 
 export interface GroupSection {
   data: CartIngredient[];
