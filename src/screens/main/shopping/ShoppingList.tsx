@@ -1,10 +1,9 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import {useApolloClient, useQuery} from '@apollo/client';
-import type {ObservableSubscription} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
-import {ingredientImageInput, toObservable} from '../../../api';
+import {ingredientImageInput, usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../app/demo';
 import {ClientSettingsDocument, CreateCartDocument} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
@@ -50,7 +49,7 @@ export function ShoppingList({
   const unitSystem = settings?.clientSettings?.unitSystem;
   const [chosen, setSelected] = useState<Set<string>>(() => new Set());
   const [loading, setLoading] = useState(false);
-  const subscription = useRef<ObservableSubscription | undefined>(undefined);
+  const creating = usePendingRequest();
   const {showActionSheetWithOptions} = useActionSheet();
 
   const selected = useMemo(
@@ -60,14 +59,6 @@ export function ShoppingList({
   useEffect(() => {
     setSelected(previous => stillSelectable(previous, sections));
   }, [sections]);
-
-  useEffect(
-    () => () => {
-      subscription.current?.unsubscribe();
-      subscription.current = undefined;
-    },
-    [],
-  );
 
   const toggleSelected = useCallback(
     (mealID: string) => {
@@ -87,9 +78,8 @@ export function ShoppingList({
       return;
     }
     setLoading(true);
-    subscription.current?.unsubscribe();
     const meals = [...selected];
-    subscription.current = toObservable(
+    creating.start(
       client.mutate({
         mutation: CreateCartDocument,
         variables: {
@@ -112,17 +102,16 @@ export function ShoppingList({
           }
         },
       }),
-    ).subscribe({
-      next: () => {
-        subscription.current = undefined;
-        setLoading(false);
-        setSelected(new Set());
+      {
+        next: () => {
+          setLoading(false);
+          setSelected(new Set());
+        },
+        error: () => {
+          setLoading(false);
+        },
       },
-      error: () => {
-        subscription.current = undefined;
-        setLoading(false);
-      },
-    });
+    );
   };
 
   const handleShoppingPress = () => {
