@@ -99,3 +99,23 @@ it('the hook keeps one request for the component and closes it on unmount', asyn
   expect(events).toEqual([]);
   expect(seen[0]!.closed).toBe(true);
 });
+
+it('the hook hears answers again when the effects run anew with the component still there', async () => {
+  let request: PendingRequest | undefined;
+  function Probe() {
+    request = usePendingRequest();
+    return null;
+  }
+  render(
+    <React.StrictMode>
+      <Probe />
+    </React.StrictMode>,
+  );
+  const events: string[] = [];
+  request!.start(Promise.resolve('heard'), {
+    next: v => events.push(v),
+    error: () => {},
+  });
+  await act(flush);
+  expect(events).toEqual(['heard']);
+});

@@ -52,6 +52,11 @@ export class PendingRequest {
     this.deliveries.clear();
   }
 
+  /** Heard again after `close`: the component's effects run again. */
+  reopen(): void {
+    this.isClosed = false;
+  }
+
   /** The screen has gone: nothing awaited now or started later is heard. */
   close(): void {
     this.isClosed = true;
@@ -69,6 +74,11 @@ export function usePendingRequest(): PendingRequest {
   const request = useRef<PendingRequest | undefined>(undefined);
   request.current ??= new PendingRequest();
   const current = request.current;
-  useEffect(() => () => current.close(), [current]);
+  // Effects may end and run again with the component still there (React's
+  // strict mode, a refresh while developing): it hears answers again then.
+  useEffect(() => {
+    current.reopen();
+    return () => current.close();
+  }, [current]);
   return current;
 }
