@@ -11,12 +11,15 @@ import {
   withMainTabs,
 } from '../../../test/mainTabs';
 import {visibleScreen} from '../../../test/navigation';
+import {layOutPagers} from '../../../test/pager';
 import {openOnTestRoot} from '../../../test/screenHost';
 import type {ApiClient} from '../../api';
+import {layoutCookingScreen, registerCookingScreen} from './cooking';
 import {
   layoutDefaultPortionsSettingsScreen,
   registerDefaultPortionsSettingsScreen,
 } from './defaultPortions';
+import {layoutMealScreen, registerMealScreen} from './meal';
 import {layoutProfileScreen, registerProfileScreen} from './profile';
 import {layoutSettingsScreen, registerSettingsScreen} from './settings';
 import {
@@ -98,6 +101,36 @@ function openPushed(
   };
 }
 
+const firstMealID = () =>
+  backend().state.users.values().next().value!.meals[0]!.id;
+
+async function openMeal(client: ApiClient) {
+  await openOnTestRoot(
+    registerMealScreen,
+    layoutMealScreen({mealID: firstMealID()}),
+    'push',
+    client,
+  );
+  await shownScreen('MealScreen.Container');
+}
+
+// Drawn once its answer has come, whatever it holds.
+async function openCooking(client: ApiClient) {
+  await openOnTestRoot(
+    registerCookingScreen,
+    layoutCookingScreen({mealID: firstMealID()}),
+    'modal',
+    client,
+  );
+  await waitInAct(
+    () => expect(backend().graphqlRequests('cooking')).not.toEqual([]),
+    ANSWERED.timeout,
+  );
+  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  layOutPagers();
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+}
+
 async function openChat(client: ApiClient) {
   const user = backend().state.users.values().next().value!;
   backend().addSupportMessage(user, 'Who wrote this?', {minutesAgo: 2});
@@ -158,6 +191,27 @@ const cases: Case[] = [
     },
     open: openCart,
     shows: [/\S/],
+  },
+  {
+    name: 'the meal, with no ingredients and no utensils',
+    operation: 'meal',
+    change: data => {
+      data.me.meal.selectedRecipe.ingredients = null;
+      data.me.meal.selectedRecipe.utensils = null;
+    },
+    open: openMeal,
+    shows: [/^Ingredients/, 'Start cooking'],
+  },
+  {
+    name: 'the cooking steps, with no ingredients',
+    operation: 'cooking',
+    change: data => {
+      for (const step of data.me.meal.selectedRecipe.steps) {
+        step.ingredients = null;
+      }
+    },
+    open: openCooking,
+    shows: [],
   },
   {
     name: 'the default servings, with no list at all',

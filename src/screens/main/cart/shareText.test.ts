@@ -9,7 +9,8 @@ const UNCHECKED = ' \u25FB\uFE0E ';
 function ingredient(
   text: string,
   selected: boolean,
-  perishable?: {day: number; type: 'breakfast' | 'lunch' | 'dinner'},
+  // A type the app does not know yet comes from a newer server.
+  perishable?: {day: number; type: 'breakfast' | 'lunch' | 'dinner' | 'brunch'},
 ): CartIngredient {
   return {
     __typename: 'CartIngredient',
@@ -76,6 +77,11 @@ describe('shareText', () => {
       'perishable later',
       ingredient('Basil', false, {day: 7, type: 'lunch'}),
       `${UNCHECKED}Basil (for Wednesday's lunch)`,
+    ],
+    [
+      'perishable for a meal type the app does not know',
+      ingredient('Cream', false, {day: 5, type: 'brunch'}),
+      `${UNCHECKED}Cream`,
     ],
   ])('writes an item %s as one line', (_, item, line) => {
     expect(shareText([section('Fresh', [item], true)], 5)).toBe(

@@ -222,6 +222,22 @@ describe('PastMealsScreen', () => {
     expect(JSON.stringify(halves.props.style)).not.toContain('line-through');
   });
 
+  it('leaves out a past day that came without its meals, from a newer server', async () => {
+    const client = newClient();
+    const user = await signInWithPast(client);
+    cooks(mealOf(user, TODAY - 1, 'lunch'));
+    cooks(mealOf(user, TODAY - 2, 'dinner'));
+    backend().changeAnswers('pastMeals', data => {
+      const days = data.me.pastMeals as {day: number; meals: unknown}[];
+      days.find(day => day.day === TODAY - 2)!.meals = null;
+    });
+    await open(client);
+    await answered(client);
+    const past = list('PastMealList');
+    expect(past.getByText('Yesterday')).toBeTruthy();
+    expect(past.getAllByTestId('PastMealRow')).toHaveLength(1);
+  });
+
   it('shows only the explanations when there is nothing behind the plan', async () => {
     const client = newClient();
     await signInWithPast(client);

@@ -39,7 +39,8 @@ export function pastDaySections(
   me: PastMealsQuery['me'] | undefined,
 ): PastDaySection[] {
   return (me?.pastMeals ?? [])
-    .map(({day, meals}) => ({day, data: meals.filter(withRecipe)}))
+    // A day that came without its meals lists none.
+    .map(({day, meals}) => ({day, data: (meals ?? []).filter(withRecipe)}))
     .filter(section => section.data.length > 0);
 }
 
