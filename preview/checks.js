@@ -14,8 +14,16 @@ function messageKeys() {
   return [...source.matchAll(/^([a-zA-Z][\w-]*) =/gm)].map(([, id]) => id);
 }
 
-// Runs in the page; `keys` are the catalog ids.
-function findProblems(keys) {
+// The colour of the lit page dot, as the page's computed style gives it.
+function litDotColour() {
+  const source = fs.readFileSync(path.join(__dirname, '../src/ui/colors.ts'), 'utf8');
+  const hex = /^\s*primary: '#([0-9A-Fa-f]{6})'/m.exec(source)[1];
+  const [r, g, b] = [0, 2, 4].map(i => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+// Runs in the page; `keys` are the catalog ids, `litDot` the lit dot's colour.
+function findProblems({keys, litDot}) {
   const problems = [];
   const screen = document.querySelector('[data-testid="VISIBLE_SCREEN_TEST_ID"]');
   const phone = document.getElementById('phone').getBoundingClientRect();
@@ -37,8 +45,9 @@ function findProblems(keys) {
     );
   };
   // The part of an element inside every box that clips it (scroll views,
-  // clipping views, the phone); null when nothing of it is. `cut` names a
-  // box that does not scroll and cuts a part of the element off.
+  // clipping views, the phone); null when nothing of it is, unless it lies
+  // wholly outside the phone. `cut` names a box that does not scroll and cuts
+  // a part of the element off, or the phone it lies outside of.
   const inView = element => {
     const rect = element.getBoundingClientRect();
     const box = {left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom};
@@ -56,7 +65,9 @@ function findProblems(keys) {
         box.bottom = Math.min(box.bottom, outer.bottom);
       }
       if (box.right - box.left < 1 || box.bottom - box.top < 1) {
-        return null;
+        // Scrolled out of an inner box is out of view; outside the phone
+        // itself, with nothing between to scroll it back, is lost.
+        return up === document.getElementById('phone') ? {...box, cut: 'the phone'} : null;
       }
       const cutX =
         style.overflowX === 'hidden' &&
@@ -129,7 +140,7 @@ function findProblems(keys) {
       problems.push(`raw message key: ${line}`);
     }
   }
-  // Each swiper shows the card whose dot is lit: the one dot of its own colour.
+  // Each swiper shows the card whose dot is lit.
   for (const row of screen.querySelectorAll('[data-testid="Pagination"]')) {
     const swiper = row.parentElement;
     const pager = swiper.firstElementChild;
@@ -138,11 +149,11 @@ function findProblems(keys) {
       continue;
     }
     const colours = [...row.children].map(dot => getComputedStyle(dot).backgroundColor);
-    const lit = colours.findIndex(
-      colour => colours.filter(other => other === colour).length === 1,
-    );
+    const lit = colours.indexOf(litDot);
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (colours.length > 1 && lit !== page) {
+    if (colours.filter(colour => colour === litDot).length !== 1) {
+      problems.push(`swiper with ${colours.filter(colour => colour === litDot).length} dots lit (${describe(swiper)})`);
+    } else if (lit !== page) {
       problems.push(`swiper shows card ${page + 1} with dot ${lit + 1} lit (${describe(swiper)})`);
     }
   }
@@ -158,7 +169,7 @@ function findProblems(keys) {
 
 /** The problems on the visible screen of `page`. */
 async function screenProblems(page) {
-  return page.evaluate(findProblems, messageKeys());
+  return page.evaluate(findProblems, {keys: messageKeys(), litDot: litDotColour()});
 }
 
 module.exports = {screenProblems};

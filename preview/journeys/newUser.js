@@ -24,12 +24,17 @@ async function currentQuestion(phone) {
   return questionTitles().find(({question}) => lines.includes(question));
 }
 
+// Diet, fasting, sex, date of birth, height, weight, target weight, sport,
+// activity and the weekly loss.
+const LOSE_WEIGHT_PAGES = 10;
+
 module.exports = {
   name: 'new-user',
   async run(phone) {
     const {page, visible, byTestId, field, screen, title} = phone;
     await screen('home', "What's your goal?");
     await visible().getByText('Lose weight').click();
+    const seen = [];
     for (let i = 1; (await byTestId('Wizard.Next').count()) > 0; i++) {
       await page.waitForTimeout(350);
       const question = await currentQuestion(phone);
@@ -42,9 +47,14 @@ module.exports = {
           `questionnaire-${i}: title "${shownTitle}" on "${question.question}", not "${question.title}"`,
         );
       }
-      const option = byTestId('Wizard.Page')
-        .locator('[data-testid^="Option."], [data-testid^="TextOption."]')
-        .last();
+      if (question) {
+        seen.push(question.question);
+      }
+      // The first answer on one page, the last on the next: both move on.
+      const options = byTestId('Wizard.Page').locator(
+        '[data-testid^="Option."], [data-testid^="TextOption."]',
+      );
+      const option = i % 2 ? options.first() : options.last();
       if (await option.count()) {
         // Choosing one of the answers moves on by itself.
         await option.click();
@@ -57,6 +67,10 @@ module.exports = {
       } else {
         await byTestId('Wizard.Next').click();
       }
+    }
+    // Losing weight asks ten questions, each once: none skipped unseen.
+    if (new Set(seen).size !== seen.length || seen.length !== LOSE_WEIGHT_PAGES) {
+      phone.fail(`questionnaire: ${seen.length} pages seen, not each of ${LOSE_WEIGHT_PAGES} once: ${seen.join(' / ')}`);
     }
     await screen('register', 'Other sign up options');
     await byTestId('RegisterScreen.More').click();
