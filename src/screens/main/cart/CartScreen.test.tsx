@@ -14,6 +14,7 @@ import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
 import {
+  queriesSettled,
   settle,
   withRequestErrorLog,
   withTestClients,
@@ -95,7 +96,15 @@ async function openCart(client: ApiClient, checked = 0) {
     () => expect(screen().getAllByTestId(/^CartList\.Item\./)).not.toEqual([]),
     ANSWERED,
   );
+  await answersArrived(client);
   return {user, cart, meals, ingredients};
+}
+
+// The screens' own fetches have their answers: a refetch asked for while one
+// of them is still on its way would share its answer, made before the test
+// changed the backend.
+async function answersArrived(client: ApiClient) {
+  await waitFor(() => expect(queriesSettled(client)).toBe(true), ANSWERED);
 }
 
 // The cart screen alone on the test root: without the shopping tab under it,
@@ -125,6 +134,7 @@ async function openCartAlone(client: ApiClient, allChecked = false) {
       ).toBeTruthy(),
     ANSWERED,
   );
+  await answersArrived(client);
   nativeFakes.watch.actions.length = 0;
   return {user, meals};
 }
