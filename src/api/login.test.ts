@@ -234,6 +234,18 @@ describe('login', () => {
 });
 
 describe('logout', () => {
+  // A user of the fake backend with a stored login and the cache's record.
+  async function signedInWithBackend(fields: Partial<FakeLoginData> = {}) {
+    const user = backend().seedUser({
+      email: 'ann@example.com',
+      withPlan: false,
+    });
+    storeBackendLogin(backend(), user, fields);
+    const client = newClient();
+    await auth(client);
+    return {user, client};
+  }
+
   it('forgets the device credential and the login', async () => {
     storeLogin({provider: 'jwt', refreshToken: null});
     nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
@@ -299,14 +311,8 @@ describe('logout', () => {
   });
 
   it('runs inside the account deletion once the server has answered', async () => {
-    const user = backend().seedUser({
-      email: 'ann@example.com',
-      withPlan: false,
-    });
-    storeBackendLogin(backend(), user, {provider: 'jwt'});
     nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
-    const client = newClient();
-    await auth(client);
+    const {user, client} = await signedInWithBackend({provider: 'jwt'});
     await client.mutate({mutation: DeleteMeDocument});
     expect(backend().state.users.has(user.id)).toBe(false);
     expect(backend().graphqlRequests('deleteMe')).toHaveLength(1);
@@ -316,13 +322,7 @@ describe('logout', () => {
   });
 
   it("removes the deleted user's stored keys, and only that user's, once the account is gone", async () => {
-    const user = backend().seedUser({
-      email: 'ann@example.com',
-      withPlan: false,
-    });
-    storeBackendLogin(backend(), user);
-    const client = newClient();
-    await auth(client);
+    const {user, client} = await signedInWithBackend();
     await AsyncStorage.clear();
     await AsyncStorage.setItem(`settings:${user.id}`, '{"version":"1"}');
     await AsyncStorage.setItem(`other:${user.id}`, 'x');
@@ -340,13 +340,7 @@ describe('logout', () => {
   });
 
   it('keeps the login when the account deletion fails', async () => {
-    const user = backend().seedUser({
-      email: 'ann@example.com',
-      withPlan: false,
-    });
-    storeBackendLogin(backend(), user);
-    const client = newClient();
-    await auth(client);
+    const {client} = await signedInWithBackend();
     backend().failNext(1, 500, '/graphql');
     await expect(
       client.mutate({mutation: DeleteMeDocument}),

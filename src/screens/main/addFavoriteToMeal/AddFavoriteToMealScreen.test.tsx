@@ -7,6 +7,7 @@ import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import {signIn} from '../../../../test/signedIn';
+import type {ApiClient} from '../../../api';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import {
   withRequestErrorLog,
@@ -45,13 +46,11 @@ afterEach(() => {
 
 const LENTILS = RECIPES.find(r => r.type === 'dinner')!;
 
-async function open() {
-  const client = newClient();
-  const user = await signIn(backend(), client);
-  const meal = user.meals.find(m => m.type === 'breakfast')!;
-  const [first, second] = meal.alternatives;
-  user.favorites = [first!, LENTILS.id, second!];
-  await client.query({query: PlanDocument, variables: PICTURES});
+// The picker for `meal`, which offers no recipe the meal already has.
+async function openPicker(
+  client: ApiClient,
+  meal: {id: string; alternatives: string[]},
+) {
   await openOnTestRoot(
     registerAddFavoriteToMealScreen,
     layoutAddFavoriteToMealScreen({
@@ -61,6 +60,16 @@ async function open() {
     'push',
     client,
   );
+}
+
+async function open() {
+  const client = newClient();
+  const user = await signIn(backend(), client);
+  const meal = user.meals.find(m => m.type === 'breakfast')!;
+  const [first, second] = meal.alternatives;
+  user.favorites = [first!, LENTILS.id, second!];
+  await client.query({query: PlanDocument, variables: PICTURES});
+  await openPicker(client, meal);
   expect(visibleScreen().getByText('Favorites')).toBeTruthy();
   return {client, user, meal};
 }
@@ -92,15 +101,7 @@ describe('AddFavoriteToMealScreen', () => {
     await client.query({query: FavoritesDocument, variables: PICTURES});
     // added on another device since
     user.favorites.push(other!.id);
-    await openOnTestRoot(
-      registerAddFavoriteToMealScreen,
-      layoutAddFavoriteToMealScreen({
-        mealID: meal.id,
-        excludedRecipeIDs: meal.alternatives,
-      }),
-      'push',
-      client,
-    );
+    await openPicker(client, meal);
     await waitFor(() => expect(rows()).toHaveLength(2), ANSWERED);
   });
 
@@ -109,15 +110,7 @@ describe('AddFavoriteToMealScreen', () => {
     const user = await signIn(backend(), client);
     const meal = user.meals[0]!;
     user.favorites = [...meal.alternatives];
-    await openOnTestRoot(
-      registerAddFavoriteToMealScreen,
-      layoutAddFavoriteToMealScreen({
-        mealID: meal.id,
-        excludedRecipeIDs: meal.alternatives,
-      }),
-      'push',
-      client,
-    );
+    await openPicker(client, meal);
     await waitFor(
       () => expect(backend().graphqlRequests('favorites')).toHaveLength(1),
       ANSWERED,

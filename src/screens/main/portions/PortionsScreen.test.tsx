@@ -182,15 +182,29 @@ describe('PortionsScreen', () => {
 });
 
 describe('saved servings in the cache', () => {
-  it('keep the plan card whole while the meal fetches its amounts anew', async () => {
+  const pictures = {
+    recipeImage: recipeImageInput(),
+    recipeThumbnailImage: recipeThumbnailImageInput(),
+  };
+
+  // A signed-in user whose plan is in the cache.
+  async function withPlan() {
     const client: ApiClient = newClient();
     const user = await signIn(backend(), client);
-    const pictures = {
-      recipeImage: recipeImageInput(),
-      recipeThumbnailImage: recipeThumbnailImageInput(),
-    };
     await client.query({query: PlanDocument, variables: pictures});
-    const meal = user.meals[0]!;
+    return {client, meal: user.meals[0]!};
+  }
+
+  // The plan's card of the meal, read from the cache.
+  function planMeal(client: ApiClient, mealID: string) {
+    return client
+      .readQuery({query: PlanDocument, variables: pictures})
+      ?.me?.plan.flatMap(day => day.meals)
+      .find(m => m.id === mealID);
+  }
+
+  it('keep the plan card whole while the meal fetches its amounts anew', async () => {
+    const {client, meal} = await withPlan();
     const mealVariables = {
       id: meal.id,
       temperature: 'celsius',
@@ -221,25 +235,15 @@ describe('saved servings in the cache', () => {
     expect(lines[1]).not.toEqual(lines[0]);
     expect(backend().graphqlRequests('meal')).toHaveLength(2);
 
-    const plan = client.readQuery({query: PlanDocument, variables: pictures});
-    const planMeal = plan?.me?.plan
-      .flatMap(day => day.meals)
-      .find(m => m.id === meal.id);
-    expect(planMeal?.portions).toBe(2);
-    expect(planMeal?.selectedRecipe?.image?.uri).toEqual(expect.any(String));
-    expect(planMeal?.selectedRecipe?.title).toEqual(expect.any(String));
+    const card = planMeal(client, meal.id);
+    expect(card?.portions).toBe(2);
+    expect(card?.selectedRecipe?.image?.uri).toEqual(expect.any(String));
+    expect(card?.selectedRecipe?.title).toEqual(expect.any(String));
     watch.unsubscribe();
   });
 
   it('keep the plan card whole with no meal screen to fetch it again', async () => {
-    const client: ApiClient = newClient();
-    const user = await signIn(backend(), client);
-    const pictures = {
-      recipeImage: recipeImageInput(),
-      recipeThumbnailImage: recipeThumbnailImageInput(),
-    };
-    await client.query({query: PlanDocument, variables: pictures});
-    const meal = user.meals[0]!;
+    const {client, meal} = await withPlan();
     await openOnTestRoot(
       registerPortionsScreen,
       layoutPortionsScreen({mealID: meal.id, portions: 1}),
@@ -257,12 +261,9 @@ describe('saved servings in the cache', () => {
       ANSWERED,
     );
 
-    const plan = client.readQuery({query: PlanDocument, variables: pictures});
-    const planMeal = plan?.me?.plan
-      .flatMap(day => day.meals)
-      .find(m => m.id === meal.id);
-    expect(planMeal?.selectedRecipe?.image?.uri).toEqual(expect.any(String));
-    expect(planMeal?.selectedRecipe?.title).toEqual(expect.any(String));
+    const card = planMeal(client, meal.id);
+    expect(card?.selectedRecipe?.image?.uri).toEqual(expect.any(String));
+    expect(card?.selectedRecipe?.title).toEqual(expect.any(String));
     expect(backend().graphqlRequests('meal')).toHaveLength(0);
   });
 });
