@@ -167,9 +167,12 @@ function findProblems({keys, litDot}) {
   return problems;
 }
 
+// Read once: the sources do not change while the journeys run.
+const looks = {keys: messageKeys(), litDot: litDotColour()};
+
 /** The problems on the visible screen of `page`. */
 async function screenProblems(page) {
-  return page.evaluate(findProblems, {keys: messageKeys(), litDot: litDotColour()});
+  return page.evaluate(findProblems, looks);
 }
 
 module.exports = {screenProblems};

@@ -19,9 +19,11 @@ function questionTitles() {
     .map(([match, text]) => ({question: text, title: values[`${prefix}${match[1]}-title`]}));
 }
 
+const QUESTIONS = questionTitles();
+
 async function currentQuestion(phone) {
   const lines = (await phone.byTestId('Wizard.Page').innerText()).split('\n').map(line => line.trim());
-  return questionTitles().find(({question}) => lines.includes(question));
+  return QUESTIONS.find(({question}) => lines.includes(question));
 }
 
 // Diet, fasting, sex, date of birth, height, weight, target weight, sport,

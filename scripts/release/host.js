@@ -2,8 +2,8 @@
 // and the libraries' native modules at the `NativeModules` boundary (with the
 // app's own native fakes beside them), a Fabric UI manager that keeps the
 // drawn tree, host timers, and the native navigation's part (roots, screens,
-// its events). Only what start-up and the first screens ask for is here; any
-// other native call is recorded as a problem, so a new one shows up.
+// its events). Only what start-up and the first screens ask for is here; a
+// module the host does not have is absent, as on a phone without it.
 const http = require('http');
 const {performance} = require('perf_hooks');
 
@@ -79,7 +79,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
 
   // --- network --------------------------------------------------------------
   const requests = new Map();
-  const requestLog = [];
   const Networking = {
     addListener: () => {},
     removeListeners: () => {},
@@ -87,7 +86,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       if (platform !== 'android') {
         throw new Error('only the Android request shape is served');
       }
-      requestLog.push(`sent ${method} ${url}`);
       let body;
       if (data?.string !== undefined) {
         body = data.string;
@@ -98,7 +96,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         rewriteURL(url),
         {method, headers: Object.fromEntries(headers)},
         response => {
-          requestLog.push(`${method} ${url} ${response.statusCode}`);
           const chunks = [];
           response.on('data', chunk => chunks.push(chunk));
           response.on('end', () => {
@@ -127,7 +124,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         },
       );
       request.on('error', error => {
-        requestLog.push(`failed ${url}: ${error.message}`);
         requests.delete(requestId);
         emit('didCompleteNetworkResponse', [requestId, error.message, false]);
       });
@@ -143,7 +139,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
 
   // --- the native navigation -----------------------------------------------
   const screens = [];
-  const layouts = [];
   const launch = () => emit('RNN.AppLaunched', {});
   function showComponents(layout) {
     if (!layout || typeof layout !== 'object') {
@@ -189,7 +184,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     (commandId, ...args) => {
       if (show) {
         const layout = args[args.length - 1];
-        layouts.push(layout);
         setTimeout(() => showComponents(layout?.root ?? layout), 0);
       }
       return Promise.resolve(commandId);
@@ -473,7 +467,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     RNBranch: sdk(),
   };
 
-  const calls = [];
   // What crosses the boundary is copied into the bundle's realm, as a
   // phone's bridge hands over new values: a promise of the host's would fail
   // an `instanceof Promise` in the bundle, an array `instanceof Array`.
@@ -499,8 +492,9 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       ? realm.JSON.parse(JSON.stringify(value))
       : value;
   };
-  const logged = new Map();
-  const withLog = (moduleName, module) =>
+  // Each module once, its calls' arguments and answers copied across.
+  const bridgedModules = new Map();
+  const bridged = module =>
     new Proxy(module, {
       get(target, name) {
         const value = target[name];
@@ -508,7 +502,6 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
           return value;
         }
         return (...args) => {
-          calls.push(`${moduleName}.${name}`);
           return toBundle(
             value.apply(
               target,
@@ -525,40 +518,29 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
   const nativeModules = new Proxy(modules, {
     get(target, name) {
       if (typeof name === 'string' && name in target) {
-        if (!logged.has(name)) {
-          logged.set(name, withLog(name, target[name]));
+        if (!bridgedModules.has(name)) {
+          bridgedModules.set(name, bridged(target[name]));
         }
-        return logged.get(name);
+        return bridgedModules.get(name);
       }
-      if (typeof name !== 'string') {
-        return target[name];
-      }
-      if (!asked.has(name)) {
-        asked.add(name);
-      }
-      return undefined;
+      return typeof name === 'string' ? undefined : target[name];
     },
   });
-  const asked = new Set();
 
   return {
     modules,
     nativeModules,
-    asked,
     fabric,
     callable,
     emit,
     launch,
     screens,
-    layouts,
     roots,
     problem,
     setRealm: value => {
       realm = value;
     },
     warnings,
-    requestLog,
-    calls,
     dispose: () => {
       requests.forEach(request => request.destroy());
       requests.clear();

@@ -56,7 +56,7 @@ function screenNames() {
       } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
         const text = fs.readFileSync(file, 'utf8');
         for (const match of text.matchAll(
-          /^export const [A-Z_]+_SCREEN = '(plenko\.[A-Za-z.]+)'/gm,
+          /^export const [A-Z_]+_SCREEN =\s*'(plenko\.[A-Za-z.]+)'/gm,
         )) {
           names.push(match[1]);
         }
@@ -199,17 +199,28 @@ function timeInChild(file, kind) {
   return new Promise((resolve, reject) => {
     const child = fork(__filename, ['time', file, kind], {stdio: 'pipe'});
     let output = '';
+    let errors = '';
     child.stdout.on('data', chunk => {
       output += chunk;
     });
     child.stderr.on('data', chunk => {
-      output += chunk;
+      errors += chunk;
     });
-    child.on('exit', code => {
-      if (code === 0) {
+    // After the child's output has all been read; its answer is checked
+    // here, where a failure rejects rather than throws.
+    child.on('close', code => {
+      const failed = why =>
+        reject(
+          new Error(`a timed start of ${kind} ${why}:\n${output}${errors}`),
+        );
+      if (code !== 0) {
+        failed('failed');
+        return;
+      }
+      try {
         resolve(JSON.parse(output));
-      } else {
-        reject(new Error(`a timed start of ${kind} failed:\n${output}`));
+      } catch {
+        failed('answered no timing');
       }
     });
   });

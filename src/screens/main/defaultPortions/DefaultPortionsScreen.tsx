@@ -145,7 +145,9 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
           onMinusPress={this.handleMinusPress}
           onPlusPress={this.handlePlusPress}
         />
-        <PrimaryButton testID="DefaultPortionsScreen.Save" onPress={this.handleSave}>
+        <PrimaryButton
+          testID="DefaultPortionsScreen.Save"
+          onPress={this.handleSave}>
           {getString('screen-main-defaultPortions-save')}
         </PrimaryButton>
       </ScrollScreenContainer>

@@ -288,9 +288,7 @@ export default class PlanMealItem extends React.Component<
     const locked = meal.cooked || meal.bought || meal.buying > 0;
     return (
       <View testID={testID} style={styles.item}>
-        <Text style={styles.mealType}>
-          {mealTypeLabel(meal.type)}
-        </Text>
+        <Text style={styles.mealType}>{mealTypeLabel(meal.type)}</Text>
         <Swiper
           ref={this.swiper}
           style={styles.swiper}

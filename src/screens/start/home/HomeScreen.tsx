@@ -26,9 +26,6 @@ interface Props {
   componentId: string;
 }
 
-// Commands whose screen may already be gone with the area.
-function ignore(): void {}
-
 /**
  * The start area's root: choosing a goal starts the questionnaire, whose
  * answers lead to the registration.
@@ -55,17 +52,11 @@ export class HomeScreen extends React.Component<Props> {
     componentId: string,
     personalization: PersonalizationAnswers,
   ) => {
-    const pushed = buildSettings.FEATURE_DEVICE_REGISTER
-      ? pushFrom(componentId, {
-          component: layoutRegisterDeviceScreen({personalization}),
-        })
-      : pushFrom(componentId, {
-          component: layoutRegisterScreen({
-            isNameRequired: true,
-            personalization,
-          }),
-        });
-    pushed.catch(ignore);
+    pushFrom(componentId, {
+      component: buildSettings.FEATURE_DEVICE_REGISTER
+        ? layoutRegisterDeviceScreen({personalization})
+        : layoutRegisterScreen({isNameRequired: true, personalization}),
+    });
   };
 
   handleLogin = () => {
