@@ -196,6 +196,15 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    '"Start today" on the plan',
+    {
+      user: {currentDay: 5, startDay: 6},
+      screen: () => layoutPlanScreen(),
+      button: 'StartToday.Action',
+      count: requests('setStartDay'),
+    },
+  ],
+  [
     'the favourites on the plan',
     {
       user: true,

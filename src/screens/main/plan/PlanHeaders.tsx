@@ -69,7 +69,8 @@ interface StartTodayProps {
 // optimistic answer removes the card at once; a refusal brings it back.
 export function StartTodayCard({id, currentDay}: StartTodayProps) {
   const client = useApolloClient();
-  const handleStartToday = () => {
+  // The press waits for the answer: a double tap sends one request.
+  const handleStartToday = () =>
     client
       .mutate({
         mutation: SetStartDayDocument,
@@ -81,7 +82,6 @@ export function StartTodayCard({id, currentDay}: StartTodayProps) {
         refetchQueries: ['plan'],
       })
       .catch(() => {});
-  };
   return (
     <View style={styles.startToday}>
       <View style={styles.startTodayText}>
