@@ -60,7 +60,8 @@ export function useCheckOffs(
             () => {},
           )
           .finally(() => client.cache.removeOptimistic(layer));
-      line.current = line.current.then(send);
+      // A step that fails ends its own check-off, never the later ones.
+      line.current = line.current.then(send).catch(() => {});
     },
     [client, componentId],
   );

@@ -30,6 +30,19 @@ describe('updatePlan', () => {
     },
   );
 
+  it('leaves a day or a cart that came without its meals as it came', () => {
+    type Day = {day: number; meals: ReturnType<typeof meal>[]};
+    const days = [
+      {day: 1, meals: null},
+      {day: 2, meals: [meal('c', 1)]},
+    ] as unknown as Day[];
+    const result = updatePlan(days, [{id: 'c'}], addBuying);
+    expect(result.map(d => d.meals)).toEqual([null, [meal('c', 2)]]);
+    expect(
+      updatePlan(days, null as unknown as {id: string}[], addBuying),
+    ).toEqual(days);
+  });
+
   it('copies every day, also without a listed meal, and keeps the rest', () => {
     const days = plan();
     const result = updatePlan(days, [], addBuying);

@@ -6,10 +6,13 @@ export function updatePlan<Day extends {meals: readonly {id: string}[]}>(
   meals: readonly {id: string}[],
   change: (meal: Day['meals'][number]) => Day['meals'][number],
 ): Day[] {
-  const ids = new Set(meals.map(meal => meal.id));
+  const ids = new Set((meals ?? []).map(meal => meal.id));
+  // A day or a cart that came without its meals (a newer server) keeps that.
   return days.map(day => ({
     ...day,
-    meals: day.meals.map(meal => (ids.has(meal.id) ? change({...meal}) : meal)),
+    meals:
+      day.meals?.map(meal => (ids.has(meal.id) ? change({...meal}) : meal)) ??
+      day.meals,
   }));
 }
 
