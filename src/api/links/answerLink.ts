@@ -98,9 +98,10 @@ function checkedFailure(error: unknown): unknown {
   return error;
 }
 
-// The signals this link gives its requests. Another signal in the fetch
-// options is a caller's own, which still cancels the request.
-const ownSignals = new WeakSet<AbortSignal>();
+// The signals this link gives its requests, each with the caller's own
+// signal it stood in for: another signal in the fetch options is a caller's,
+// which still cancels the request, also when a retry sends it again.
+const ownSignals = new WeakMap<AbortSignal, AbortSignal | undefined>();
 
 interface FetchOptions {
   signal?: AbortSignal | null;
@@ -114,7 +115,6 @@ export class AnswerLink extends ApolloLink {
       // every attempt (a retry sends the same operation again).
       const controller = new AbortController();
       const {signal} = controller;
-      ownSignals.add(signal);
       const abort = () => controller.abort();
       let callerSignal: AbortSignal | undefined;
       let ended = false;
@@ -126,8 +126,11 @@ export class AnswerLink extends ApolloLink {
         }
       };
       operation.setContext(({fetchOptions}: {fetchOptions?: FetchOptions}) => {
-        const outer = fetchOptions?.signal;
-        if (outer && !ownSignals.has(outer)) {
+        const given = fetchOptions?.signal ?? undefined;
+        const outer =
+          given && ownSignals.has(given) ? ownSignals.get(given) : given;
+        ownSignals.set(signal, outer);
+        if (outer) {
           callerSignal = outer;
           if (outer.aborted) {
             abort();

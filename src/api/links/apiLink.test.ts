@@ -135,6 +135,20 @@ describe('the time limit', () => {
     expect(outcome.result).toBeUndefined();
   });
 
+  it("lets the caller's own signal cancel a retried query too", async () => {
+    const caller = new AbortController();
+    send(ApolloLink.from([genRetryLink(), genApiLink(`${base}/silent`)]), {
+      fetchOptions: {signal: caller.signal},
+    });
+    await until(() => arrived.length === 1);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await new Promise(resolve => setImmediate(resolve));
+    jest.advanceTimersByTime(600);
+    await until(() => arrived.length === 2);
+    caller.abort();
+    await until(() => closed.length === 2);
+  });
+
   it('gives a retried query a time limit and a signal of its own', async () => {
     const {outcome} = send(
       ApolloLink.from([genRetryLink(), genApiLink(`${base}/once-silent`)]),

@@ -1,7 +1,7 @@
 // What the create-plan screen reads of the new user's profile, with the
 // server's values checked once: a value the app does not know falls back
 // to a neutral one instead of a missing picture or text.
-import {Gender, Goal, Lifestyle} from '../../../graphql';
+import {Gender, Goal, Lifestyle, knownValue} from '../../../graphql';
 import type {ProfileQuery} from '../../../graphql';
 import {weeksToGoal} from '../../common/personalization/model';
 
@@ -15,9 +15,7 @@ function oneOf<T extends string>(
   value: unknown,
   fallback: T,
 ): T {
-  return (Object.values(values) as unknown[]).includes(value)
-    ? (value as T)
-    : fallback;
+  return knownValue(values, value) ?? fallback;
 }
 
 export const goalOf = (me: PlanProfile): Goal =>
