@@ -38,9 +38,12 @@ export function useDismissCart(
   const latest = useRef(open);
   latest.current = open;
 
+  // Deleted once: a double tap, or a tap with the back key, sends one delete.
+  const deleted = useRef(false);
   const deleteCart = useCallback(() => {
     const {cartID, unitSystem} = latest.current;
-    if (cartID !== undefined) {
+    if (cartID !== undefined && !deleted.current) {
+      deleted.current = true;
       endCart(client, afterCheckOffs, DELETE, {id: cartID, unitSystem}, () =>
         sendWatchAction('REFRESH_CART'),
       );

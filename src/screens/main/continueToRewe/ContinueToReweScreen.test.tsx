@@ -198,10 +198,16 @@ describe('supermarket hand-off', () => {
   it('deletes the list without asking when cancelled while choosing', async () => {
     const client = newClient();
     const {user} = await openDelivery(client);
-    await press('Navigation.Cancel');
+    // A double tap leaves once.
+    await act(async () => {
+      const cancel = screen().getByTestId('Navigation.Cancel');
+      fireEvent.press(cancel);
+      fireEvent.press(cancel);
+    });
     expect(alert).not.toHaveBeenCalled();
     await shownScreen('ShoppingScreen.Container');
     await waitFor(() => expect(user.carts).toEqual([]), ANSWERED);
+    expect(backend().graphqlRequests('deleteCart')).toHaveLength(1);
     await idle();
   });
 
