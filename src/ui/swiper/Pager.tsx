@@ -30,6 +30,9 @@ interface State {
   height: number;
 }
 
+// The pages are drawn once both sides are known.
+const isMeasured = ({width, height}: State) => width > 0 && height > 0;
+
 // One page per item, swiped horizontally: the native view pager on Android, a
 // paging scroll view elsewhere. The two report pages at different moments: the
 // native pager when a page has been selected (and `setPage` reports at once as
@@ -70,7 +73,7 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
   // scroll view applies.
   componentDidUpdate(_: PagerProps<T>, previous: State) {
     const {initialPage = 0} = this.props;
-    if (previous.width === 0 && this.state.width > 0 && initialPage > 0) {
+    if (!isMeasured(previous) && isMeasured(this.state) && initialPage > 0) {
       this.scrollView.current?.scrollTo({
         x: this.state.width * initialPage,
         y: 0,
@@ -148,7 +151,7 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     }
 
     const {width, height} = this.state;
-    const measured = width > 0 && height > 0;
+    const measured = isMeasured(this.state);
     return (
       <ScrollView
         ref={this.scrollView}

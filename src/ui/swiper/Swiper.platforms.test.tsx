@@ -104,6 +104,35 @@ describe('Swiper', () => {
     }
   });
 
+  // The native pager on Android takes its initial page itself.
+  (isAndroid ? it.skip : it)(
+    'goes to its initial page once its height is known too',
+    () => {
+      render(
+        <Swiper
+          data={FIVE}
+          keyExtractor={item => item}
+          renderPage={item => <Text>Seite {item}</Text>}
+          initialIndex={2}
+        />,
+      );
+      const view = screen.UNSAFE_getByType(ScrollView);
+      const layout = (height: number) =>
+        fireEvent(view, 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height}},
+        });
+      // A scroll before the pages exist would be lost.
+      layout(0);
+      expect(view.instance.scrollTo).not.toHaveBeenCalled();
+      layout(500);
+      expect(view.instance.scrollTo).toHaveBeenLastCalledWith({
+        x: 2 * WIDTH,
+        y: 0,
+        animated: false,
+      });
+    },
+  );
+
   it('ignores a later change of its initial index', () => {
     renderSwiper({initialIndex: 1});
     screen.rerender(
