@@ -96,6 +96,7 @@ export function readAuth(client: ApolloClient<unknown>): AuthRecord | null {
 // `readAuth` would give. `clearStore` drops the cache's watches; the next
 // read after it watches again.
 const watchedTokens = new WeakMap<object, {token?: string | null}>();
+const clearingHeard = new WeakSet<object>();
 
 export function readToken(
   client: ApolloClient<unknown>,
@@ -105,9 +106,12 @@ export function readToken(
     const held: {token?: string | null} = {};
     watched = held;
     watchedTokens.set(client, held);
-    client.onClearStore(async () => {
-      watchedTokens.delete(client);
-    });
+    if (!clearingHeard.has(client)) {
+      clearingHeard.add(client);
+      client.onClearStore(async () => {
+        watchedTokens.delete(client);
+      });
+    }
     try {
       client.cache.watch<AuthQuery>({
         query: AuthDocument,

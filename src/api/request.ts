@@ -19,9 +19,9 @@ export function startTimeLimit(
 // answer's `text()` and `json()` then give that body. An answer
 // that does not arrive in time fails like a request that got none (a type
 // error, as `fetch` gives without a connection); an abort by the caller's own
-// signal passes through unchanged.
-// Promise steps rather than an async function: this runs on every request,
-// and the transpiled generator cost more than the rest of its work.
+// signal passes through unchanged. For the requests outside the GraphQL
+// chain (token grants, status checks, uploads); the chain's own time limit is
+// the answer link's.
 export function fetchAnswer(
   input: string,
   init: RequestInit = {},
@@ -52,9 +52,7 @@ export function fetchAnswer(
     throw timedOut ? new TypeError(TIMED_OUT) : error;
   };
   return fetch(input, {...init, signal: controller.signal}).then(answer => {
-    // The readers answer from the body read within the time limit;
-    // building a second Response from it cost more than the rest of the
-    // request's own work.
+    // The readers answer from the body read within the time limit.
     const body = answer.text();
     answer.text = () => body;
     answer.json = () => body.then(parseJson);
