@@ -518,6 +518,35 @@ describe('pictures', () => {
     expect(nativeFakes.imageCropPicker.opened).toHaveLength(1);
   });
 
+  it('closed before its upload has read the file keeps the file until then', async () => {
+    const {client, proxy} = await clientBehindProxy();
+    await signIn(backend(), client);
+    await openSupport(client);
+    const photo = fakePhoto();
+    nativeFakes.imageCropPicker.pickNext(photo);
+    nativeFakes.device.hasCamera = false;
+    // The upload's target is held: the file is read only after it.
+    const release = proxy.holdNext(request =>
+      request.body.toString('utf8').includes('createUpload'),
+    );
+    fireEvent.press(screen().getByTestId('ChatActions'));
+    chooseFromSheet('Choose Photo');
+    await waitFor(
+      () => expect(backend().graphqlRequests('createUpload')).toHaveLength(1),
+      ANSWERED,
+    );
+
+    await popToTestRoot();
+    expect(nativeFakes.imageCropPicker.cleaned).toEqual([]);
+    release();
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    expect(uploadPuts()).toHaveLength(1);
+    await waitFor(
+      () => expect(nativeFakes.imageCropPicker.cleaned).toEqual([photo.path]),
+      ANSWERED,
+    );
+  });
+
   it('whose upload runs when the chat closes is still sent once and reaches the cache', async () => {
     const client = newClient();
     const user = await signIn(backend(), client);

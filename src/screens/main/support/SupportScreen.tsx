@@ -25,12 +25,12 @@ import {
   getMessagingAuthorization,
 } from '../../../native';
 import {assets} from '../../../ui/assets';
-import {discardPhoto} from '../../../ui/photoPicker';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {SUPPORT_STACK, showTabRoot} from '../stacks';
 import {MessagingAuthorizationBanner} from './MessagingAuthorizationBanner';
 import {SupportChat} from './SupportChat';
 import {DEMO_USER_ID, conversation, toChatMessages} from './chatMessage';
+import {discardWhenSent} from './chatSending';
 import type {ChatMessage, ChatUser} from './chatMessage';
 
 export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
@@ -88,12 +88,11 @@ export function SupportScreen({componentId}: {componentId: string}) {
   }, []);
 
   // The cropped files of pictures sent from here show in the conversation,
-  // and a failed one is sent again from its file: they go with the screen.
+  // and a failed one is sent again from its file: they go with the screen,
+  // each once its upload no longer reads it.
   useEffect(
     () => () => {
-      localImages.forEach(path => {
-        discardPhoto(path).catch(() => {});
-      });
+      localImages.forEach(path => discardWhenSent(path));
     },
     [localImages],
   );

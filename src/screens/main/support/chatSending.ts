@@ -15,6 +15,7 @@ import {
   MessagesDocument,
   UploadCategory,
 } from '../../../graphql';
+import {discardPhoto} from '../../../ui/photoPicker';
 
 // The request alone: once started it runs on and reaches the cache, also
 // after the screen has closed.
@@ -56,6 +57,20 @@ function addMessage(
       });
     },
   });
+}
+
+// The picture files whose upload is running, with that upload: it reads its
+// file only once the server has given it a target.
+const uploading = new Map<string, Promise<unknown>>();
+
+/** Removes a sent picture's file, once its upload no longer needs it. */
+export function discardWhenSent(path: string): void {
+  const running = uploading.get(path);
+  if (running) {
+    running.finally(() => discardPhoto(path)).catch(() => {});
+  } else {
+    discardPhoto(path);
+  }
 }
 
 export interface ChatSending {
@@ -101,17 +116,26 @@ export function useChatSending(
   );
 
   const sendImage = useCallback(
-    (id: string, path: string, contentType: string) =>
-      deliverSent(
+    (id: string, path: string, contentType: string) => {
+      const upload = uploadFile(client, {
+        category: UploadCategory.Chat,
+        contentType,
+        path,
+      });
+      uploading.set(path, upload);
+      const settled = () => {
+        if (uploading.get(path) === upload) {
+          uploading.delete(path);
+        }
+      };
+      upload.then(settled, settled);
+      return deliverSent(
         id,
-        uploadFile(client, {
-          category: UploadCategory.Chat,
-          contentType,
-          path,
-        }).then(uploadId =>
+        upload.then(uploadId =>
           addMessage(client, id, uploadId, MessageType.Image),
         ),
-      ),
+      );
+    },
     [client, deliverSent],
   );
 
