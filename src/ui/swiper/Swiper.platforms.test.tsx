@@ -34,6 +34,18 @@ function renderSwiper(props: Partial<SwiperProps<string>> = {}) {
   return {ref, onIndexChanged};
 }
 
+// Before the scroll view has told its size.
+function renderUnmeasured(props: Partial<SwiperProps<string>> = {}) {
+  render(
+    <Swiper
+      data={FIVE}
+      keyExtractor={item => item}
+      renderPage={item => <Text>Seite {item}</Text>}
+      {...props}
+    />,
+  );
+}
+
 /** What the platform's pager reports when it has come to rest on `page`. */
 function settleOn(page: number) {
   if (isAndroid) {
@@ -108,14 +120,7 @@ describe('Swiper', () => {
   (isAndroid ? it.skip : it)(
     'goes to its initial page once its height is known too',
     () => {
-      render(
-        <Swiper
-          data={FIVE}
-          keyExtractor={item => item}
-          renderPage={item => <Text>Seite {item}</Text>}
-          initialIndex={2}
-        />,
-      );
+      renderUnmeasured({initialIndex: 2});
       const view = screen.UNSAFE_getByType(ScrollView);
       const layout = (height: number) =>
         fireEvent(view, 'layout', {
@@ -211,13 +216,7 @@ describe('Swiper', () => {
   (isAndroid ? it.skip : it)(
     'shows its pages only once it knows its size',
     () => {
-      render(
-        <Swiper
-          data={FIVE}
-          keyExtractor={item => item}
-          renderPage={item => <Text>Seite {item}</Text>}
-        />,
-      );
+      renderUnmeasured();
       expect(screen.queryByText('Seite a')).toBeNull();
       fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
         nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height: 500}},
