@@ -48,7 +48,7 @@ const LAUNCH_ARGS = [
 ];
 
 async function runJourney(browser, journey) {
-  const preview = await startPreview({port: 0});
+  const preview = await startPreview({port: 0, build: 'e2e'});
   const context = await browser.newContext({
     viewport: {width: 430, height: 900},
     locale: 'en-GB',

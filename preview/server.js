@@ -11,7 +11,6 @@ const {seedPreview} = require('./seed');
 
 const root = path.resolve(__dirname, '..');
 const assetsRoot = path.join(root, 'src/assets');
-const outdir = path.join(root, 'build/preview');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -39,7 +38,7 @@ function sendFile(res, file) {
   fs.createReadStream(file).pipe(res);
 }
 
-function staticFile(pathname) {
+function staticFile(pathname, outdir) {
   if (pathname === '/' || pathname === '/index.html') {
     return path.join(__dirname, 'index.html');
   }
@@ -132,14 +131,19 @@ document.addEventListener('click', event => {
 </script></body></html>`;
 }
 
-/** Starts the fake backend and the preview server; `port` 0 picks a free one. */
-async function startPreview({port = 8080} = {}) {
+/**
+ * Starts the fake backend and the preview server; `port` 0 picks a free one.
+ * `build` names the folder under `build/` the app is bundled into: each
+ * command its own, so the journeys never rebuild an open `npm start`.
+ */
+async function startPreview({port = 8080, build = 'preview'} = {}) {
+  const outdir = path.join(root, 'build', build);
   const backend = await startBackend(0, 0);
   const user = seedPreview(backend);
   const server = http.createServer((req, res) => {
     const {pathname} = new URL(req.url ?? '/', 'http://127.0.0.1');
     const file =
-      req.method === 'GET' || req.method === 'HEAD' ? staticFile(pathname) : null;
+      req.method === 'GET' || req.method === 'HEAD' ? staticFile(pathname, outdir) : null;
     if (req.method === 'GET' && pathname === '/outbox') {
       res.writeHead(200, {
         'content-type': types['.html'],
