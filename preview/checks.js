@@ -99,11 +99,14 @@ function findProblems({keys, litDot}) {
       );
     }
   }
-  // Texts: wider than their box, or over another text.
+  // Texts: wider than their box, or over another text. A text is drawn by
+  // its outermost element (react-native-web gives it `dir`), whose words may
+  // all lie in nested pieces (bold, links, a Markdown paragraph's runs).
   const texts = all.filter(
     element =>
       element.getAttribute('dir') === 'auto' &&
-      [...element.childNodes].some(node => node.nodeType === 3 && node.textContent.trim()),
+      !element.parentElement.closest('[dir="auto"]') &&
+      element.textContent.trim(),
   );
   for (const element of texts) {
     const style = getComputedStyle(element);
