@@ -55,13 +55,20 @@ function cssColor(value) {
   return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
 }
 
+// The system names its own back button in the device's language.
+function systemBackLabel() {
+  return /^de\b/i.test(navigator.language) ? 'Zurück' : 'Back';
+}
+
 function TopBarButton({button, componentId, color}) {
   const tint = cssColor(button.color) ?? color;
   return (
     <Pressable
       testID={button.testID}
       role="button"
-      accessibilityLabel={button.text || button.id}
+      // As the phone names it: by its label, else its text; a button with
+      // neither has no name, as it would have none on the phone.
+      accessibilityLabel={button.accessibilityLabel ?? button.text}
       disabled={button.enabled === false}
       style={styles.barButton}
       onPress={() =>
@@ -111,7 +118,7 @@ function TopBar({node}) {
         {showBack ? (
           <Pressable
             role="button"
-            accessibilityLabel="back"
+            accessibilityLabel={back.accessibilityLabel ?? systemBackLabel()}
             style={styles.barButton}
             onPress={() => LayoutStore.pop(node.nodeId)}>
             {back.icon ? (
@@ -156,7 +163,8 @@ function TabBar({node}) {
             key={child.nodeId}
             testID={options.testID}
             role="tab"
-            accessibilityLabel={options.text || `tab ${index + 1}`}
+            accessibilityLabel={options.text}
+            accessibilityState={{selected}}
             style={styles.tab}
             onPress={() => {
               events.invokeBottomTabPressed({tabIndex: index});

@@ -1,10 +1,12 @@
 // The navigation Mock's application root at a phone's size: the root layout
-// and the modals above it, each filling the screen.
+// and the modals above it, each filling the screen, and the system's sheets
+// over them.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'rnn-mock/connect.js';
 import {LayoutStore} from 'rnn-mock/Stores/LayoutStore.js';
 import {LayoutComponent} from 'rnn-mock/Components/LayoutComponent.js';
+import {SheetLayer} from './SheetLayer';
 
 export const PreviewApplication = connect(
   class extends Component {
@@ -27,6 +29,7 @@ export const PreviewApplication = connect(
               <LayoutComponent layoutNode={modal} />
             </View>
           ))}
+          <SheetLayer />
         </View>
       );
     }

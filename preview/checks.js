@@ -1,7 +1,8 @@
 // What a person would see as broken on any screen, looked for in the page:
 // elements outside the phone, text running out of its box or over other
-// text, raw message keys, swipers whose lit dot is not the card shown, and
-// tabs without their icons. Each finding is a line of the returned list.
+// text, raw message keys, swipers whose lit dot is not the card shown, tabs
+// without their icons, and controls a screen reader cannot name. Each finding
+// is a line of the returned list.
 const fs = require('fs');
 const path = require('path');
 
@@ -81,7 +82,9 @@ function findProblems({keys, litDot}) {
     }
     return {...box, cut};
   };
-  const all = [...screen.querySelectorAll('*')].filter(shown);
+  // The system's sheet over the screen is looked at with it.
+  const roots = [screen, document.querySelector('[data-testid="Preview.Sheet"]')].filter(Boolean);
+  const all = roots.flatMap(root => [...root.querySelectorAll('*')]).filter(shown);
   // Cut off by the phone's edge or by a box that does not scroll.
   const leaves = all.filter(
     element =>
@@ -126,7 +129,13 @@ function findProblems({keys, litDot}) {
     for (let j = i + 1; j < boxes.length; j++) {
       const a = boxes[i];
       const b = boxes[j];
-      if (a.element.contains(b.element) || b.element.contains(a.element)) {
+      // A text of the sheet lies over the dimmed screen, not over its texts.
+      const root = element => roots.find(r => r.contains(element));
+      if (
+        a.element.contains(b.element) ||
+        b.element.contains(a.element) ||
+        root(a.element) !== root(b.element)
+      ) {
         continue;
       }
       const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
@@ -138,7 +147,8 @@ function findProblems({keys, litDot}) {
   }
   // Raw message keys.
   const ids = new Set(keys);
-  for (const line of screen.innerText.split('\n').map(text => text.trim())) {
+  const lines = roots.flatMap(root => root.innerText.split('\n'));
+  for (const line of lines.map(text => text.trim())) {
     if (ids.has(line)) {
       problems.push(`raw message key: ${line}`);
     }
@@ -173,9 +183,107 @@ function findProblems({keys, litDot}) {
 // Read once: the sources do not change while the journeys run.
 const looks = {keys: messageKeys(), litDot: litDotColour()};
 
+// Roles a screen reader offers to act on.
+const CONTROL_ROLES = new Set([
+  'Date',
+  'button',
+  'checkbox',
+  'combobox',
+  'link',
+  'menuitem',
+  'option',
+  'radio',
+  'searchbox',
+  'slider',
+  'spinbutton',
+  'switch',
+  'tab',
+  'textbox',
+]);
+
+// A name that is a programmer's word rather than the user's: camel case
+// ("didTapSettings"), upper case with underscores ("TOGGLE_FAVORITE"), a
+// dotted test id, or a tab by its number.
+const IDENTIFIER = [
+  /^[a-z]+(?:[A-Z][a-z0-9]*)+$/,
+  /^[A-Z0-9]+(?:_[A-Z0-9]+)+$/,
+  /^\w+(?:\.\w+)+$/,
+  /^tab \d+$/i,
+];
+
+// The element behind an accessibility node: its test id (or the nearest
+// one around it) and text, and whether it is
+// only a scrolling box (which the browser lets a keyboard focus, a phone's
+// screen reader does not).
+function describeElement() {
+  const style = getComputedStyle(this);
+  return {
+    testID: this.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    text: (this.innerText ?? '').trim().slice(0, 40),
+    scroller: /auto|scroll/.test(style.overflowX + style.overflowY),
+    inTabOrder: this.tabIndex >= 0,
+  };
+}
+
+const sessions = new WeakMap();
+
+/**
+ * Controls on the page that a screen reader reaches without a name, with a
+ * name that is an identifier, or without a role that says what they are,
+ * from the browser's own accessibility tree.
+ */
+async function accessibilityProblems(page) {
+  if (!sessions.has(page)) {
+    sessions.set(page, await page.context().newCDPSession(page));
+  }
+  const session = sessions.get(page);
+  const {nodes} = await session.send('Accessibility.getFullAXTree');
+  const problems = [];
+  for (const node of nodes) {
+    const role = node.role?.value ?? '';
+    const focusable = (node.properties ?? []).some(
+      property => property.name === 'focusable' && property.value.value,
+    );
+    if (node.ignored || role === 'RootWebArea' || !(focusable || CONTROL_ROLES.has(role))) {
+      continue;
+    }
+    const name = String(node.name?.value ?? '').trim();
+    const fault = !CONTROL_ROLES.has(role)
+      ? `a control without a role (${role || 'none'})`
+      : !name
+        ? `a ${role} without a name`
+        : IDENTIFIER.some(pattern => pattern.test(name))
+          ? `a ${role} named by an identifier "${name}"`
+          : null;
+    if (!fault || node.backendDOMNodeId === undefined) {
+      continue;
+    }
+    const {object} = await session.send('DOM.resolveNode', {
+      backendNodeId: node.backendDOMNodeId,
+    });
+    const {result} = await session.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration: describeElement.toString(),
+      returnByValue: true,
+    });
+    await session.send('Runtime.releaseObject', {objectId: object.objectId});
+    const element = result.value;
+    // Without a role of a control, it counts only where a keyboard (and so
+    // a phone's screen reader) stops at it as at one.
+    if (!CONTROL_ROLES.has(role) && (element.scroller || !element.inTabOrder)) {
+      continue;
+    }
+    problems.push(`${fault}: ${[element.testID, element.text].filter(Boolean).join(' ') || '?'}`);
+  }
+  return problems;
+}
+
 /** The problems on the visible screen of `page`. */
 async function screenProblems(page) {
-  return page.evaluate(findProblems, looks);
+  return [
+    ...(await page.evaluate(findProblems, looks)),
+    ...(await accessibilityProblems(page)),
+  ];
 }
 
 module.exports = {screenProblems};

@@ -21,6 +21,7 @@ const journeys = [
   require('./journeys/returningUser'),
   require('./journeys/shopping'),
   require('./journeys/settings'),
+  require('./journeys/german'),
 ].filter(journey => !only || journey.name === only);
 
 // Debian's Chromium on the PATH, or wherever CHROMIUM says.
@@ -51,8 +52,8 @@ async function runJourney(browser, journey) {
   const preview = await startPreview({port: 0, build: 'e2e'});
   const context = await browser.newContext({
     viewport: {width: 430, height: 900},
-    locale: 'en-GB',
-    timezoneId: 'Europe/Berlin',
+    locale: journey.locale ?? 'en-GB',
+    timezoneId: journey.timezoneId ?? 'Europe/Berlin',
   });
   const page = await context.newPage();
   const problems = [];
@@ -78,6 +79,8 @@ async function runJourney(browser, journey) {
     preview,
     visible,
     byTestId: id => visible().locator(`[data-testid="${id}"]`),
+    // The system's sheet over the screen (an action sheet, the share sheet).
+    sheet: () => page.locator('[data-testid="Preview.Sheet"]'),
     field: id =>
       visible()
         .locator(`[data-testid="${id}"] input, input[data-testid="${id}"]`)
@@ -113,12 +116,18 @@ async function runJourney(browser, journey) {
   try {
     await page.goto(preview.url);
     await journey.run(phone);
-    if (problems.length) {
-      throw new Error(problems.join('\n'));
-    }
+  } catch (error) {
+    problems.unshift(String(error.message ?? error));
   } finally {
+    // All of them, where the console shows the first few.
+    if (problems.length) {
+      fs.writeFileSync(path.join(dir, 'problems.txt'), `${problems.join('\n')}\n`);
+    }
     await context.close();
     await preview.stop();
+  }
+  if (problems.length) {
+    throw new Error(problems.join('\n'));
   }
 }
 

@@ -6,6 +6,7 @@ import * as RNW from 'react-native-web';
 import {getAssetByID} from 'react-native-web/dist/modules/AssetRegistry/index.js';
 import colorValues from 'preview:colors';
 import catalogue from 'preview:catalogue';
+import {closeSheet, showSheet} from './sheets';
 
 export * from 'react-native-web';
 
@@ -153,20 +154,59 @@ export const Alert = {
   },
 };
 
-// The share sheet: what was shared is kept for the page to read.
+// The share sheet, drawn over the screen (SheetLayer.js): a target shares,
+// and what was shared is kept for the page to read; its close button or a
+// tap beside it dismisses.
 export const Share = {
   sharedAction: 'sharedAction',
   dismissedAction: 'dismissedAction',
-  share(content) {
-    (globalThis.previewShared ??= []).push(content);
-    return Promise.resolve({action: 'sharedAction'});
+  share(content, options = {}) {
+    return new Promise(resolve => {
+      const sheet = {
+        kind: 'share',
+        content: {...content, title: content?.title ?? options.subject},
+        choose(activityType) {
+          closeSheet(sheet);
+          (globalThis.previewShared ??= []).push(content);
+          resolve({action: 'sharedAction', activityType});
+        },
+        dismiss() {
+          closeSheet(sheet);
+          resolve({action: 'dismissedAction'});
+        },
+      };
+      showSheet(sheet);
+    });
   },
 };
 
 export const ToastAndroid = {show: () => {}, SHORT: 0, LONG: 1};
 
+// Action sheets, drawn over the screen (SheetLayer.js). A tap beside the
+// sheet is its cancel button's; a sheet without one stays until a choice.
 export const ActionSheetIOS = {
-  showActionSheetWithOptions: () => {},
+  showActionSheetWithOptions(options, callback) {
+    const sheet = {
+      kind: 'actions',
+      ...options,
+      options: options.options ?? [],
+      choose(index) {
+        closeSheet(sheet);
+        callback(index);
+      },
+      dismiss() {
+        if (options.cancelButtonIndex != null) {
+          sheet.choose(options.cancelButtonIndex);
+        }
+      },
+    };
+    showSheet(sheet);
+  },
+  showShareActionSheetWithOptions(options, failure, success) {
+    Share.share(options).then(({action, activityType}) =>
+      success(action === 'sharedAction', activityType),
+    );
+  },
 };
 
 export const Settings = {get: () => undefined, set: () => {}};

@@ -30,10 +30,9 @@ function seedPreview(backend) {
     .filter(meal => meal.selected !== null)
     .map(meal => meal.selected);
   user.favorites = [...new Set(chosen)].slice(0, 3);
+  // Tomorrow's meals are on the open list: being bought, not bought yet. The
+  // server marks a meal bought only when its list is finished.
   const upcoming = user.meals.filter(meal => meal.day === user.currentDay + 1);
-  upcoming.forEach(meal => {
-    meal.bought = true;
-  });
   user.carts.push({
     id: 'c0ffee00-0000-4000-8000-000000000001',
     mealIds: upcoming.map(meal => meal.id),

@@ -73,7 +73,7 @@ module.exports = {
     await byTestId('PlanScreen.PastMeals').click();
     await page.waitForTimeout(1000);
     await screen('past-meals');
-    await visible().getByLabel('back').click();
+    await visible().getByRole('button', {name: 'Back'}).click();
     await byTestId('PlanScreen.Favorites').click();
     await page.waitForTimeout(1000);
     await screen('favourites');

@@ -9,9 +9,13 @@ async function workThroughList(phone, label) {
   await byTestId('CartList.Item.0.0').click();
   await page.waitForTimeout(1000);
   await screen(`${label}-checked`);
-  // After sharing, the app offers to check off everything.
+  // The share sheet over the list; after sharing, the app offers to check
+  // off everything.
+  await visible().getByRole('button', {name: 'Share'}).click();
+  await phone.sheet().getByRole('button', {name: 'Copy'}).waitFor();
+  await screen(`${label}-share-sheet`);
   page.once('dialog', dialog => dialog.accept());
-  await visible().getByLabel(/share/i).first().click();
+  await phone.sheet().getByRole('button', {name: 'Copy'}).click();
   await page.waitForFunction(() => (globalThis.previewShared ?? []).length > 0);
   const shared = await page.evaluate(() => globalThis.previewShared.pop());
   if (!/^Your shopping list:/.test(shared.message) || /\n$/.test(shared.message)) {
@@ -35,7 +39,7 @@ module.exports = {
   async run(phone) {
     const {visible, byTestId, screen} = phone;
     await logInFromHome(phone);
-    await visible().getByLabel('tab 2').click();
+    await visible().getByRole('tab', {name: 'Shopping'}).click();
     await workThroughList(phone, 'open');
     await screen('select-meals', 'Select meals');
     await byTestId('ShoppingList.Item.2.0').click();

@@ -1,4 +1,6 @@
 // Steps that several journeys share.
+const fs = require('fs');
+const path = require('path');
 const {RETURNING} = require('../seed');
 
 // From the home screen through password login into the plan.
@@ -17,4 +19,24 @@ async function logInFromHome(phone) {
   await screen('plan', 'Today');
 }
 
-module.exports = {logInFromHome};
+// Texts of the English catalog that German never uses: one of them on a
+// German screen is an untranslated text.
+function englishOnlyTexts() {
+  const catalog = name =>
+    fs.readFileSync(path.join(__dirname, `../../src/i18n/catalogs/${name}.ftl`), 'utf8');
+  const values = source =>
+    [...source.matchAll(/^[a-zA-Z][\w-]* = ([^{\n]+)$/gm)].map(([, text]) => text.trim());
+  const german = new Set(values(catalog('de')));
+  return new Set(values(catalog('en')).filter(text => !german.has(text) && /[a-z]{3}/.test(text)));
+}
+
+async function expectGerman(phone, name) {
+  const english = englishOnlyTexts();
+  const lines = (await phone.visible().innerText()).split('\n').map(line => line.trim());
+  const untranslated = lines.filter(line => english.has(line));
+  if (untranslated.length) {
+    throw new Error(`English on the German ${name}: ${untranslated.join(' | ')}`);
+  }
+}
+
+module.exports = {expectGerman, logInFromHome};

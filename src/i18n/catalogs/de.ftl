@@ -29,6 +29,8 @@ validator-passwordMissingClasses-lun = Bitte füge deinem Passwort Kleinbuchstab
 navigation-back = Zurück
 navigation-cancel = Abbrechen
 navigation-share = Teilen
+navigation-tab-plan = Essensplan
+navigation-tab-shopping = Einkaufen
 
 ## Demo
 
@@ -70,6 +72,12 @@ component-legalFooter-text = Mit der Nutzung erklärst du dich mit den <link>AGB
 component-legalFooter-terms = AGB
 component-legalFooter-privacy = Datenschutzerklärung
 component-legalFooter-cancel = Abbrechen
+
+## Component: Swiper
+
+component-swiper-previous = Zurück
+component-swiper-next = Weiter
+component-swiper-page = Seite { $page } von { $count }
 
 ## Screen: Area Common: Change Email Screen
 
@@ -391,6 +399,7 @@ screen-main-meal-unfavorAlert-confirm = Entfernen
 screen-main-meal-tooManyFavorites-title = Maximale Anzahl erreicht
 screen-main-meal-tooManyFavorites-text = Du hast die maximale Anzahl von { $max } Favoriten erreicht. Entferne ein anderes Rezept aus deinen Favoriten, um dieses Rezept als Favorit zu markieren.
 screen-main-meal-tooManyFavorites-acknowledge = OK
+screen-main-meal-favor = Zu Favoriten hinzufügen
 
 ## Screen: Area Main: Cooking Screen
 
@@ -408,6 +417,8 @@ screen-main-portions-title = Portionsgröße
 screen-main-portions-text = Nutze Dezimalwerte, wenn du für Menschen kochst, die kleinere oder größere Portionen brauchen als du.
 screen-main-portions-value = { $portions }
 screen-main-portions-save = Speichern
+screen-main-portions-increase = Mehr Portionen
+screen-main-portions-decrease = Weniger Portionen
 
 ## Screen: Area Main: Past Meals Screen
 
@@ -463,6 +474,7 @@ screen-main-shopping-shopping = Einkaufsliste erstellen
 screen-main-shopping-create-rewe = REWE-Lieferservice nutzen
 screen-main-shopping-create-manual = Selbst einkaufen gehen
 screen-main-shopping-create-cancel = Abbrechen
+screen-main-shopping-showRecipe = Rezept ansehen
 
 ## Screen: Area Main: Cart Screen
 
@@ -577,6 +589,7 @@ screen-main-support-send = Senden
 screen-main-support-queue-sending = Wird gesendet …
 screen-main-support-queue-error = Senden fehlgeschlagen!
 screen-main-support-messagingAuthorizationBanner = Chat-Benachrichtigungen erlauben
+screen-main-support-image = Foto senden
 screen-main-support-image-camera = Foto aufnehmen
 screen-main-support-image-choose = Foto auswählen
 screen-main-support-image-cancel = Abbrechen

@@ -29,6 +29,8 @@ validator-passwordMissingClasses-lun = Please add lowercase letters OR uppercase
 navigation-back = Back
 navigation-cancel = Cancel
 navigation-share = Share
+navigation-tab-plan = Meal plan
+navigation-tab-shopping = Shopping
 
 ## Demo
 
@@ -70,6 +72,12 @@ component-legalFooter-text = By using plenko you agree to the <link>Terms of Ser
 component-legalFooter-terms = Terms of Service
 component-legalFooter-privacy = Privacy Policy
 component-legalFooter-cancel = Cancel
+
+## Component: Swiper
+
+component-swiper-previous = Previous
+component-swiper-next = Next
+component-swiper-page = Page { $page } of { $count }
 
 ## Screen: Area Common: Change Email Screen
 
@@ -387,6 +395,7 @@ screen-main-meal-unfavorAlert-confirm = Remove
 screen-main-meal-tooManyFavorites-title = Maximum number reached
 screen-main-meal-tooManyFavorites-text = You have reached the maximum number of { $max } favorites. You have to remove another recipe from your favorites list to mark this recipe as a favorite.
 screen-main-meal-tooManyFavorites-acknowledge = OK
+screen-main-meal-favor = Add to favorites
 
 ## Screen: Area Main: Cooking Screen
 
@@ -400,6 +409,8 @@ screen-main-portions-title = Serving size
 screen-main-portions-text = Use decimal values, when cooking for people who need smaller or bigger serving sizes than you.
 screen-main-portions-value = { $portions }
 screen-main-portions-save = Save
+screen-main-portions-increase = More servings
+screen-main-portions-decrease = Fewer servings
 
 ## Screen: Area Main: Past Meals Screen
 
@@ -455,6 +466,7 @@ screen-main-shopping-shopping = Create shopping list
 screen-main-shopping-create-rewe = Use REWE delivery service
 screen-main-shopping-create-manual = Go grocery shopping
 screen-main-shopping-create-cancel = Cancel
+screen-main-shopping-showRecipe = Show recipe
 
 ## Screen: Area Main: Cart Screen
 
@@ -571,6 +583,7 @@ screen-main-support-send = Send
 screen-main-support-queue-sending = Sending …
 screen-main-support-queue-error = Could not send!
 screen-main-support-messagingAuthorizationBanner = Allow Chat notifications
+screen-main-support-image = Send a photo
 screen-main-support-image-camera = Take Photo
 screen-main-support-image-choose = Choose Photo
 screen-main-support-image-cancel = Cancel

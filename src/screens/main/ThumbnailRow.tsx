@@ -61,6 +61,7 @@ export function ThumbnailRow({
   return onPress ? (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       activeOpacity={0.5}
       onPress={press}
       style={styles.row}>

@@ -25,6 +25,8 @@ const PILL_HEIGHT = layout.height - 2 * layout.paddingVertical;
 
 export interface IconPillButtonProps {
   testID?: string;
+  /** For a screen reader, where the label alone does not say it. */
+  accessibilityLabel?: string;
   /** As a `PillButton`'s. */
   onPress?: PressAction;
   /**
@@ -42,6 +44,7 @@ export interface IconPillButtonProps {
 // A small rounded pill with an optional icon before its label.
 export function IconPillButton({
   testID,
+  accessibilityLabel,
   onPress,
   greyed,
   style,
@@ -54,6 +57,7 @@ export function IconPillButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.5}
       onPress={press}
       style={styles.touch}>

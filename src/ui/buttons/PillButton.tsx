@@ -24,6 +24,8 @@ export const WIDTH_DURATION = 300;
 
 export interface PillButtonProps {
   testID?: string;
+  /** For a screen reader, where the label alone does not say it. */
+  accessibilityLabel?: string;
   /** Give the promise of what it starts: no press acts until it has settled. */
   onPress?: PressAction;
   disabled?: boolean;
@@ -88,7 +90,15 @@ export class PillButton extends React.Component<PillButtonProps, State> {
   }
 
   render() {
-    const {testID, onPress, disabled, style, children} = this.props;
+    const {
+      testID,
+      accessibilityLabel,
+      onPress,
+      disabled,
+      loading,
+      style,
+      children,
+    } = this.props;
     const {contentHidden, spinnerShown} = this.state;
     const width = this.width.interpolate({
       inputRange: [0, 1],
@@ -99,6 +109,9 @@ export class PillButton extends React.Component<PillButtonProps, State> {
     return (
       <TouchableOpacity
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{disabled: !!disabled, busy: !!loading}}
         activeOpacity={0.5}
         disabled={!!disabled || contentHidden}
         onPress={onPress ? this.handlePress : undefined}

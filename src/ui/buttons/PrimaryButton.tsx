@@ -10,6 +10,7 @@ export {layout} from './PillButton';
 
 export interface PrimaryButtonProps {
   testID?: string;
+  accessibilityLabel?: string;
   onPress?: PressAction;
   disabled?: boolean;
   loading?: boolean;

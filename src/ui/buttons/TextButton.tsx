@@ -16,6 +16,8 @@ export const layout = {height: 46, verticalMargin: 6} as const;
 
 export interface TextButtonProps {
   testID?: string;
+  /** For a screen reader, where the label alone does not say it. */
+  accessibilityLabel?: string;
   /** As a `PillButton`'s. */
   onPress?: PressAction;
   disabled?: boolean;
@@ -26,6 +28,7 @@ export interface TextButtonProps {
 // A borderless button; disabled it looks the same but takes no touches.
 export function TextButton({
   testID,
+  accessibilityLabel,
   onPress,
   disabled,
   style,
@@ -36,6 +39,9 @@ export function TextButton({
     <View style={styles.slot}>
       <TouchableOpacity
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{disabled: !!disabled}}
         activeOpacity={0.5}
         disabled={disabled}
         onPress={press}

@@ -87,6 +87,9 @@ export class FloatingLabelTextInput extends React.Component<FloatingLabelTextInp
         <TextInput
           {...inputProps}
           ref={this.input}
+          // The label is drawn apart from the field: named here, a screen
+          // reader says what the field is for.
+          accessibilityLabel={inputProps.accessibilityLabel ?? placeholder}
           value={value}
           onFocus={this.onFocus}
           onBlur={this.onBlur}

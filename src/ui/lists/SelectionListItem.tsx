@@ -22,6 +22,8 @@ export function SelectionListItem({
   return (
     <TouchableOpacity
       testID={`SelectionListItem.${id}`}
+      accessibilityRole="button"
+      accessibilityState={{selected}}
       activeOpacity={0.5}
       onPress={() => onSelect(id)}
       style={rowStyles.row}>

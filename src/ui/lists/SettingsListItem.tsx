@@ -36,12 +36,13 @@ export function SettingsListItem({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole={onPress ? 'button' : 'text'}
       activeOpacity={0.5}
       disabled={!onPress}
       onPress={press}
       style={rowStyles.row}>
       <View style={rowStyles.band}>
-        <MainText>{title}</MainText>
+        <MainText style={styles.title}>{title}</MainText>
         <BodyText style={styles.value} numberOfLines={1}>
           {value ?? ''}
         </BodyText>
@@ -57,6 +58,9 @@ export function SettingsListItem({
 }
 
 const styles = StyleSheet.create({
-  value: {flex: 1, textAlign: 'right'},
+  // The title keeps its words; a long value gives way, cut off at its end,
+  // and keeps a gap to the title.
+  title: {flexShrink: 0, maxWidth: '60%'},
+  value: {flex: 1, marginLeft: 12, textAlign: 'right'},
   disclosure: {marginLeft: 4, tintColor: Colors.primary},
 });

@@ -116,6 +116,9 @@ function rendererStyles(sheet: MarkdownStyles) {
     text: sheet.text,
     // The renderer's own paragraph has a top margin too; ours only the bottom one.
     paragraph: {marginTop: 0, ...sheet.paragraph},
+    // A paragraph lays its runs out in a row: a run may shrink to the
+    // paragraph's width and wrap there, where it would run past its edge.
+    textgroup: {flexShrink: 1},
     heading1: heading(sheet.heading1),
     heading2: heading(sheet.heading2),
     heading3: heading(sheet.heading3),

@@ -9,8 +9,12 @@ export const BACK = 'back';
 export const CANCEL = 'cancel';
 export const SHARE = 'share';
 
-/** A top-bar button of the navigation options. */
+/**
+ * A top-bar button of the navigation options. It shows only its icon, so a
+ * screen reader says its `accessibilityLabel`, which every button must have.
+ */
 export interface TopBarButton {
+  accessibilityLabel: string;
   icon: Picture;
   id: string;
   showAsAction: 'always';
@@ -18,19 +22,30 @@ export interface TopBarButton {
   text: string;
 }
 
-// The text is read now: a button made after a language change speaks the
-// new language, one made before keeps its text.
-function makeButton(
+/**
+ * An icon button of the top bar, named by the catalog's `key` for what it
+ * does or opens. The text is read now: a button made after a language change
+ * speaks the new language, one made before keeps its text.
+ */
+export function makeIconButton(
   id: string,
   icon: Picture,
   testID: string,
   key: string,
 ): TopBarButton {
-  return {icon, id, showAsAction: 'always', testID, text: getString(key)};
+  const text = getString(key);
+  return {
+    accessibilityLabel: text,
+    icon,
+    id,
+    showAsAction: 'always',
+    testID,
+    text,
+  };
 }
 
 export function makeBackButton(): TopBarButton {
-  return makeButton(
+  return makeIconButton(
     BACK,
     assets.icon.back,
     'Navigation.Back',
@@ -39,7 +54,7 @@ export function makeBackButton(): TopBarButton {
 }
 
 export function makeCancelButton(): TopBarButton {
-  return makeButton(
+  return makeIconButton(
     CANCEL,
     assets.icon.cancel.regular,
     'Navigation.Cancel',
@@ -48,7 +63,7 @@ export function makeCancelButton(): TopBarButton {
 }
 
 export function makeShareButton(): TopBarButton {
-  return makeButton(
+  return makeIconButton(
     SHARE,
     Platform.OS === 'ios' ? assets.icon.share.ios : assets.icon.share.default,
     'Navigation.Share',

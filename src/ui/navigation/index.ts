@@ -8,6 +8,7 @@ export {
   SHARE,
   makeBackButton,
   makeCancelButton,
+  makeIconButton,
   makeShareButton,
 } from './buttons';
 export type {TopBarButton} from './buttons';

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 
+import {getString} from '../../i18n';
 import {PaginationDot} from './PaginationDot';
 
 export const layout = {height: 42} as const;
@@ -18,7 +19,16 @@ export function Pagination({index, total, style}: PaginationProps) {
     dots.push(<PaginationDot key={page} active={page === index} />);
   }
   return (
-    <View testID="Pagination" pointerEvents="none" style={[styles.row, style]}>
+    // One element for a screen reader, which says the lit dot's place.
+    <View
+      testID="Pagination"
+      pointerEvents="none"
+      accessible
+      accessibilityLabel={getString('component-swiper-page', {
+        page: index + 1,
+        count: total,
+      })}
+      style={[styles.row, style]}>
       {dots}
     </View>
   );

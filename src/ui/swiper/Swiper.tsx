@@ -13,6 +13,7 @@ import {
   NavigationButtonPressedEvent,
 } from 'react-native-navigation';
 
+import {getString} from '../../i18n';
 import {assets} from '../assets';
 import {BACK, CANCEL} from '../navigation/buttons';
 import {Pager} from './Pager';
@@ -191,12 +192,14 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
           <View pointerEvents="box-none" style={[styles.buttons, buttonsStyle]}>
             <SwiperButton
               testID="Swiper.Previous"
+              accessibilityLabel={getString('component-swiper-previous')}
               source={assets.icon.direction.previous}
               disabled={!!disabled || index <= 0}
               onPress={this.scrollToPreviousPage}
             />
             <SwiperButton
               testID="Swiper.Next"
+              accessibilityLabel={getString('component-swiper-next')}
               source={assets.icon.direction.next}
               disabled={!!disabled || index >= total - 1}
               onPress={this.scrollToNextPage}

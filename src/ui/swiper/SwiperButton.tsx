@@ -10,6 +10,8 @@ import {Colors} from '../colors';
 
 export interface SwiperButtonProps {
   testID?: string;
+  /** What a screen reader says: the button shows only an arrow. */
+  accessibilityLabel: string;
   source: ImageSourcePropType;
   onPress?: () => void;
   disabled?: boolean;
@@ -17,6 +19,7 @@ export interface SwiperButtonProps {
 
 export function SwiperButton({
   testID,
+  accessibilityLabel,
   source,
   onPress,
   disabled,
@@ -24,6 +27,9 @@ export function SwiperButton({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{disabled: !!disabled}}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}>

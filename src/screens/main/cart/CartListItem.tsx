@@ -66,7 +66,12 @@ function Item({
     onSelect(ingredient.id, !checked);
   };
   return (
-    <Pressable testID={testID} style={rowStyles.slot} onPress={press}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked}}
+      style={rowStyles.slot}
+      onPress={press}>
       <View style={rowStyles.row}>
         <Image
           source={ingredientImageSource(ingredient.image)}

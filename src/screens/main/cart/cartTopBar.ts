@@ -4,7 +4,11 @@ import type {Options} from 'react-native-navigation';
 
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
-import {makeCancelButton, makeShareButton} from '../../../ui/navigation';
+import {
+  makeCancelButton,
+  makeIconButton,
+  makeShareButton,
+} from '../../../ui/navigation';
 
 export const TOGGLE_SELECTED = 'TOGGLE_SELECTED';
 
@@ -24,19 +28,16 @@ export function cartTopBar(
       ? []
       : [
           makeShareButton(),
-          {
-            id: TOGGLE_SELECTED,
-            testID: 'CartScreen.ToggleSelected',
-            showAsAction: 'always',
-            icon: showSelected
+          makeIconButton(
+            TOGGLE_SELECTED,
+            showSelected
               ? assets.icon.list.hideChecked
               : assets.icon.list.showChecked,
-            text: getString(
-              showSelected
-                ? 'screen-main-cart-selected-hide'
-                : 'screen-main-cart-selected-show',
-            ),
-          },
+            'CartScreen.ToggleSelected',
+            showSelected
+              ? 'screen-main-cart-selected-hide'
+              : 'screen-main-cart-selected-show',
+          ),
         ],
   };
 }

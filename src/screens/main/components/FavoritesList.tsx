@@ -45,6 +45,7 @@ export function FavoritesItem({recipe, onDelete}: FavoritesItemProps) {
         <TouchableOpacity
           testID="FavoritesItem.Delete"
           accessibilityRole="button"
+          accessibilityLabel={getString('screen-main-favorites-delete-title')}
           activeOpacity={0.5}
           onPress={() => onDelete(recipe.id)}
           style={styles.delete}>

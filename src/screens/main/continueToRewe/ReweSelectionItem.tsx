@@ -25,6 +25,8 @@ function Item({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked: selected}}
       style={styles.slot}
       onPress={() => onSelect(ingredient.id)}>
       <View style={styles.row}>

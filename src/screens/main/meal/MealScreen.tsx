@@ -32,6 +32,7 @@ import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
+import {makeIconButton} from '../../../ui/navigation';
 import {recipeVariables} from '../components';
 import {MealCookButtons} from './MealCookButtons';
 import {
@@ -89,15 +90,15 @@ export function updateSelectedRecipe(
 // One recipe of the plan: picture, energy and times, nutrients, ingredients
 // for the meal's servings, utensils, and the way to cooking. The display stays
 // on while it is shown.
+// The top bar's buttons take no checked state: the heart's name says what a
+// press does, and so whether the recipe is a favourite.
 function favoriteButton(favorite: boolean) {
-  return {
-    id: TOGGLE_FAVORITE,
-    icon: favorite
-      ? assets.icon.favorite.favored
-      : assets.icon.favorite.notFavored,
-    showAsAction: 'always' as const,
-    testID: 'MealScreen.Favorite',
-  };
+  return makeIconButton(
+    TOGGLE_FAVORITE,
+    favorite ? assets.icon.favorite.favored : assets.icon.favorite.notFavored,
+    'MealScreen.Favorite',
+    favorite ? 'screen-main-meal-unfavorAlert-title' : 'screen-main-meal-favor',
+  );
 }
 
 export class MealScreenView extends React.Component<Props> {

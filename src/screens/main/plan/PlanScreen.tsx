@@ -19,6 +19,7 @@ import {
 import {isInDemoMode} from '../../../app/demo';
 import {PlanDocument} from '../../../graphql';
 import {appEventBus} from '../../../native/appEventBus';
+import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
@@ -62,6 +63,7 @@ function FavoritesButton({onPress}: {onPress: () => void}) {
     <TouchableOpacity
       testID="PlanScreen.Favorites"
       accessibilityRole="button"
+      accessibilityLabel={getString('screen-main-favorites-title')}
       activeOpacity={0.5}
       onPress={onPress}
       style={[styles.button, styles.favorites]}>
@@ -81,6 +83,7 @@ function PastMealsButton({
     <TouchableOpacity
       testID="PlanScreen.PastMeals"
       accessibilityRole="button"
+      accessibilityLabel={getString('screen-main-pastMeals-title')}
       activeOpacity={0.5}
       onPress={onPress}
       style={[styles.button, styles.pastMeals]}>
@@ -205,7 +208,7 @@ export function PlanScreen({componentId, reload}: Props) {
 }
 
 PlanScreen.options = (): Options => ({
-  bottomTab: {icon: assets.tabBar.plan},
+  bottomTab: {icon: assets.tabBar.plan, text: getString('navigation-tab-plan')},
   statusBar: {backgroundColor: Colors.sectionBackground},
   topBar: {visible: false, drawBehind: true},
 });

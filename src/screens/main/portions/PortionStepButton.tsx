@@ -4,6 +4,8 @@ import {Image, ImageSourcePropType, Pressable, StyleSheet} from 'react-native';
 import {Colors} from '../../../ui/colors';
 
 export interface PortionStepButtonProps {
+  /** What a screen reader says: the button shows only its sign. */
+  accessibilityLabel: string;
   source: ImageSourcePropType;
   onPress?: () => void;
   disabled?: boolean;
@@ -13,6 +15,7 @@ export interface PortionStepButtonProps {
 // The minus or plus of a servings editor; at its bound it greys out and
 // takes no touches.
 export function PortionStepButton({
+  accessibilityLabel,
   source,
   onPress,
   disabled = false,
@@ -22,6 +25,7 @@ export function PortionStepButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled}}
       disabled={disabled}
       onPress={onPress}

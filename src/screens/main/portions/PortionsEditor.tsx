@@ -5,6 +5,7 @@ import type {
   TextInputChangeEventData,
 } from 'react-native';
 
+import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {FontSize, singleLineFontStyle} from '../../../ui/fonts';
@@ -35,6 +36,7 @@ export function PortionsEditor({
       <View style={styles.side}>
         <PortionStepButton
           testID={`${testID}.Minus`}
+          accessibilityLabel={getString('screen-main-portions-decrease')}
           source={assets.icon.minus}
           disabled={portions <= MIN_PORTIONS}
           onPress={onMinusPress}
@@ -42,6 +44,7 @@ export function PortionsEditor({
       </View>
       <TextInput
         testID={`${testID}.Portions`}
+        accessibilityLabel={getString('screen-main-portions-title')}
         style={styles.field}
         value={text}
         onChange={onChange}
@@ -54,6 +57,7 @@ export function PortionsEditor({
       <View style={styles.side}>
         <PortionStepButton
           testID={`${testID}.Plus`}
+          accessibilityLabel={getString('screen-main-portions-increase')}
           source={assets.icon.plus}
           disabled={portions >= MAX_PORTIONS}
           onPress={onPlusPress}

@@ -159,6 +159,7 @@ describe('PortionStepButton', () => {
     render(
       <PortionStepButton
         testID="Step"
+        accessibilityLabel="More servings"
         source={assets.icon.plus}
         onPress={onPress}
       />,
@@ -173,6 +174,7 @@ describe('PortionStepButton', () => {
     render(
       <PortionStepButton
         testID="Step"
+        accessibilityLabel="Fewer servings"
         source={assets.icon.minus}
         onPress={onPress}
         disabled

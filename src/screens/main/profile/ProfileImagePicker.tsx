@@ -161,6 +161,8 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
     <View style={[styles.center, style]}>
       <TouchableWithoutFeedback
         testID="ProfileImagePicker.Image"
+        accessibilityRole="button"
+        accessibilityLabel={getString(`${KEY}image-title`)}
         onPress={handleImagePress}>
         <ProfileImage profile={profile} sourceURI={uploading} />
       </TouchableWithoutFeedback>

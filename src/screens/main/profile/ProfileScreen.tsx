@@ -11,6 +11,7 @@ import {getString, getUnitSystem} from '../../../i18n';
 import {setUser} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
+import {makeIconButton} from '../../../ui/navigation';
 import {isDeviceOnlyUser} from '../isDeviceOnlyUser';
 import {layoutRegisterScreen} from '../../start/register';
 import {layoutSettingsScreen} from '../settings';
@@ -122,15 +123,19 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
 }
 
 ProfileScreen.options = (): Options => ({
-  bottomTab: {icon: assets.tabBar.profile},
+  bottomTab: {
+    icon: assets.tabBar.profile,
+    text: getString('screen-main-profile-title'),
+  },
   topBar: {
     title: {text: getString('screen-main-profile-title')},
     rightButtons: [
-      {
-        id: SETTINGS_BUTTON,
-        icon: assets.icon.settings,
-        testID: 'ProfileScreen.Settings',
-      },
+      makeIconButton(
+        SETTINGS_BUTTON,
+        assets.icon.settings,
+        'ProfileScreen.Settings',
+        'screen-main-settings-title',
+      ),
     ],
   },
 });

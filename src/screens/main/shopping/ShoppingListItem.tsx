@@ -48,11 +48,17 @@ function Item({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked: selected, disabled: done}}
       style={styles.slot}
       disabled={done}
       onPress={() => onSelect(meal.id)}>
       <View style={styles.row}>
-        <Pressable testID={`${testID}.Picture`} onPress={openMeal}>
+        <Pressable
+          testID={`${testID}.Picture`}
+          accessibilityRole="button"
+          accessibilityLabel={getString('screen-main-shopping-showRecipe')}
+          onPress={openMeal}>
           <Image
             source={recipeThumbnailImageSource(meal.selectedRecipe?.thumbnail)}
             defaultSource={PLACEHOLDER}

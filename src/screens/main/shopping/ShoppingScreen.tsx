@@ -124,5 +124,8 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
 
 ShoppingScreen.options = (): Options => ({
   topBar: {title: {text: getString('screen-main-shopping-title')}},
-  bottomTab: {icon: assets.tabBar.shopping},
+  bottomTab: {
+    icon: assets.tabBar.shopping,
+    text: getString('navigation-tab-shopping'),
+  },
 });

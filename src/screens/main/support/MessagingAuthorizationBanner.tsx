@@ -27,6 +27,7 @@ export function MessagingAuthorizationBanner({onPress}: {onPress(): void}) {
   return (
     <Pressable
       testID="MessagingAuthorizationBanner"
+      accessibilityRole="button"
       style={({pressed}) => [styles.bar, pressed && styles.pressed]}
       onPress={() => {
         permissionStep().then(onPress, onPress);

@@ -16,6 +16,7 @@ import {useChatSending} from './chatSending';
 import {usePhotoChoice} from './photoChoice';
 import {
   ChatActions,
+  ChatAvatar,
   ChatBubble,
   ChatComposer,
   ChatDay,
@@ -107,6 +108,7 @@ export function SupportChat({
       onSend={onSend}
       bottomOffset={bottomOffset}
       renderMessage={props => <ChatMessageRow {...props} />}
+      renderAvatar={props => <ChatAvatar {...props} />}
       renderBubble={props => <ChatBubble {...props} onPress={handlePress} />}
       renderComposer={props => <ChatComposer {...props} />}
       renderDay={props => <ChatDay {...props} />}

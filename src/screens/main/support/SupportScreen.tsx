@@ -220,5 +220,8 @@ export function SupportScreen({componentId}: {componentId: string}) {
 
 SupportScreen.options = (): Options => ({
   topBar: {title: {text: getString('screen-main-support-title')}},
-  bottomTab: {icon: assets.tabBar.support},
+  bottomTab: {
+    icon: assets.tabBar.support,
+    text: getString('screen-main-support-title'),
+  },
 });

@@ -7,6 +7,7 @@ import type {ColorValue} from 'react-native';
 import {
   Bubble,
   Composer,
+  GiftedAvatar,
   InputToolbar,
   Message,
   MessageText,
@@ -15,6 +16,7 @@ import {
 } from 'react-native-gifted-chat';
 import isEqual from 'fast-deep-equal';
 import type {
+  AvatarProps,
   BubbleProps,
   ComposerProps,
   DayProps,
@@ -76,7 +78,14 @@ export function ChatBubble({
     <Bubble
       {...props}
       wrapperStyle={wrapperStyle}
-      touchableProps={{testID: `ChatBubble.${message._id}`}}
+      touchableProps={{
+        testID: `ChatBubble.${message._id}`,
+        // A press opens a picture or sends a failed message again; a text
+        // bubble is only read.
+        ...(isImageMessage(message) || isFailed(message)
+          ? {accessibilityRole: 'button' as const}
+          : {accessibilityRole: 'text' as const, focusable: false}),
+      }}
       onPress={(_context: unknown, pressed: unknown) => {
         if (isChatMessage(pressed)) {
           onPress(pressed);
@@ -280,9 +289,31 @@ export function ChatInputToolbar(props: InputToolbarProps<IMessage>) {
   return <InputToolbar {...props} containerStyle={styles.toolbar} />;
 }
 
+// The sender's picture, named by the sender for a screen reader. The kit's
+// own avatar is a button that does nothing, which a screen reader would
+// stop at as at an unnamed control.
+export function ChatAvatar({
+  currentMessage,
+}: Omit<AvatarProps<IMessage>, 'renderAvatar'>) {
+  const user = currentMessage?.user;
+  if (!user) {
+    return null;
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={user.name}>
+      <GiftedAvatar user={user} avatarStyle={styles.avatar} />
+    </View>
+  );
+}
+
 export function ChatActions({onPress}: {onPress(): void}) {
   return (
-    <Pressable testID="ChatActions" style={styles.actions} onPress={onPress}>
+    <Pressable
+      testID="ChatActions"
+      accessibilityRole="button"
+      accessibilityLabel={getString('screen-main-support-image')}
+      style={styles.actions}
+      onPress={onPress}>
       <Image source={assets.icon.addPhoto} style={styles.actionsIcon} />
     </Pressable>
   );
@@ -325,6 +356,7 @@ const styles = StyleSheet.create({
   footerText: fontStyle(FontSize.xxsmall),
   footerLeft: {marginRight: 10},
   toolbar: {backgroundColor: Colors.background},
+  avatar: {borderRadius: 18, height: 36, width: 36},
   actions: {width: 26, height: 26, marginLeft: 10, marginBottom: 10},
   actionsIcon: {width: 26, height: 26, tintColor: Colors.primary},
 });

@@ -56,7 +56,11 @@ export function LegalFooter({componentId, style}: LegalFooterProps) {
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.5} onPress={open} style={style}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={open}
+      style={style}>
       <Text style={styles.text}>
         {getString('component-legalFooter-text', undefined, {link: renderLink})}
       </Text>

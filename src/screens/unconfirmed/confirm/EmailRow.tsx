@@ -23,6 +23,7 @@ export function EmailRow({text, onPress, textStyle, testID}: EmailRowProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       activeOpacity={0.5}
       onPress={onPress}
       style={styles.row}>

@@ -26,6 +26,9 @@ export function DateOfBirthItem({
       text={getString('screen-common-personalization-dob-text')}>
       <PageContent>
         <DatePicker
+          accessibilityLabel={getString(
+            'screen-common-personalization-dob-title',
+          )}
           initialDate={shown}
           minDate={options.minValue}
           maxDate={options.now}

@@ -11,10 +11,11 @@ export type {DatePickerProps} from './DatePicker.types';
 
 // Native views take a test id like any view.
 const PickerView = DatePickerView as unknown as React.ComponentType<
-  DatePickerViewProps & {testID?: string}
+  DatePickerViewProps & {testID?: string; accessibilityLabel?: string}
 >;
 
 export function DatePicker({
+  accessibilityLabel,
   initialDate,
   minDate,
   maxDate,
@@ -24,6 +25,7 @@ export function DatePicker({
   return (
     <PickerView
       testID="DatePicker"
+      accessibilityLabel={accessibilityLabel}
       initialDate={toLocalDate(initialDate).getTime()}
       minDate={minDate && toLocalDate(minDate).getTime()}
       maxDate={maxDate && toLocalDate(maxDate).getTime()}

@@ -11,6 +11,7 @@ export type {DatePickerProps} from './DatePicker.types';
 // Deals in calendar dates; the moments handed to the platform picker fall on
 // those dates in the device's zone.
 export function DatePicker({
+  accessibilityLabel,
   initialDate,
   minDate,
   maxDate,
@@ -21,6 +22,7 @@ export function DatePicker({
   return (
     <DateTimePicker
       testID="DatePicker"
+      accessibilityLabel={accessibilityLabel}
       mode="date"
       display="spinner"
       value={value}

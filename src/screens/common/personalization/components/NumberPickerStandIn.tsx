@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {NativeSyntheticEvent} from 'react-native';
 
+import {getString} from '../../../../i18n';
 import {FontSize, fontStyle} from '../../../../ui/fonts';
 import type {NumberPickerViewProps} from '../../../../native/views';
 
@@ -36,11 +37,17 @@ export function NumberPickerStandIn({
       <View style={styles.row}>
         <TouchableOpacity
           testID="NumberPicker.Previous"
+          accessibilityRole="button"
+          accessibilityLabel={getString('component-swiper-previous')}
           onPress={() => step(-1)}>
           <Text style={[styles.value, {color: valueColor}]}>{'‹'}</Text>
         </TouchableOpacity>
         <Text style={[styles.value, {color: valueColor}]}>{values[index]}</Text>
-        <TouchableOpacity testID="NumberPicker.Next" onPress={() => step(1)}>
+        <TouchableOpacity
+          testID="NumberPicker.Next"
+          accessibilityRole="button"
+          accessibilityLabel={getString('component-swiper-next')}
+          onPress={() => step(1)}>
           <Text style={[styles.value, {color: valueColor}]}>{'›'}</Text>
         </TouchableOpacity>
       </View>
@@ -49,6 +56,8 @@ export function NumberPickerStandIn({
           <TouchableOpacity
             key={label}
             testID={`NumberPicker.Unit.${unitIndex}`}
+            accessibilityRole="button"
+            accessibilityState={{selected: unitIndex === selectedUnitIndex}}
             onPress={() =>
               unitIndex !== selectedUnitIndex &&
               onUnitChange?.(event({unitIndex}))
