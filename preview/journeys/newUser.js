@@ -37,6 +37,7 @@ module.exports = {
     await screen('home', "What's your goal?");
     await visible().getByText('Lose weight').click();
     const seen = [];
+    let datesTyped = false;
     for (let i = 1; (await byTestId('Wizard.Next').count()) > 0; i++) {
       await page.waitForTimeout(350);
       const question = await currentQuestion(phone);
@@ -51,6 +52,25 @@ module.exports = {
       }
       if (question) {
         seen.push(question.question);
+      }
+      // The date field takes what is typed as a phone's wheel would: a date
+      // before its first is its first, a whole date is that date.
+      const date = byTestId('DatePicker').locator('input');
+      if (!datesTyped && (await date.count())) {
+        datesTyped = true;
+        for (const [typed, expected] of [
+          ['01011890', await date.getAttribute('data-min')],
+          ['05121990', '05/12/1990'],
+        ]) {
+          await date.focus();
+          await page.keyboard.type(typed);
+          await date.blur();
+          const shown = await date.inputValue();
+          if (shown !== expected) {
+            phone.fail(`questionnaire-${i}: typed ${typed}, the date field shows ${shown}, not ${expected}`);
+          }
+        }
+        await screen(`questionnaire-${i}-typed`);
       }
       // The first answer on one page, the last on the next: both move on.
       const options = byTestId('Wizard.Page').locator(
