@@ -30,3 +30,19 @@ export function visibleComponentId(): string {
   }
   return layout.nodeId;
 }
+
+/**
+ * What each bottom tab is called (its text, hidden under the icon, which a
+ * screen reader says), as the root of each tab's stack set it.
+ */
+export function tabNames(): (string | undefined)[] {
+  interface Node {
+    data?: {options?: Options};
+    children?: Node[];
+    resolveOptions(): Options;
+  }
+  const tabs: Node | undefined = layoutStore().getLayout();
+  return (tabs?.children ?? []).map(
+    stack => stack.children?.[0]?.resolveOptions().bottomTab?.text,
+  );
+}

@@ -3,6 +3,7 @@ import {Platform, ScrollView, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
+import {setI18nConfig} from '../../i18n';
 import {Colors} from '../colors';
 import {Swiper, SwiperProps} from './Swiper';
 
@@ -89,6 +90,10 @@ function enabled(testID: string) {
   return !screen.getByTestId(testID).props.accessibilityState?.disabled;
 }
 
+beforeAll(() => {
+  setI18nConfig('en');
+});
+
 afterEach(() => {
   (
     ScrollView.prototype as unknown as {scrollTo?: jest.Mock}
@@ -157,9 +162,14 @@ describe('Swiper', () => {
     expect(enabled('Swiper.Previous')).toBe(false);
 
     for (let page = 1; page < FIVE.length; page++) {
-      fireEvent.press(screen.getByTestId('Swiper.Next'));
+      // Pressed as a screen reader finds it: by its name.
+      fireEvent.press(screen.getByRole('button', {name: 'Next'}));
       requested(page);
       expect(activeDot()).toBe(page);
+      // The dots are one element for a screen reader, which says the lit one.
+      expect(screen.getByLabelText(`Page ${page + 1} of 5`)).toBe(
+        screen.getByTestId('Pagination'),
+      );
     }
     expect(onIndexChanged.mock.calls).toEqual([[1], [2], [3], [4]]);
     expect(enabled('Swiper.Next')).toBe(false);

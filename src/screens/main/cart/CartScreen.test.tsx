@@ -156,6 +156,7 @@ describe('CartScreen in list mode', () => {
       ).toHaveTextContent('Hide checked'),
     );
     expect(screen().getByText(first!.text)).toBeTruthy();
+    expect(screen().getByTestId('CartList.Item.0.1')).not.toBeChecked();
 
     await press('CartList.Item.0.1');
     await waitFor(
@@ -171,10 +172,11 @@ describe('CartScreen in list mode', () => {
       id: expect.any(String),
       ingredients: [{id: second!.id, selected: true}],
     });
-    // shown checked, still in place
+    // shown checked, still in place, and so announced
     expect(screen().getByText(second!.text)).toHaveStyle({
       textDecorationLine: 'line-through',
     });
+    expect(screen().getByTestId('CartList.Item.0.1')).toBeChecked();
     await idle();
   });
 
@@ -295,7 +297,9 @@ describe('CartScreen in list mode', () => {
     await shownScreen('ShoppingScreen.Container');
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     expect(
-      backend().graphqlRequests('closeCart').map(r => r.variables?.input),
+      backend()
+        .graphqlRequests('closeCart')
+        .map(r => r.variables?.input),
     ).toEqual([{id: ''}]);
     await idle();
   });

@@ -9,6 +9,7 @@ import {FluentBundle, FluentResource} from '@fluent/bundle';
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {registerStandIn} from '../../../../test/mainTabs';
+import {tabNames, visibleTopBar} from '../../../../test/topBar';
 import {
   navigationTree,
   renderApp,
@@ -172,6 +173,8 @@ it('settings, language English, then German: the rebuilt tabs speak German', asy
   const plan = visibleTexts();
   expect(plan).toContain('Heute');
   expect(plan.filter(text => english.has(text))).toEqual([]);
+  // The tabs show only icons; a screen reader says their German names.
+  expect(tabNames()).toEqual(['Essensplan', 'Einkaufen', 'Chat', 'Profil']);
 
   await showProfileTab();
   await waitFor(
@@ -181,7 +184,10 @@ it('settings, language English, then German: the rebuilt tabs speak German', asy
   const profile = visibleTexts();
   expect(profile).toContain('Persönliche Daten ändern');
   expect(profile.filter(text => english.has(text))).toEqual([]);
-
+  // The settings button shows only its icon: its name is German too.
+  expect(
+    visibleTopBar().rightButtons?.map(button => button.accessibilityLabel),
+  ).toEqual(['Einstellungen']);
   fireEvent.press(visibleScreen().getByTestId('ProfileScreen.Settings'));
   await waitFor(
     () =>

@@ -98,6 +98,9 @@ async function openMeal({
 }
 
 const favoriteIcon = () => visibleRightButton(TOGGLE_FAVORITE)?.icon;
+// What a screen reader says of the heart, which shows only its icon.
+const favoriteName = () =>
+  visibleRightButton(TOGGLE_FAVORITE)?.accessibilityLabel;
 
 async function pressFavorite() {
   await act(async () => {
@@ -315,9 +318,11 @@ describe('favourite button', () => {
   it('adds the recipe, marked at once', async () => {
     const {user} = await openMeal();
     expect(favoriteIcon()).toEqual(assets.icon.favorite.notFavored);
+    expect(favoriteName()).toBe('Add to favorites');
     backend().delay(300, '/graphql');
     await pressFavorite();
     expect(favoriteIcon()).toEqual(assets.icon.favorite.favored);
+    expect(favoriteName()).toBe('Remove from favorites');
     // a second tap while the first runs sends nothing
     await pressFavorite();
     await waitFor(() => expect(user.favorites).toEqual([OATS.id]), ANSWERED);

@@ -105,6 +105,13 @@ describe('ShoppingScreen', () => {
     fireEvent.press(row(1, 0));
     fireEvent.press(row(0, 0));
     fireEvent.press(row(0, 0));
+    // A screen reader hears each meal as a check box, ticked or not.
+    expect(
+      [row(0, 0), row(0, 1), row(1, 0)].map(
+        meal => meal.props.accessibilityState?.checked,
+      ),
+    ).toEqual([false, true, true]);
+    expect(row(0, 1)).toBeChecked();
     fireEvent.press(createButton());
 
     // no delivery service in the region: no sheet, list mode at once
@@ -260,7 +267,7 @@ describe('ShoppingScreen', () => {
     expect(within(row(0, 1)).UNSAFE_queryByType(Checkbox)).not.toBeNull();
     fireEvent.press(done);
     expect(createButton()).toBeDisabled();
-    fireEvent.press(screen().getByTestId('ShoppingList.Item.0.0.Picture'));
+    fireEvent.press(within(done).getByRole('button', {name: 'Show recipe'}));
     await waitFor(() => expect(opened).toEqual([user.meals[0]!.id]));
     await idle();
   });
