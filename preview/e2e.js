@@ -74,10 +74,41 @@ async function runJourney(browser, journey) {
     });
   };
   const visible = () => page.locator('[data-testid="VISIBLE_SCREEN_TEST_ID"]');
+  // Waits until nothing on the phone moves: every box keeps its place and
+  // size, and every scroll its offset, over a few frames. A screen that never
+  // stands still (a spinner) is taken as it is after a few seconds.
+  const settled = () =>
+    page
+      .evaluate(() => {
+        window.previewSettling = null;
+      })
+      .then(() => page.waitForFunction(
+        () => {
+          const phone = document.getElementById('phone');
+          const look = [...phone.querySelectorAll('*')]
+            .map(element => {
+              const {x, y, width, height} = element.getBoundingClientRect();
+              return `${Math.round(x)},${Math.round(y)},${Math.round(width)},${Math.round(height)},${element.scrollLeft},${element.scrollTop}`;
+            })
+            .join(';');
+          const now = performance.now();
+          const last = (window.previewSettling ??= {look: '', since: now});
+          if (last.look !== look) {
+            last.look = look;
+            last.since = now;
+            return false;
+          }
+          return now - last.since >= 250;
+        },
+        undefined,
+        {polling: 50, timeout: 5000},
+      ))
+      .catch(() => {});
   const phone = {
     page,
     preview,
     visible,
+    settled,
     byTestId: id => visible().locator(`[data-testid="${id}"]`),
     // The system's sheet over the screen (an action sheet, the share sheet).
     sheet: () => page.locator('[data-testid="Preview.Sheet"]'),
@@ -96,7 +127,7 @@ async function runJourney(browser, journey) {
       if (text) {
         await visible().getByText(text, {exact: false}).first().waitFor();
       }
-      await page.waitForTimeout(400);
+      await settled();
       await shoot(page.locator('#phone'), name);
       for (const problem of await screenProblems(page)) {
         problems.push(`${name}: ${problem}`);

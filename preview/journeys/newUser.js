@@ -39,7 +39,7 @@ module.exports = {
     const seen = [];
     let datesTyped = false;
     for (let i = 1; (await byTestId('Wizard.Next').count()) > 0; i++) {
-      await page.waitForTimeout(350);
+      await phone.settled();
       const question = await currentQuestion(phone);
       await screen(`questionnaire-${i}`);
       const shownTitle = await title();
@@ -80,8 +80,14 @@ module.exports = {
       if (await option.count()) {
         // Choosing one of the answers moves on by itself.
         await option.click();
-        await page.waitForTimeout(700);
-        const after = await currentQuestion(phone);
+        let after = question;
+        for (const until = Date.now() + 5000; Date.now() < until; ) {
+          await phone.settled();
+          after = await currentQuestion(phone);
+          if (!after || !question || after.question !== question.question) {
+            break;
+          }
+        }
         if (after && question && after.question === question.question) {
           phone.fail(`questionnaire-${i}: "${question.question}" did not move on after a choice`);
           await byTestId('Wizard.Next').click();

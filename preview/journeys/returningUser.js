@@ -35,7 +35,7 @@ module.exports = {
     await visible().getByLabel('Cancel').first().click();
     await breakfast.waitFor();
     await breakfast.locator('[data-testid="Swiper.Next"]').click();
-    await page.waitForTimeout(800);
+    await phone.settled();
     await screen('plan-swapped');
     await breakfast.locator('[data-testid^="RecipeCard."]').nth(2).click();
     await screen('meal', 'Start cooking');
@@ -63,7 +63,7 @@ module.exports = {
     for (let step = 1; (await next.getAttribute('aria-disabled')) !== 'true'; step++) {
       await screen(`cooking-${step}`);
       await next.click();
-      await page.waitForTimeout(600);
+      await phone.settled();
     }
     await screen('cooking-finish');
     await byTestId('HappyTovel.Finish').click();
@@ -71,11 +71,11 @@ module.exports = {
     await screen('plan-cooked', 'Cooked');
     // Past meals, pushed over the plan: the plan tab keeps its icon.
     await byTestId('PlanScreen.PastMeals').click();
-    await page.waitForTimeout(1000);
+    await phone.settled();
     await screen('past-meals');
     await visible().getByRole('button', {name: 'Back'}).click();
     await byTestId('PlanScreen.Favorites').click();
-    await page.waitForTimeout(1000);
+    await phone.settled();
     await screen('favourites');
   },
 };

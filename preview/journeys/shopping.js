@@ -7,7 +7,7 @@ async function workThroughList(phone, label) {
   await byTestId('CartList.Item.0.0').waitFor();
   await screen(`${label}-list`);
   await byTestId('CartList.Item.0.0').click();
-  await page.waitForTimeout(1000);
+  await phone.settled();
   await screen(`${label}-checked`);
   // The share sheet over the list; after sharing, the app offers to check
   // off everything.
