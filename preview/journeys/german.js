@@ -45,7 +45,7 @@ module.exports = {
       '[data-testid^="ShoppingList.Item.1."][role="checkbox"]:not([aria-disabled="true"])',
     );
     if ((await tomorrow.count()) === 0 || (await visible().getByText('Gekauft').count()) > 0) {
-      phone.fail('select-meals: meals of the deleted list still bought');
+      throw new Error('select-meals: the meals of the deleted list are still bought');
     }
     await byTestId('ShoppingList.Item.1.0').click();
     await byTestId('ShoppingList.Item.1.1').click();

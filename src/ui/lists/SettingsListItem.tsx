@@ -58,9 +58,9 @@ export function SettingsListItem({
 }
 
 const styles = StyleSheet.create({
-  // The title keeps its words; a long value gives way, cut off at its end,
-  // and keeps a gap to the title.
-  title: {flexShrink: 0, maxWidth: '60%'},
+  // The value takes what the title leaves, cut off at its end, with a gap
+  // to the title; only a title longer than the row itself wraps.
+  title: {flexShrink: 1},
   value: {flex: 1, marginLeft: 12, textAlign: 'right'},
   disclosure: {marginLeft: 4, tintColor: Colors.primary},
 });
