@@ -41,6 +41,24 @@ links.onmessage = ({data}) => {
   }
 };
 
+// The browser's back button does not leave the app, as an iPhone has no back
+// key: a step of the page's own history stands before it, put back after
+// each press. It is put there on a touch, since a browser skips steps a page
+// added without one.
+let guarded = false;
+const guard = () => {
+  if (!guarded) {
+    guarded = true;
+    window.history.pushState({previewGuard: true}, '');
+  }
+};
+window.addEventListener('pointerdown', guard, true);
+window.addEventListener('keydown', guard, true);
+window.addEventListener('popstate', () => {
+  guarded = false;
+  guard();
+});
+
 restored.then(() =>
   createRoot(document.getElementById('phone')).render(
     <PreviewApplication entryPoint={() => require('../index.js')} />,

@@ -18,6 +18,13 @@ module.exports = {
     await byTestId('PlanList.Item.0.0').waitFor();
     await screen('plan-german', 'Heute');
     await expectGerman(phone, 'plan');
+    // The browser's back button keeps the app where it is.
+    const address = page.url();
+    await page.goBack();
+    await byTestId('PlanList.Item.0.0').waitFor();
+    if (page.url() !== address) {
+      phone.fail(`plan-german: the back button left the app for ${page.url()}`);
+    }
     await visible().getByRole('tab', {name: 'Profil'}).click();
     await screen('profile-german', 'Persönliche Daten ändern');
     await expectGerman(phone, 'profile');
