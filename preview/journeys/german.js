@@ -1,5 +1,6 @@
 // A German phone from a cold start: German from the first screen, the chat's
-// times on a 24-hour clock, the open list deleted (its meals are no longer
+// times on a 24-hour clock, the picture sheets of chat and profile, the open
+// list deleted (its meals are no longer
 // bought), a new list made through the action sheet for the partner's
 // delivery, the hand-off to the partner opened and left, and the list as it
 // stands after the return.
@@ -32,6 +33,21 @@ module.exports = {
     if (/\b(AM|PM)\b/.test(chat) || !/\b\d{2}:\d{2}\b/.test(chat)) {
       phone.fail('chat: no time on a 24-hour clock');
     }
+
+    // The chat's picture button asks in a sheet; its cancel closes it.
+    await visible().getByRole('button', {name: 'Foto senden'}).click();
+    await sheet().getByRole('button', {name: 'Abbrechen'}).waitFor();
+    await screen('chat-picture-sheet');
+    await sheet().getByRole('button', {name: 'Abbrechen'}).click();
+    await sheet().waitFor({state: 'detached'});
+
+    // So does the profile picture; a tap beside the sheet is its cancel.
+    await visible().getByRole('tab', {name: 'Profil'}).click();
+    await visible().getByRole('button', {name: 'Profilbild ändern'}).click();
+    await sheet().getByText('Profilbild ändern').waitFor();
+    await screen('profile-picture-sheet');
+    await sheet().click({position: {x: 195, y: 100}});
+    await sheet().waitFor({state: 'detached'});
 
     // The open list, deleted: its meals are on no list and not bought.
     await visible().getByRole('tab', {name: 'Einkaufen'}).click();
