@@ -28,6 +28,45 @@ module.exports = {
       },
     },
     {
+      // Layers below the screens: the build settings know nothing of the app,
+      // and the API client and the native bridge open no screen and start no
+      // area. (The toast takes its colours from the palette's native part.)
+      files: ['src/config/**', 'src/api/**', 'src/native/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/app', '**/app/*', '**/screens', '**/screens/*'],
+                message: 'The lower layers do not import the app or screens.',
+              },
+              {
+                group: ['**/ui/*', '!**/ui/colors'],
+                message: 'The lower layers do not import the UI.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/config/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['../*'],
+                message: 'The build settings are a leaf: import nothing else.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: [
         'scripts/**/*.js',
         'fake-backend/**/*.ts',

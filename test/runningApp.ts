@@ -13,7 +13,7 @@ import {act} from '@testing-library/react-native';
 import type {App} from '../src/app/App';
 import {screenGroups} from '../src/app/areas';
 import type {ScreenGroup, ScreenGroupName} from '../src/app/areas';
-import {buildSettings} from '../src/app/buildSettings';
+import {buildSettings} from '../src/config';
 import {start} from '../src/app/start';
 import type {FakeBackend} from './backend';
 import {nativeFakes} from './fakes/install';

@@ -8,7 +8,7 @@ const ts = require('typescript');
 
 const root = path.resolve(__dirname, '../..');
 const source = fs.readFileSync(
-  path.join(root, 'src/app/buildSettings.ts'),
+  path.join(root, 'src/config/buildSettings.ts'),
   'utf8',
 );
 const {outputText} = ts.transpileModule(source, {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../test/backend';
 import {nativeFakes} from '../../test/fakes/install';
@@ -26,15 +25,9 @@ const defaults = {
   version: '1',
 };
 
-let showModal: jest.SpyInstance;
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  showModal = jest
-    .spyOn(Navigation, 'showModal')
-    .mockResolvedValue('modal' as never);
 });
-afterEach(() => showModal.mockRestore());
 
 async function signedInClient(userID = 'user-1'): Promise<ApiClient> {
   nativeFakes.auth.loginData = {
@@ -221,17 +214,9 @@ describe('didShowMainArea', () => {
       );
       nativeFakes.messaging.authorization = authorization as never;
       const client = await signedInClient();
-      await didShowMainArea(client, {id: 'user-1'});
-      expect(showModal).toHaveBeenCalledTimes(prompts ? 1 : 0);
-      if (prompts) {
-        expect(showModal).toHaveBeenCalledWith({
-          stack: {
-            children: [
-              {component: {name: 'plenko.Common.MessagingAuthorization'}},
-            ],
-          },
-        });
-      }
+      const ask = jest.fn();
+      await didShowMainArea(client, ask);
+      expect(ask).toHaveBeenCalledTimes(prompts ? 1 : 0);
       expect(JSON.parse((await stored())!).showedMainArea).toBe(shown + 1);
     },
   );
@@ -246,7 +231,9 @@ describe('didShowMainArea', () => {
       new Error('bridge'),
     );
     const client = await signedInClient();
-    await expect(didShowMainArea(client)).rejects.toThrow('bridge');
+    const ask = jest.fn();
+    await expect(didShowMainArea(client, ask)).rejects.toThrow('bridge');
+    expect(ask).not.toHaveBeenCalled();
     expect(JSON.parse((await stored())!).showedMainArea).toBe(1);
   });
 });

@@ -2,12 +2,10 @@
 // stored per user and served like server data through client-only fields.
 import type {ApolloClient} from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {Navigation} from 'react-native-navigation';
 
 import {ClientSettingsDocument, UpdateClientSettingsDocument} from '../graphql';
 import type {ClientSettingsInput, ClientSettingsQuery} from '../graphql';
 import {MessagingAuthorization, getMessagingAuthorization} from '../native';
-import {layoutMessagingAuthorizationScreen} from '../screens/common/messagingAuthorization/layout';
 import {readAuth} from './login';
 
 export type ClientSettingsRecord = ClientSettingsQuery['clientSettings'];
@@ -137,11 +135,12 @@ export const clientSettingsResolvers = {
   Mutation: {updateClientSettings},
 };
 
-// Counts the showings of the main area; on the second one, asks for push
-// permission unless it is already given.
+// Counts the showings of the main area; on the second one, unless push
+// permission is already given, calls `askForPushPermission` (without waiting
+// for it): the main area opens its prompt, this layer opens no screen.
 export async function didShowMainArea(
   client: ApolloClient<unknown>,
-  _user?: unknown,
+  askForPushPermission: () => void,
 ): Promise<void> {
   const {data} = await client.query({query: ClientSettingsDocument});
   if (!data) {
@@ -151,11 +150,7 @@ export async function didShowMainArea(
   if (shown === 1) {
     const authorization = await getMessagingAuthorization();
     if (authorization !== MessagingAuthorization.Authorized) {
-      Navigation.showModal({
-        stack: {
-          children: [{component: layoutMessagingAuthorizationScreen()}],
-        },
-      }).catch(() => {});
+      askForPushPermission();
     }
   }
   await client.mutate({

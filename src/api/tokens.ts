@@ -1,6 +1,6 @@
 // OAuth2 token requests. The token endpoint is not a GraphQL server, so its
 // answers get their own parser and shape check.
-import {buildSettings} from '../app/buildSettings';
+import {buildSettings} from '../config';
 import {fetchAnswer} from './request';
 
 export interface ITokenResponse {

@@ -25,7 +25,7 @@ import {registerComponent} from '../ui/navigation';
 import type {App} from './App';
 import {screenGroups} from './areas';
 import type {ScreenGroup, ScreenGroupName} from './areas';
-import {buildSettings} from './buildSettings';
+import {buildSettings} from '../config';
 import {start} from './start';
 
 const backend = withFakeBackend();

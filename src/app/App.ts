@@ -30,8 +30,7 @@ import {showAlert} from '../ui/alert';
 import {appStyle} from '../ui/navigation';
 import {screenGroups, demoGroups, regularGroups} from './areas';
 import type {ScreenGroupName} from './areas';
-import {buildSettings} from './buildSettings';
-import {isInDemoMode} from './demo';
+import {buildSettings, isInDemoMode} from '../config';
 import {describeLink, parseLink} from './links';
 import type {Link} from './links';
 

@@ -12,7 +12,7 @@ import {writeArea} from '../api';
 import {withRequestErrorLog} from '../api/testkit/testClient';
 import {Area, LoginDocument} from '../graphql';
 import {layoutMarkdownDocumentScreen} from '../screens/common/markdownDocument';
-import {buildSettings} from './buildSettings';
+import {buildSettings} from '../config';
 
 const ANSWERED = {timeout: 5000};
 

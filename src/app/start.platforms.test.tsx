@@ -8,7 +8,7 @@ import {registerStandIn} from '../../test/mainTabs';
 import {renderApp, visibleScreen} from '../../test/navigation';
 import {SHOPPING_SCREEN, SUPPORT_SCREEN} from '../screens/main';
 import type {App} from './App';
-import {buildSettings} from './buildSettings';
+import {buildSettings} from '../config';
 import {start} from './start';
 
 // The module object itself: the start-up reads `init` from it when called.

@@ -5,7 +5,7 @@ import {init} from '@sentry/react-native';
 
 import {installKeyboardRule} from '../ui/navigation';
 import {App} from './App';
-import {buildSettings} from './buildSettings';
+import {buildSettings} from '../config';
 import {errorReporterOptions} from './errorReporter';
 
 function startErrorReporter(): void {

@@ -4,7 +4,7 @@ import {GoogleSignin} from '@react-native-google-signin/google-signin';
 import branch, {BranchEvent} from 'react-native-branch';
 import {AppEventsLogger, LoginManager} from 'react-native-fbsdk-next';
 import {nativeFakes} from '../../test/fakes/install';
-import {buildSettings} from '../app/buildSettings';
+import {buildSettings} from '../config';
 import {
   LoginMethod,
   RegistrationMethod,

@@ -5,7 +5,7 @@ import {Platform} from 'react-native';
 import * as Sentry from '@sentry/react-native';
 import {GoogleSignin} from '@react-native-google-signin/google-signin';
 import {AppEventsLogger, LoginManager} from 'react-native-fbsdk-next';
-import {isInDemoMode} from '../app/demo';
+import {isInDemoMode} from '../config';
 import * as attribution from './attribution';
 import * as native from './analyticsManager';
 import type {EventParams, UserProperties} from './analyticsManager';

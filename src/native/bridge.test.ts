@@ -1,6 +1,6 @@
 import {processColor} from 'react-native';
 import {emitNativeEvent, nativeFakes} from '../../test/fakes/install';
-import {buildSettings} from '../app/buildSettings';
+import {buildSettings} from '../config';
 import {ColorValues} from '../ui/colors';
 import {
   MessagingEventEmitter,

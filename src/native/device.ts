@@ -1,5 +1,5 @@
 // Device facts, the store, and the documents packaged with the app.
-import {isInDemoMode} from '../app/demo';
+import {isInDemoMode} from '../config';
 import {nativeModule} from './nativeModule';
 
 interface DeviceManager {

@@ -4,7 +4,7 @@ import {ApolloLink, type FetchResult, type NextLink} from '@apollo/client';
 import type {Operation} from '@apollo/client';
 import {Observable} from '@apollo/client/utilities';
 
-import {buildSettings} from '../../app/buildSettings';
+import {buildSettings} from '../../config';
 import {fetchAnswer} from '../request';
 
 // Drawn once per app run so that all devices do not check in step.

@@ -1,6 +1,6 @@
 import {ApolloLink, HttpLink} from '@apollo/client';
 
-import {buildSettings} from '../../app/buildSettings';
+import {buildSettings} from '../../config';
 import {AnswerLink} from './answerLink';
 
 // The chain's end: sends to the API with the time limit of every request

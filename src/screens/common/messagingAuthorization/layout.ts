@@ -1,7 +1,7 @@
 import type {ScreenLayout} from '../../../ui/navigation';
 
-// Apart from the screen, so that the client settings, which open the prompt
-// after a showing of the main area, need not load the screen and its imports.
+// Apart from the screen, so that the plan screen, which opens the prompt on
+// the main area's second showing, need not load the screen and its imports.
 export const MESSAGING_AUTHORIZATION_SCREEN =
   'plenko.Common.MessagingAuthorization';
 

@@ -30,3 +30,4 @@ export {
 } from './calendarDate';
 export type {CalendarDate} from './calendarDate';
 export {bodyMassIndex, defaults, customaryDefaults} from './model';
+export {demoPersonalization} from './demo';

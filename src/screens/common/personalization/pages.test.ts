@@ -1,4 +1,4 @@
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {Personalization} from './model';
 import {pages} from './pages';
 

@@ -1,6 +1,6 @@
 // Which pages a run of the questionnaire shows, and their titles; both come
 // from the page table.
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import {Page, Personalization} from './model';
 import {PAGE_TABLE} from './pageTable';
 

@@ -6,7 +6,7 @@ import type {ApolloClient} from '@apollo/client';
 import * as Sentry from '@sentry/react-native';
 
 import {ApiClientContext, contextClient} from '../../../api';
-import {demoPersonalization} from '../../../app/demo';
+import {demoPersonalization} from '../../common/personalization';
 import {Goal, Lifestyle, LoginDocument, Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {getDeviceAuth} from '../../../native';

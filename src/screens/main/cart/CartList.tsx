@@ -11,7 +11,7 @@ import {
 import {Navigation} from 'react-native-navigation';
 import {useApolloClient, useQuery} from '@apollo/client';
 
-import {showDemoAlert} from '../../../app/demo';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {ClientSettingsDocument, CloseCartDocument} from '../../../graphql';
 import type {CloseCartMutation} from '../../../graphql';
 import {getString} from '../../../i18n';

@@ -19,7 +19,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';

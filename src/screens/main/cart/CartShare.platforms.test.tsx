@@ -6,7 +6,7 @@ import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
 import {withTestClients} from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
 import {
   ANSWERED,

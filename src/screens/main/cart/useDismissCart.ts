@@ -2,7 +2,7 @@ import {useCallback, useRef} from 'react';
 import {Navigation} from 'react-native-navigation';
 import {useApolloClient} from '@apollo/client';
 
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import {DeleteCartDocument} from '../../../graphql';
 import type {DeleteCartMutation} from '../../../graphql';
 import {getString} from '../../../i18n';

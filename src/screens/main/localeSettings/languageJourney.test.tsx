@@ -17,7 +17,7 @@ import {
 } from '../../../../test/navigation';
 import {storeBackendLogin} from '../../../api/testkit/testClient';
 import type {App} from '../../../app/App';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {start} from '../../../app/start';
 import {getLocale} from '../../../i18n';
 import {resources} from '../../../i18n/catalogs/resources';

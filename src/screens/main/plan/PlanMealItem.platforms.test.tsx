@@ -25,7 +25,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {AuthDocument, PlanDocument} from '../../../graphql';
 import {getString, setI18nConfig} from '../../../i18n';
 import {Colors} from '../../../ui/colors';

@@ -9,7 +9,7 @@ import {
   recipeImageInput,
   recipeThumbnailImageInput,
 } from '../../../api';
-import {showDemoAlert} from '../../../app/demo';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {
   Goal,
   Lifestyle,

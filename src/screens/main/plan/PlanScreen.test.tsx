@@ -22,7 +22,7 @@ import {navigationTree, visibleScreen} from '../../../../test/navigation';
 import {signIn} from '../../../../test/signedIn';
 import type {ApiClient} from '../../../api';
 import {settle, withRequestErrorLog} from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {ClientSettingsDocument} from '../../../graphql';
 import {MESSAGING_AUTHORIZATION_SCREEN} from '../../common/messagingAuthorization';
 import {NextMealsNotice, PlanDayHeader} from './PlanHeaders';

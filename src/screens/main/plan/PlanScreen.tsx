@@ -16,7 +16,7 @@ import {
   recipeImageInput,
   recipeThumbnailImageInput,
 } from '../../../api';
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import {PlanDocument} from '../../../graphql';
 import {appEventBus} from '../../../native/appEventBus';
 import {getString} from '../../../i18n';
@@ -27,7 +27,8 @@ import {PLAN_STACK, showTabRoot} from '../stacks';
 import {HEADER_HEIGHT} from './PlanLayout';
 import {PlanList} from './PlanList';
 import {favoritesScreen, mealScreen, pastMealsScreen} from './pushedScreens';
-import {pushFrom} from '../../../ui/press';
+import {pushFrom, showModalFrom} from '../../../ui/press';
+import {layoutMessagingAuthorizationScreen} from '../../common/messagingAuthorization/layout';
 
 export interface PlanScreenProps {
   // The tabs were rebuilt after a settings change: not a new showing.
@@ -164,7 +165,13 @@ export function PlanScreen({componentId, reload}: Props) {
   React.useEffect(() => {
     if (!counted.current && me && !reload) {
       counted.current = true;
-      didShowMainArea(client, me).catch(ignore);
+      didShowMainArea(client, () => {
+        showModalFrom(componentId, {
+          stack: {
+            children: [{component: layoutMessagingAuthorizationScreen()}],
+          },
+        });
+      }).catch(ignore);
     }
   });
 

@@ -12,7 +12,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {registerPersonalizationScreen} from '../../common/personalization';

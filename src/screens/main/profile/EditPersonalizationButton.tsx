@@ -8,7 +8,8 @@ import {
   contextClient,
   mapErrorToMessage,
 } from '../../../api';
-import {demoPersonalization, isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
+import {demoPersonalization} from '../../common/personalization';
 import {UpdateProfileDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';

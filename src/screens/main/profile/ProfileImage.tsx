@@ -3,7 +3,7 @@ import {Image, StyleSheet, View} from 'react-native';
 import type {ImageSourcePropType, ViewProps} from 'react-native';
 
 import {profileImageSource} from '../../../api';
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import type {Profile} from './PersonalizationSummary';

@@ -5,7 +5,7 @@ import {useApolloClient} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {profileImageInput, uploadFile, usePendingRequest} from '../../../api';
-import {showDemoAlert} from '../../../app/demo';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {UpdateImageDocument, UploadCategory} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {hasCamera} from '../../../native';

@@ -16,7 +16,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {AuthDocument, UpdateClientSettingsDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {registerPersonalizationScreen} from '../../common/personalization';

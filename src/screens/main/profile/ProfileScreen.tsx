@@ -5,7 +5,8 @@ import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
 import {profileImageInput} from '../../../api';
-import {showDemoAlert, isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {ClientSettingsDocument, ProfileDocument} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
 import {setUser} from '../../../native';

@@ -16,7 +16,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {AuthDocument, SettingsDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {registerChangeEmailScreen} from '../../common/changeEmail';

@@ -3,7 +3,7 @@ import {Linking} from 'react-native';
 import type {Layout, Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {SettingsDocument} from '../../../graphql';
 import type {SettingsQuery} from '../../../graphql';
 import {

@@ -4,7 +4,7 @@ import {useApolloClient, useQuery} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {ingredientImageInput, usePendingRequest} from '../../../api';
-import {showDemoAlert} from '../../../app/demo';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {ClientSettingsDocument, CreateCartDocument} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';

@@ -22,7 +22,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';

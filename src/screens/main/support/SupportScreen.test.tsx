@@ -16,7 +16,7 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Colors} from '../../../ui/colors';

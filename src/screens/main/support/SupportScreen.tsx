@@ -16,7 +16,7 @@ import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
 import {senderImageInput} from '../../../api';
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import {MessageType, MessagesDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {

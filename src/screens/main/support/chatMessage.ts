@@ -3,7 +3,7 @@
 import type {ImageSourcePropType} from 'react-native';
 import type {IMessage} from 'react-native-gifted-chat';
 
-import {isInDemoMode} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
 import type {MessagesQuery} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';

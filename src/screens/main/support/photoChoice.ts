@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
-import {showDemoAlert} from '../../../app/demo';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {getString} from '../../../i18n';
 import {hasCamera} from '../../../native';
 import {pickPhoto} from '../../../ui/photoPicker';

@@ -29,7 +29,8 @@ import type {
   TimeProps,
 } from 'react-native-gifted-chat';
 
-import {isInDemoMode, showDemoAlert} from '../../../app/demo';
+import {isInDemoMode} from '../../../config';
+import {showDemoAlert} from '../../../ui/demoAlert';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {PrimaryButton} from '../../../ui/buttons';

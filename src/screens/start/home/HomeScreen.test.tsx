@@ -3,7 +3,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {withFakeBackend} from '../../../../test/backend';
 import {shownLayout, visibleScreen} from '../../../../test/navigation';
 import {withRunningApp} from '../../../../test/runningApp';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 
 const ANSWERED = {timeout: 5000};
 

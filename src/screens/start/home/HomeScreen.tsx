@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import type {Options} from 'react-native-navigation';
 
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import type {Goal} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';

@@ -3,7 +3,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {layoutStatusScreen, registerStatusScreen} from '.';

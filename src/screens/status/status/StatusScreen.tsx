@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type {Options} from 'react-native-navigation';
 
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';

@@ -4,7 +4,7 @@ import {fireEvent} from '@testing-library/react-native';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {layoutUpdateScreen, registerUpdateScreen} from '.';

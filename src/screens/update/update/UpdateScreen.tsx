@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import type {Options} from 'react-native-navigation';
 
-import {buildSettings} from '../../../app/buildSettings';
+import {buildSettings} from '../../../config';
 import {getString} from '../../../i18n';
 import {openInStore} from '../../../native';
 import {assets} from '../../../ui/assets';
