@@ -28,6 +28,23 @@ module.exports = {
       },
     },
     {
+      // No failure is swallowed without a word: an empty catch or handler
+      // either reports through unshownFailure (src/report) or says in a
+      // comment why the failure is expected.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.bench.ts',
+        '**/*.bench.tsx',
+      ],
+      rules: {
+        'no-empty': ['error', {allowEmptyCatch: false}],
+        'no-empty-function': 'off',
+        '@typescript-eslint/no-empty-function': 'error',
+      },
+    },
+    {
       // Layers below the screens: the build settings know nothing of the app,
       // and the API client and the native bridge open no screen and start no
       // area. (The toast takes its colours from the palette's native part.)
@@ -51,7 +68,7 @@ module.exports = {
       },
     },
     {
-      files: ['src/config/**'],
+      files: ['src/config/**', 'src/report/**'],
       rules: {
         'no-restricted-imports': [
           'error',
@@ -59,7 +76,7 @@ module.exports = {
             patterns: [
               {
                 group: ['../*'],
-                message: 'The build settings are a leaf: import nothing else.',
+                message: 'A leaf module: import nothing else of the app.',
               },
             ],
           },

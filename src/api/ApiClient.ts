@@ -99,7 +99,7 @@ export class ApiClient extends ApolloClient<NormalizedCacheObject> {
 
   constructor(options: ApiClientOptions = {}) {
     const self: {client?: ApiClient} = {};
-    const refreshLink = new RefreshLink(() => {});
+    const refreshLink = new RefreshLink();
     // The first check starts at once; its answer arrives after construction.
     const statusLink = new StatusLink(
       isUp => {
@@ -108,7 +108,10 @@ export class ApiClient extends ApolloClient<NormalizedCacheObject> {
           return;
         }
         if (isUp) {
-          client.resetStore().catch(() => {});
+          client.resetStore().catch(() => {
+            // Each query that fetched again meets its failure in its own
+            // error path.
+          });
         } else {
           writeArea(client, Area.Status);
         }

@@ -264,6 +264,8 @@ export async function performRefresh(client: LoginClient): Promise<Renewal> {
     };
   }
   if (auth.provider === Provider.Jwt) {
+    // Without its device credential the login cannot be renewed: the error
+    // below says so.
     const device = await getDeviceAuth(false).catch(() => null);
     if (!device) {
       throw new RenewalImpossibleError('missing device auth');

@@ -33,13 +33,12 @@ import type {ScreenGroupName} from './areas';
 import {buildSettings, isInDemoMode} from '../config';
 import {describeLink, parseLink} from './links';
 import type {Link} from './links';
+import {unshownFailure} from '../report';
 
 // Nothing in the app reads a remote-configuration value.
 export const defaultConfig: Record<string, unknown> = {};
 
 const messagingEvents = new MessagingEventEmitter();
-
-const ignore = () => {};
 
 const changePasswordPaths = ['/passwort-aendern', '/change-password'];
 const confirmEmailPaths = ['/email-bestaetigen', '/confirm-email'];
@@ -70,7 +69,7 @@ export class App {
     );
     setConfigDefaults(defaultConfig)
       .then(() => fetchAndActivateConfig())
-      .catch(ignore);
+      .catch(unshownFailure('remote config'));
   }
 
   start = (): void => {
@@ -225,7 +224,7 @@ export class App {
           this.handleLinkingEvent({url});
         }
       })
-      .catch(ignore);
+      .catch(unshownFailure('launch URL'));
   };
 
   handleLinkingEvent = (event: {url: string}): void => {
@@ -317,7 +316,9 @@ export class App {
   };
 
   fetchAndUpdateMessagingToken = (): void => {
-    getMessagingToken().then(this.updateMessagingToken).catch(ignore);
+    getMessagingToken()
+      .then(this.updateMessagingToken)
+      .catch(unshownFailure('push token'));
   };
 
   updateMessagingToken = (token: string): void => {
@@ -337,7 +338,7 @@ export class App {
         },
         fetchPolicy: 'no-cache',
       })
-      .catch(ignore);
+      .catch(unshownFailure('push token upload'));
   };
 
   handlePushAction = (event: PushActionEvent): void => {

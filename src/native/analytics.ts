@@ -9,6 +9,7 @@ import {isInDemoMode} from '../config';
 import * as attribution from './attribution';
 import * as native from './analyticsManager';
 import type {EventParams, UserProperties} from './analyticsManager';
+import {unshownFailure} from '../report';
 
 export const RegistrationMethod = {
   password: 'password',
@@ -49,16 +50,14 @@ function send(receiver: () => unknown): void {
   try {
     const result = receiver();
     if (result instanceof Promise) {
-      result.catch(ignore);
+      result.catch(reportFailure);
     }
   } catch (error) {
-    if (__DEV__) {
-      console.warn('analytics receiver failed', error);
-    }
+    reportFailure(error);
   }
 }
 
-function ignore(): void {}
+const reportFailure = unshownFailure('analytics');
 
 function text(value: string | null | undefined): string | null {
   return value ?? null;

@@ -6,6 +6,7 @@ import type {Options} from 'react-native-image-crop-picker';
 
 import {showAlert} from './alert';
 import {Colors, resolveColorSync} from './colors';
+import {unshownFailure} from '../report';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -101,7 +102,7 @@ export function showPermissionAlert(texts: PermissionAlertTexts): void {
     confirmButton: {
       title: texts.confirm,
       onPress: () => {
-        Linking.openSettings().catch(() => {});
+        Linking.openSettings().catch(unshownFailure('settings page'));
       },
     },
   });
@@ -139,5 +140,5 @@ export async function pickPhoto(
 export function discardPhoto(path: string): Promise<void> {
   return Promise.resolve()
     .then(() => ImageCropPicker.cleanSingle(path))
-    .catch(() => {});
+    .catch(unshownFailure('photo file removal'));
 }

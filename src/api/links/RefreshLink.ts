@@ -53,7 +53,11 @@ export class RefreshLink extends ApolloLink {
   readonly link: ApolloLink;
   private readonly broadcast: (accessToken: string) => void;
 
-  constructor(broadcast: (accessToken: string) => void = () => {}) {
+  constructor(
+    broadcast: (accessToken: string) => void = () => {
+      // No one else needs to hear of a renewal.
+    },
+  ) {
     super();
     this.broadcast = broadcast;
     this.link = onError(event => this.refresh(event));

@@ -149,7 +149,9 @@ export async function startHoldingProxy(target: string): Promise<HoldingProxy> {
   return {
     url: stub.url,
     holdNext(match = () => true) {
-      let release = () => {};
+      let release = () => {
+        // Replaced at once below.
+      };
       const held = new Promise<void>(resolve => {
         release = () => {
           releases.delete(release);

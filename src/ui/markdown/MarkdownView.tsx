@@ -9,6 +9,7 @@ import {
 import Markdown, {ASTNode, RenderRules} from 'react-native-markdown-display';
 
 import type {MarkdownStyles} from './createStyles';
+import {unshownFailure} from '../../report';
 
 export interface MarkdownViewProps {
   style: MarkdownStyles;
@@ -27,7 +28,9 @@ function openLink(href: string | undefined) {
     return;
   }
   try {
-    Promise.resolve(Linking.openURL(href)).catch(() => {});
+    Promise.resolve(Linking.openURL(href)).catch(
+      unshownFailure('document link'),
+    );
   } catch {
     // Nothing to show: the link stays where it is.
   }

@@ -19,8 +19,6 @@ interface State {
   failed: boolean;
 }
 
-const noop = () => {};
-
 /**
  * Keeps a render error inside its screen: the screen shows the generic error
  * with a way back, the error reporter hears of it once with the screen's
@@ -51,9 +49,13 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
       return;
     }
     return Navigation.pop(componentId)
-      .catch(noop)
+      .catch(() => {
+        // The first screen of a modal: dismissed below.
+      })
       .then(() => Navigation.dismissModal(componentId))
-      .catch(noop);
+      .catch(() => {
+        // No modal to dismiss: a pushed screen popped, or a tab root.
+      });
   };
 
   render() {

@@ -22,9 +22,11 @@ import {SwiperButton} from './SwiperButton';
 
 export const layout = {pagination: paginationLayout} as const;
 
-// A screen that is not a modal cannot be dismissed; the button then does nothing.
 function dismissModal(componentId: string) {
-  Navigation.dismissModal(componentId).catch(() => {});
+  Navigation.dismissModal(componentId).catch(() => {
+    // A screen that is not a modal cannot be dismissed; the button then does
+    // nothing.
+  });
 }
 
 export interface SwiperProps<T> {

@@ -118,8 +118,9 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
         }),
       {
         next: () => {
-          // A new area may already have replaced the whole navigation.
-          Navigation.pop(this.props.componentId).catch(() => {});
+          Navigation.pop(this.props.componentId).catch(() => {
+            // A new area may already have replaced the whole navigation.
+          });
         },
         error: error => {
           this.setState({error: mapErrorToMessage(error), loading: false});

@@ -80,7 +80,9 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   }
 
   private dismiss() {
-    Navigation.dismissModal(this.props.componentId).catch(() => {});
+    Navigation.dismissModal(this.props.componentId).catch(() => {
+      // A second tap while the modal closes finds it gone.
+    });
   }
 
   private onChangeText = (password: string) => {

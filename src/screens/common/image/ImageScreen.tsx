@@ -36,7 +36,9 @@ export class ImageScreen extends React.Component<Props> {
 
   navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
     if (buttonId === CANCEL) {
-      Navigation.dismissModal(this.props.componentId).catch(() => {});
+      Navigation.dismissModal(this.props.componentId).catch(() => {
+        // A second tap while the modal closes finds it gone.
+      });
     }
   }
 

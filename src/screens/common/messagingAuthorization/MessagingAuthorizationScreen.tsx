@@ -41,8 +41,12 @@ export const NARROW_WIDTH = 350;
 // closes, as it would after the user came back from there.
 function openAppSettings() {
   try {
-    Promise.resolve(Linking.openSettings()).catch(() => {});
-  } catch {}
+    Promise.resolve(Linking.openSettings()).catch(() => {
+      // As below: the prompt closes all the same.
+    });
+  } catch {
+    // Some devices have no settings page to open.
+  }
 }
 
 // Asks the system for push permission, or sends a user who once said no to
@@ -146,7 +150,9 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
       return;
     }
     this.dismissed = true;
-    Navigation.dismissModal(this.props.componentId).catch(() => {});
+    Navigation.dismissModal(this.props.componentId).catch(() => {
+      // Closed already by a new area's root.
+    });
   }
 
   private allow = () => {
@@ -157,8 +163,9 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
     trackMessagingAuthorizationDecision({allow: true});
     this.step.start(askForPermission(), {
       next: () => this.dismiss(),
-      // The prompt stays open; its other buttons still close it.
-      error: () => {},
+      error: () => {
+        // The prompt stays open; its other buttons still close it.
+      },
     });
   };
 

@@ -214,11 +214,12 @@ export class Wizard<K extends string> extends React.Component<
       return;
     }
     const {componentId, isModal} = this.props;
-    // A second press within the closing animation finds the screen gone.
     const leaving = isModal
       ? Navigation.dismissModal(componentId)
       : Navigation.pop(componentId);
-    leaving.catch(() => {});
+    leaving.catch(() => {
+      // A second press within the closing animation finds the screen gone.
+    });
   };
 
   private addBackListener = () => {

@@ -22,6 +22,7 @@ import {ScreenContainer} from '../../../ui/containers';
 import {CreatePlanGoalBanner} from './CreatePlanGoalBanner';
 import {CreatePlanProfileSummary} from './CreatePlanProfileSummary';
 import {CreatePlanProgress} from './CreatePlanProgress';
+import {unshownFailure} from '../../../report';
 
 const TASK = 'create-plan';
 
@@ -33,8 +34,6 @@ interface State {
   me: ProfileQuery['me'] | undefined;
   unitSystemSetting: string | undefined;
 }
-
-const ignore = () => {};
 
 // The new user's wait for the first plan: the goal, diet and weight target
 // while three steps tick off, then the task is done and the main area opens.
@@ -74,7 +73,7 @@ export class CreatePlanScreen extends React.Component<Props, State> {
             }
           },
           // Without the profile the screen stays empty.
-          error: ignore,
+          error: unshownFailure('create-plan profile'),
         }),
       client.watchQuery({query: ClientSettingsDocument}).subscribe({
         next: ({data}) => {
@@ -82,7 +81,7 @@ export class CreatePlanScreen extends React.Component<Props, State> {
             unitSystemSetting: data?.clientSettings?.unitSystem ?? undefined,
           });
         },
-        error: ignore,
+        error: unshownFailure('create-plan settings'),
       }),
     );
   }
@@ -123,9 +122,11 @@ export class CreatePlanScreen extends React.Component<Props, State> {
         variables: {input: {name: TASK}},
         fetchPolicy: 'no-cache',
       })
-      .catch(ignore);
+      .catch(unshownFailure('task completion'));
     // The stored login loses the task, and the root opens the next area.
-    writeTaskCompletion(client, TASK).catch(ignore);
+    writeTaskCompletion(client, TASK).catch(
+      unshownFailure('stored task completion'),
+    );
   };
 
   private handleFinishAnimation = () => {

@@ -65,7 +65,9 @@ export class DemoHomeScreen extends React.Component<Props> {
   componentDidAppear() {
     if (!this.started) {
       this.started = true;
-      this.loginOrRegister().catch(() => {});
+      this.loginOrRegister().catch(() => {
+        // It reports and shows its own failures.
+      });
     }
   }
 

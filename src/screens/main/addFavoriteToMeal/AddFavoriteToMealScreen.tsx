@@ -21,6 +21,7 @@ import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
 import {FAVORITES_VARIABLES, favoriteSections} from '../components';
 import {AddFavoriteToMealList} from './AddFavoriteToMealList';
+import {unshownFailure} from '../../../report';
 
 export interface AddFavoriteToMealScreenProps {
   /** The meal's own alternatives, which are not offered. */
@@ -55,7 +56,7 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
   componentDidMount() {
     const {data} = this.props;
     if (data && !data.loading) {
-      data.refetch().catch(() => {});
+      data.refetch().catch(unshownFailure('favourites refetch'));
     }
   }
 
@@ -81,7 +82,7 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
       {
         next: () => this.pop(),
         // A refused choice leaves the picker open, with no message.
-        error: () => {},
+        error: unshownFailure('favourite choice'),
       },
     );
   };
@@ -91,7 +92,9 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
       return;
     }
     this.popped = true;
-    Navigation.pop(this.props.componentId).catch(() => {});
+    Navigation.pop(this.props.componentId).catch(() => {
+      // The user may have gone back already.
+    });
   }
 
   render() {

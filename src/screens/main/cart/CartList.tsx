@@ -36,6 +36,7 @@ import {
 import type {CheckOff, GroupSection} from '../components';
 import {shareText} from './shareText';
 import type {AfterCheckOffs} from './useCheckOffs';
+import {unshownFailure} from '../../../report';
 
 const CLOSE: CartEnd<CloseCartMutation> = {
   mutation: CloseCartDocument,
@@ -112,14 +113,11 @@ export function CartList({
     Share.share(
       {message, title: getString('screen-main-cart-share-title')},
       {dialogTitle: getString('screen-main-cart-share-chooser-title')},
-    ).then(
-      () => {
-        if (Platform.OS === 'ios') {
-          handleShareCompleted();
-        }
-      },
-      () => {},
-    );
+    ).then(() => {
+      if (Platform.OS === 'ios') {
+        handleShareCompleted();
+      }
+    }, unshownFailure('cart share'));
   }, [handleShareCompleted]);
 
   // Subscribed during the commit: the appear event may come right after it.
@@ -151,7 +149,9 @@ export function CartList({
       sendWatchAction('REFRESH_CART');
       trackCartClose();
     });
-    Navigation.pop(componentId).catch(() => {});
+    Navigation.pop(componentId).catch(() => {
+      // The user may have gone back already.
+    });
   };
 
   const showList = sections.some(headerShown);

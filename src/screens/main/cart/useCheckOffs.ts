@@ -5,6 +5,7 @@ import type {ApolloCache} from '@apollo/client';
 import {SelectCartIngredientsDocument} from '../../../graphql';
 import {sendWatchAction} from '../../../native';
 import type {CheckOff} from '../components';
+import {unshownFailure} from '../../../report';
 
 /** Shows `change` at once and runs `send` after the check-offs before it. */
 export type AfterCheckOffs = (
@@ -57,11 +58,12 @@ export function useCheckOffs(
           })
           .then(
             () => sendWatchAction('REFRESH_CART'),
-            () => {},
+            unshownFailure('check-off'),
           )
           .finally(() => client.cache.removeOptimistic(layer));
-      // A step that fails ends its own check-off, never the later ones.
-      line.current = line.current.then(send).catch(() => {});
+      line.current = line.current.then(send).catch(() => {
+        // A step that fails ends its own check-off, never the later ones.
+      });
     },
     [client, componentId],
   );
@@ -75,7 +77,7 @@ export function useCheckOffs(
       client.cache.recordOptimisticTransaction(change, layer);
       line.current = line.current.then(() =>
         send()
-          .catch(() => {})
+          .catch(unshownFailure('cart end'))
           .finally(() => client.cache.removeOptimistic(layer)),
       );
     },

@@ -48,7 +48,9 @@ export function useDismissCart(
         sendWatchAction('REFRESH_CART'),
       );
     }
-    Navigation.pop(componentId).catch(() => {});
+    Navigation.pop(componentId).catch(() => {
+      // The user may have gone back already.
+    });
   }, [afterCheckOffs, client, componentId]);
 
   return useCallback(() => {

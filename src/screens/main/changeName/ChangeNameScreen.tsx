@@ -71,7 +71,9 @@ export class ChangeNameScreen extends React.Component<Props, State> {
       }),
       {
         next: () => {
-          Navigation.pop(this.props.componentId).catch(() => {});
+          Navigation.pop(this.props.componentId).catch(() => {
+            // The user may have gone back already.
+          });
         },
         error: (error: unknown) => {
           this.setState({error: mapErrorToMessage(error), loading: false});

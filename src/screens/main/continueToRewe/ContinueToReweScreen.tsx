@@ -14,6 +14,7 @@ import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {sendPartnerRequest} from './handOff';
 import type {ContinueToReweScreenProps} from './layout';
+import {unshownFailure} from '../../../report';
 
 interface Props extends ContinueToReweScreenProps {
   componentId: string;
@@ -82,13 +83,15 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
     this.handOff.start(running, {
       next: page => {
         this.didLink = true;
-        Linking.openURL(page).catch(() => {});
+        Linking.openURL(page).catch(unshownFailure('partner page'));
       },
       error: () => {
         this.setState({loading: false});
       },
     });
-    return running.catch(() => {});
+    return running.catch(() => {
+      // The pending request's error path above ends the loading.
+    });
   };
 
   private askOutcome() {
@@ -96,7 +99,9 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
     this.setState({loading: false});
     const finish = (ids: string[]) => {
       this.props.onOpenRewe(ids);
-      Navigation.pop(this.props.componentId).catch(() => {});
+      Navigation.pop(this.props.componentId).catch(() => {
+        // The user may have gone back already.
+      });
     };
     showAlert({
       title: getString('screen-main-continueToRewe-resumed-title'),

@@ -101,7 +101,9 @@ export class CookingScreenView extends React.Component<Props> {
   handleFinishCooking = () => {
     const {componentId, onFinish} = this.props;
     Navigation.dismissModal(componentId)
-      .catch(() => {})
+      .catch(() => {
+        // Closed already; the finish goes on all the same.
+      })
       .then(() => onFinish?.());
   };
 

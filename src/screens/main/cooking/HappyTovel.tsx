@@ -25,6 +25,7 @@ import {
   CookingStepText,
 } from './CookingStep';
 import type {CookingStepRecord} from './CookingStep';
+import {unshownFailure} from '../../../report';
 
 /** How long after the second cooked meal the store review is asked for. */
 export const REVIEW_DELAY = 1000;
@@ -95,17 +96,14 @@ class HappyTovelView extends React.Component<Props> {
     });
     onFinishCooking();
     // The screen has closed by now; the review still follows the answer.
-    cooked.then(
-      () => {
-        trackMealCooked();
-        if (count === 2) {
-          setTimeout(() => {
-            requestReview().catch(() => {});
-          }, REVIEW_DELAY);
-        }
-      },
-      () => {},
-    );
+    cooked.then(() => {
+      trackMealCooked();
+      if (count === 2) {
+        setTimeout(() => {
+          requestReview().catch(unshownFailure('store review'));
+        }, REVIEW_DELAY);
+      }
+    }, unshownFailure('cooked count'));
   }
 
   render() {

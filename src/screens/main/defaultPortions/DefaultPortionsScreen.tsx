@@ -26,6 +26,7 @@ import {
   parsePortionsText,
   roundPortions,
 } from '../portions';
+import {unshownFailure} from '../../../report';
 
 const VALUE_KEY = 'screen-main-defaultPortions-value';
 
@@ -95,7 +96,9 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   }
 
   private dismiss() {
-    Navigation.dismissModal(this.props.componentId).catch(() => {});
+    Navigation.dismissModal(this.props.componentId).catch(() => {
+      // A second tap while the modal closes finds it gone.
+    });
   }
 
   private step(by: number) {
@@ -127,7 +130,7 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
         },
         update: cache => evictRecipes(cache),
       })
-      .catch(() => {});
+      .catch(unshownFailure('default servings'));
     this.dismiss();
     return sent;
   };

@@ -22,6 +22,7 @@ import {
   FavoritesList,
   favoriteSections,
 } from '../components';
+import {unshownFailure} from '../../../report';
 
 type OwnProps = {componentId: string};
 type QueryProps = OwnProps & {
@@ -48,7 +49,7 @@ export class FavoritesScreenView extends React.Component<Props> {
     const {data} = this.props;
     // An answer from the cache is shown at once and then renewed.
     if (data && !data.loading) {
-      data.refetch().catch(() => {});
+      data.refetch().catch(unshownFailure('favourites refetch'));
     }
   }
 
@@ -99,7 +100,7 @@ export class FavoritesScreenView extends React.Component<Props> {
       },
     })
       // The withdrawn optimistic answer brings the row back; nothing is shown.
-      .catch(() => {})
+      .catch(unshownFailure('favourite removal'))
       .finally(() => this.removing.delete(id));
   }
 

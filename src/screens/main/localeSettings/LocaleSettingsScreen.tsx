@@ -11,6 +11,7 @@ import {ScreenContainer} from '../../../ui/containers';
 import {SelectionList} from '../../../ui/lists';
 import type {SelectionSection} from '../../../ui/lists';
 import {startMainNavigation} from '../tabs';
+import {unshownFailure} from '../../../report';
 
 type Field = 'language' | 'temperature' | 'unitSystem';
 
@@ -20,8 +21,6 @@ interface LocaleSetting {
   valueKey: string;
   options: readonly string[];
 }
-
-const ignore = () => {};
 
 /**
  * One of the device-side choices. A stored choice empties the store and
@@ -60,9 +59,12 @@ function makeLocaleSettingsScreen({
             setI18nConfig(id);
           }
           // Requests the reset cancels end in their own screens' error paths.
-          client.resetStore().catch(ignore);
-          startMainNavigation(true).catch(ignore);
-        }, ignore);
+          client.resetStore().catch(() => {
+            // Each query that fetched again meets its failure in its own
+            // error path.
+          });
+          startMainNavigation(true).catch(unshownFailure('main area reload'));
+        }, unshownFailure('device setting'));
     };
     const settings = data?.clientSettings;
     return (

@@ -9,6 +9,7 @@ import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
 import {layoutCookingScreen} from '../cooking';
 import {showModalFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 export interface MealCookButtonsProps {
   /** The meal screen's own component id. */
@@ -36,9 +37,11 @@ export class MealCookButtons extends React.Component<MealCookButtonsProps> {
       },
     });
 
-  // Back to where the meal was opened; the screen may be gone already.
+  // Back to where the meal was opened.
   handleFinishCooking = () => {
-    Navigation.pop(this.props.componentId).catch(() => {});
+    Navigation.pop(this.props.componentId).catch(() => {
+      // The screen may be gone already.
+    });
   };
 
   handleSetCooked = () => this.cookMeal(true);
@@ -58,7 +61,7 @@ export class MealCookButtons extends React.Component<MealCookButtonsProps> {
           cookMeal: {__typename: 'Meal', id, cooked},
         },
       })
-      .catch(() => {});
+      .catch(unshownFailure('cooked mark'));
   }
 
   render() {

@@ -41,6 +41,7 @@ import {
   MealRecipeHeader,
   MealUtensils,
 } from './MealParts';
+import {unshownFailure} from '../../../report';
 
 export const TOGGLE_FAVORITE = 'TOGGLE_FAVORITE';
 
@@ -126,7 +127,7 @@ export class MealScreenView extends React.Component<Props> {
     );
     // A meal from the cache shows at once and is then renewed.
     if (data && !data.loading) {
-      data.refetch().catch(() => {});
+      data.refetch().catch(unshownFailure('meal refetch'));
     }
   }
 
@@ -232,7 +233,8 @@ export class MealScreenView extends React.Component<Props> {
           });
         }
       },
-      error: () => {},
+      // The optimistic mark is withdrawn; nothing is shown.
+      error: unshownFailure('favourite mark'),
     });
   }
 

@@ -11,6 +11,7 @@ import {ScreenContainer} from '../../../ui/containers';
 import {PantryMealList, PastMealList} from './PastMealLists';
 import type {PantrySection, PastDaySection, PastMeal} from './PastMealLists';
 import {TabPager} from './TabPager';
+import {unshownFailure} from '../../../report';
 
 export interface PastMealsScreenProps {
   /** The plan's count of open meals, shown until this screen's answer. */
@@ -77,7 +78,7 @@ export class PastMealsScreenView extends React.Component<Props> {
   componentDidMount() {
     const {data} = this.props;
     if (data && !data.loading) {
-      data.refetch().catch(() => {});
+      data.refetch().catch(unshownFailure('past meals refetch'));
     }
   }
 

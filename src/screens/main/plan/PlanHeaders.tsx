@@ -17,6 +17,7 @@ import {
   START_TODAY_HEIGHT,
 } from './PlanLayout';
 import {planDayDate} from '../components';
+import {unshownFailure} from '../../../report';
 
 export function PlanSectionHeader({title}: {title: string}) {
   return (
@@ -81,7 +82,7 @@ export function StartTodayCard({id, currentDay}: StartTodayProps) {
         },
         refetchQueries: ['plan'],
       })
-      .catch(() => {});
+      .catch(unshownFailure('plan start day'));
   return (
     <View style={styles.startToday}>
       <View style={styles.startTodayText}>

@@ -12,6 +12,7 @@ import {IconPillButton} from '../../../ui/buttons';
 import {MealStatusPill, mealStatus} from '../components';
 import {showsUserAddedRecipe} from './planMealPages';
 import type {PlanMeal} from './types';
+import {unshownFailure} from '../../../report';
 
 export const FOOTER_HEIGHT = 44;
 
@@ -23,8 +24,6 @@ export interface PlanMealFooterProps {
   onPortionsPress: () => void;
   onUserAddedPress: () => void;
 }
-
-const ignore = () => {};
 
 // The servings (or the eating-out advice) and the meal's status, each with
 // its own action.
@@ -46,7 +45,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
           cookMeal: {__typename: 'Meal', id, cooked},
         },
       })
-      .catch(ignore);
+      .catch(unshownFailure('cooked mark'));
   }
 
   private mutateBought(bought: boolean) {
@@ -60,7 +59,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
           buyMeal: {__typename: 'Meal', id, bought},
         },
       })
-      .catch(ignore);
+      .catch(unshownFailure('bought mark'));
   }
 
   // The alert can be confirmed after the meal has changed: then nothing.

@@ -44,6 +44,7 @@ import {
 } from './pushedScreens';
 import type {PlanMeal} from './types';
 import {pushFrom, showModalFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 const MEAL_TYPE_HEIGHT = ITEM_HEIGHT - RECIPE_CONTAINER_HEIGHT - FOOTER_HEIGHT;
 
@@ -71,8 +72,6 @@ interface State {
   // The page shown.
   index: number;
 }
-
-const ignore = () => {};
 
 // The address of the eating-out advice for a diet, goal group and meal.
 // An unknown diet counts as mixed, like a missing one; a meal type the app
@@ -193,7 +192,7 @@ export default class PlanMealItem extends React.Component<
         },
       })
       // A refusal rolls the optimistic answer back; the swiper follows.
-      .catch(ignore);
+      .catch(unshownFailure('recipe choice'));
   }
 
   handlePress = (page: PlanMealPage) => {

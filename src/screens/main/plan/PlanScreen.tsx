@@ -29,6 +29,7 @@ import {PlanList} from './PlanList';
 import {favoritesScreen, mealScreen, pastMealsScreen} from './pushedScreens';
 import {pushFrom, showModalFrom} from '../../../ui/press';
 import {layoutMessagingAuthorizationScreen} from '../../common/messagingAuthorization/layout';
+import {unshownFailure} from '../../../report';
 
 export interface PlanScreenProps {
   // The tabs were rebuilt after a settings change: not a new showing.
@@ -38,8 +39,6 @@ export interface PlanScreenProps {
 interface Props extends PlanScreenProps {
   componentId: string;
 }
-
-const ignore = () => {};
 
 // The meal id of a "meal" event's path ("/<id>..."), if it is one.
 export function mealIDOfEvent(event: unknown): string | undefined {
@@ -122,7 +121,7 @@ export function PlanScreen({componentId, reload}: Props) {
 
   React.useEffect(() => {
     const refresh = () => {
-      refetchRef.current().catch(ignore);
+      refetchRef.current().catch(unshownFailure('plan refetch'));
     };
     const screen = Navigation.events().registerComponentListener(
       {
@@ -171,7 +170,7 @@ export function PlanScreen({componentId, reload}: Props) {
             children: [{component: layoutMessagingAuthorizationScreen()}],
           },
         });
-      }).catch(ignore);
+      }).catch(unshownFailure('main area showing'));
     }
   });
 

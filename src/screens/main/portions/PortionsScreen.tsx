@@ -35,6 +35,7 @@ import {
   parsePortionsText,
   roundPortions,
 } from './servings';
+import {unshownFailure} from '../../../report';
 
 export interface PortionsScreenProps {
   mealID: string;
@@ -137,14 +138,15 @@ export class PortionsScreenView extends React.Component<Props, State> {
         recipeThumbnailImage: recipeThumbnailImageInput(),
       },
       update: updatePortionsCache,
-    }).catch(() => {});
+    }).catch(unshownFailure('servings'));
     this.dismiss();
     return sent;
   };
 
   private dismiss() {
-    // A second tap while the modal is closing finds it gone.
-    Navigation.dismissModal(this.props.componentId).catch(() => {});
+    Navigation.dismissModal(this.props.componentId).catch(() => {
+      // A second tap while the modal is closing finds it gone.
+    });
   }
 
   private navigationButtonPressed = ({

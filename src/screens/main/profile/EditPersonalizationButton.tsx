@@ -122,10 +122,13 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
       },
     });
     this.update.start(Promise.all([sent, wait(MIN_UPDATE_WAIT)]), {
-      // The user may have left the questionnaire already.
-      next: () => Navigation.dismissModal(modalId).catch(() => {}),
-      // A refused update was reported below; the user may press again.
-      error: () => {},
+      next: () =>
+        Navigation.dismissModal(modalId).catch(() => {
+          // The user may have left the questionnaire already.
+        }),
+      error: () => {
+        // A refused update was reported below; the user may press again.
+      },
     });
     return sent.then(
       () => undefined,

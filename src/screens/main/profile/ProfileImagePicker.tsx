@@ -80,7 +80,9 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
         : null;
       // Answers of the picture change arrive in the order of the picks, so
       // an earlier pick never lands on top of a later one.
-      await lastUpdate.current.catch(() => {});
+      await lastUpdate.current.catch(() => {
+        // The earlier pick's own handler took its failure.
+      });
       if (!current()) {
         return false;
       }

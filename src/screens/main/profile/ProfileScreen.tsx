@@ -21,14 +21,13 @@ import {PersonalizationSummary} from './PersonalizationSummary';
 import {ProfileImagePicker} from './ProfileImagePicker';
 import {RegisterBanner} from './RegisterBanner';
 import {pushFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 export const SETTINGS_BUTTON = 'didTapSettings';
 
 export interface ProfileScreenProps {
   componentId: string;
 }
-
-const ignore = () => {};
 
 function title(name: string | null | undefined): string {
   return name || getString('screen-main-profile-title');
@@ -51,7 +50,7 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
     // A refetch that fails keeps the cached profile on screen.
     const refresh = () => {
       if (!latest.current.loading) {
-        latest.current.refetch().catch(ignore);
+        latest.current.refetch().catch(unshownFailure('profile refetch'));
       }
     };
     const navigation = Navigation.events().registerComponentListener(

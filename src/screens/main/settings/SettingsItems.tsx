@@ -10,10 +10,7 @@ import {
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {SettingsListItem} from '../../../ui/lists';
-
-// `logout` and `deleteMe` end the main area on success; a failure leaves the
-// user signed in on this screen, with nothing to show.
-const ignore = () => {};
+import {unshownFailure} from '../../../report';
 
 export interface SettingsEnergyUnitItemProps {
   userID: string | undefined;
@@ -53,7 +50,7 @@ export function SettingsEnergyUnitItem({
           updateMe: {__typename: 'User', id: userID, energyUnit},
         },
       })
-      .catch(ignore);
+      .catch(unshownFailure('energy unit'));
   };
   return (
     <SettingsListItem
@@ -72,7 +69,9 @@ export interface SettingsLogoutItemProps {
 export function SettingsLogoutItem({alertOnLogout}: SettingsLogoutItemProps) {
   const client = useApolloClient();
   const logout = () => {
-    client.mutate({mutation: LogoutDocument}).catch(ignore);
+    // A logout ends the main area on success; a failure leaves the user
+    // signed in on this screen, with nothing to show.
+    client.mutate({mutation: LogoutDocument}).catch(unshownFailure('logout'));
   };
   const onPress = () => {
     if (!alertOnLogout) {
@@ -112,7 +111,8 @@ export function SettingsDeleteAccountItem() {
     running.current = true;
     client
       .mutate({mutation: DeleteMeDocument})
-      .catch(ignore)
+      // As the logout: a failure leaves the user on this screen.
+      .catch(unshownFailure('account deletion'))
       .finally(() => {
         running.current = false;
       });

@@ -39,6 +39,7 @@ import {
   SettingsLogoutItem,
 } from './SettingsItems';
 import {pushFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 export interface SettingsScreenProps {
   componentId: string;
@@ -48,7 +49,9 @@ export interface SettingsScreenProps {
 function openLink(key: string) {
   const url = getString(key);
   if (url) {
-    Promise.resolve(Linking.openURL(url)).catch(() => {});
+    Promise.resolve(Linking.openURL(url)).catch(
+      unshownFailure('settings link'),
+    );
   }
 }
 

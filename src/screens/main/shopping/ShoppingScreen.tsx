@@ -22,6 +22,7 @@ import {SHOPPING_STACK, showTabRoot} from '../stacks';
 import type {DaySection} from './MealListLayout';
 import {ShoppingList} from './ShoppingList';
 import {pushFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
@@ -75,7 +76,7 @@ export function ShoppingScreen({componentId}: {componentId: string}) {
   // Subscribed during the commit: the appear event may come right after it.
   useLayoutEffect(() => {
     const reload = () => {
-      query.current.refetch().catch(() => {});
+      query.current.refetch().catch(unshownFailure('shopping refetch'));
     };
     const navigation = Navigation.events().registerComponentListener(
       {

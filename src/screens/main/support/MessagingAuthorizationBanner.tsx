@@ -9,6 +9,7 @@ import {
 } from '../../../native';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
+import {unshownFailure} from '../../../report';
 
 // One step towards chat notifications. A user who once said no goes to the
 // settings: the screen reads the permission again on the return to the app.
@@ -17,7 +18,7 @@ async function permissionStep(): Promise<void> {
   if (state === MessagingAuthorization.Denied) {
     Promise.resolve()
       .then(() => Linking.openSettings())
-      .catch(() => {});
+      .catch(unshownFailure('settings page'));
   } else if (state === MessagingAuthorization.NotDetermined) {
     await authorizeMessaging();
   }

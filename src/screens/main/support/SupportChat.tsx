@@ -44,8 +44,6 @@ export interface SupportChatProps {
   setError(id: string, error: boolean): void;
 }
 
-const noop = () => {};
-
 export function SupportChat({
   componentId,
   messages,
@@ -68,7 +66,9 @@ export function SupportChat({
         }
         const id = uuid();
         addToQueue(id, text, MessageType.Text);
-        sendText(id, text).catch(noop);
+        sendText(id, text).catch(() => {
+          // The message stays in the queue, marked for another try.
+        });
       }
     },
     [addToQueue, sendText],
@@ -78,7 +78,9 @@ export function SupportChat({
     (photo: PickedPhoto) => {
       const id = uuid();
       addToQueue(id, photo.path, MessageType.Image, photo.mime);
-      sendImage(id, photo.path, photo.mime).catch(noop);
+      sendImage(id, photo.path, photo.mime).catch(() => {
+        // The picture stays in the queue, marked for another try.
+      });
     },
     [addToQueue, sendImage],
   );

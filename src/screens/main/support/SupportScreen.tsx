@@ -32,6 +32,7 @@ import {SupportChat} from './SupportChat';
 import {DEMO_USER_ID, conversation, toChatMessages} from './chatMessage';
 import {discardWhenSent} from './chatSending';
 import type {ChatMessage, ChatUser} from './chatMessage';
+import {unshownFailure} from '../../../report';
 
 export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
 
@@ -98,14 +99,11 @@ export function SupportScreen({componentId}: {componentId: string}) {
   );
 
   const refreshAuthorization = useCallback(() => {
-    getMessagingAuthorization().then(
-      state => {
-        if (Object.values(MessagingAuthorization).includes(state)) {
-          setAuthorization(state);
-        }
-      },
-      () => {},
-    );
+    getMessagingAuthorization().then(state => {
+      if (Object.values(MessagingAuthorization).includes(state)) {
+        setAuthorization(state);
+      }
+    }, unshownFailure('push permission state'));
   }, []);
 
   const query = useRef(refetch);
@@ -114,7 +112,7 @@ export function SupportScreen({componentId}: {componentId: string}) {
   // Subscribed during the commit: the appear event may come right after it.
   useLayoutEffect(() => {
     const reload = () => {
-      query.current().catch(() => {});
+      query.current().catch(unshownFailure('chat refetch'));
     };
     let keyboard: EmitterSubscription[] = [];
     const removeKeyboard = () => {

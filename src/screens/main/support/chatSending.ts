@@ -67,7 +67,11 @@ const uploading = new Map<string, Promise<unknown>>();
 export function discardWhenSent(path: string): void {
   const running = uploading.get(path);
   if (running) {
-    running.finally(() => discardPhoto(path)).catch(() => {});
+    running
+      .finally(() => discardPhoto(path))
+      .catch(() => {
+        // The upload's own handler took its failure.
+      });
   } else {
     discardPhoto(path);
   }

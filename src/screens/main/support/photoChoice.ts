@@ -6,8 +6,7 @@ import {getString} from '../../../i18n';
 import {hasCamera} from '../../../native';
 import {pickPhoto} from '../../../ui/photoPicker';
 import type {PickedPhoto, PhotoSource} from '../../../ui/photoPicker';
-
-const noop = () => {};
+import {unshownFailure} from '../../../report';
 
 function photoTexts() {
   return {
@@ -89,7 +88,7 @@ export function usePhotoChoice(
       index => {
         const source = index === undefined ? undefined : sources[index];
         if (source) {
-          takePhoto(source).catch(noop);
+          takePhoto(source).catch(unshownFailure('chat photo'));
         }
       },
     );

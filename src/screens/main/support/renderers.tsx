@@ -47,10 +47,9 @@ import {
 } from './chatMessage';
 import type {ChatAction, ChatMessage} from './chatMessage';
 import {pushFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 type Side = 'left' | 'right';
-
-const noop = () => {};
 
 function isFailed(message: unknown): boolean {
   return isQueuedMessage(message) && message.queue.error === true;
@@ -92,8 +91,9 @@ export function ChatBubble({
           onPress(pressed);
         }
       }}
-      // The kit's own long press opens a copy sheet.
-      onLongPress={noop}
+      onLongPress={() => {
+        // Instead of the kit's own long press, which opens a copy sheet.
+      }}
     />
   );
 }
@@ -217,7 +217,7 @@ export function ChatActionButton({
     } else if (target === 'system') {
       Promise.resolve()
         .then(() => Linking.openURL(action.url))
-        .catch(noop);
+        .catch(unshownFailure('chat action link'));
     }
   };
   return (

@@ -5,8 +5,6 @@ import {isImageMessage} from './chatMessage';
 import type {ChatMessage, QueueState} from './chatMessage';
 import type {ChatSending} from './chatSending';
 
-const noop = () => {};
-
 /**
  * Sends a failed message again under its id, once per tap: a second tap
  * while that send runs does nothing. A picture goes up again from its file.
@@ -30,7 +28,9 @@ export function useRetry(
           isImageMessage(message) && message.queue.contentType && file
             ? sendImage(message._id, file, message.queue.contentType)
             : sendText(message._id, message.text);
-        return running.catch(noop);
+        return running.catch(() => {
+          // Marked for another try again.
+        });
       });
     },
     [sendImage, sendText, setError],

@@ -85,7 +85,9 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
         next: () => {
           showToast(getString('screen-start-forgotPassword-success'));
           // Loading stays on until the screen is gone.
-          Navigation.pop(this.props.componentId).catch(() => {});
+          Navigation.pop(this.props.componentId).catch(() => {
+            // The user may have gone back already.
+          });
         },
         error: (error: unknown) => {
           this.setState({error: mapErrorToMessage(error), loading: false});

@@ -32,8 +32,9 @@ export class RegisterDeviceScreen extends React.Component<Props> {
     };
   }
 
-  // What this button is to do has not been decided: it does nothing yet.
-  handleDeviceSignup = () => {};
+  handleDeviceSignup = () => {
+    // What this button is to do has not been decided: it does nothing yet.
+  };
 
   render() {
     return (

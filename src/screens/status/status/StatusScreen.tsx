@@ -15,6 +15,7 @@ import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {BodyText, TitleText} from '../../../ui/texts';
+import {unshownFailure} from '../../../report';
 
 function renderLink(key: string, content: string) {
   return (
@@ -27,7 +28,7 @@ function renderLink(key: string, content: string) {
 export function openStatusPage(): void {
   const url = buildSettings.PLENKO_STATUS_PAGE;
   if (url !== '') {
-    Linking.openURL(url).catch(() => {});
+    Linking.openURL(url).catch(unshownFailure('status page'));
   }
 }
 

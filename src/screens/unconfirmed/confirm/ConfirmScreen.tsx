@@ -31,6 +31,7 @@ import {BodyText} from '../../../ui/texts';
 import {layoutChangeEmailScreen} from '../../common/changeEmail';
 import {EmailRow} from './EmailRow';
 import {pushFrom} from '../../../ui/press';
+import {unshownFailure} from '../../../report';
 
 /** How often the server is asked whether the address is confirmed. */
 export const POLL_INTERVAL = 5000;
@@ -42,8 +43,6 @@ interface Props {
 interface State {
   email: string;
 }
-
-const ignore = () => {};
 
 // Waits for the confirmation link: asks the server every few seconds and,
 // once the address is confirmed, renews the login; the renewed tasks move
@@ -141,10 +140,14 @@ export class ConfirmScreen extends React.Component<Props, State> {
     if (!data?.me?.confirmed || this.renewal.running) {
       return;
     }
-    // A renewal that fails logs out by itself; either way the area decides.
     this.renewal.start(this.client.mutate({mutation: RefreshDocument}), {
-      next: ignore,
-      error: ignore,
+      next: () => {
+        // The renewed login brings the next area.
+      },
+      error: () => {
+        // A renewal that fails logs out by itself; either way the area
+        // decides.
+      },
     });
   }
 
@@ -171,7 +174,9 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   private handleLogout = () => {
     // Logged out, the app returns to the start area by itself.
-    this.client.mutate({mutation: LogoutDocument}).catch(ignore);
+    this.client
+      .mutate({mutation: LogoutDocument})
+      .catch(unshownFailure('logout'));
   };
 
   private handleBackPress = () => {

@@ -79,7 +79,9 @@ export function offerDelivery(backend: FakeBackend, ids: string[]) {
 /** `standIns` registers test-local screens of other areas. */
 export async function openShoppingTab(
   client: ApiClient,
-  standIns: () => void = () => {},
+  standIns: () => void = () => {
+    // No other screens.
+  },
 ) {
   await openOnTestRoot(
     c => {
