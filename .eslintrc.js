@@ -69,6 +69,7 @@ module.exports = {
     },
     {
       files: ['src/config/**', 'src/report/**'],
+      excludedFiles: ['**/*.test.ts'],
       rules: {
         'no-restricted-imports': [
           'error',

@@ -67,6 +67,8 @@ function describeLeft({kind, ms, frames}) {
 }
 
 const ACT_WARNING = /not wrapped in act\(/;
+// The development warning of a failure the app does not show (src/report).
+const UNSHOWN_FAILURE = /^unshown failure \(/;
 
 // The time limit of a request (src/api/request.ts) and how long a request
 // already on its way may take to be answered once the test has ended.
@@ -89,6 +91,7 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
     }
     this.running = false;
     this.actWarnings = [];
+    this.unshownFailures = [];
   }
 
   async setup() {
@@ -123,12 +126,23 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
       }
       write.call(console, 'error', message);
     };
+    // A failure the app does not show, provoked without being expected by
+    // the test (test/unshownFailures.ts), fails it as well.
+    console.warn = (...args) => {
+      const message = format(...args);
+      if (this.running && UNSHOWN_FAILURE.test(message)) {
+        this.unshownFailures.push(message.split('\n')[0]);
+        return;
+      }
+      write.call(console, 'warn', message);
+    };
   }
 
   async handleTestEvent(event) {
     if (event.name === 'test_start') {
       this.leftTimers.begin();
       this.actWarnings = [];
+      this.unshownFailures = [];
       this.running = true;
     } else if (event.name === 'test_done') {
       this.running = false;
@@ -157,6 +171,17 @@ class PlenkoTestEnvironment extends ReactNativeEnv {
               '\n',
             )}\nEnd the test on the state its last answer or press brings, ` +
             'and let the lists settle (docs/testing.md).',
+        );
+      }
+      if (this.unshownFailures.length > 0) {
+        fail(
+          event.test,
+          `The app met failures it does not show:\n${[
+            ...new Set(this.unshownFailures),
+          ]
+            .map(line => `  - ${line}`)
+            .join('\n')}\nExpect them with withUnshownFailures() ` +
+            '(test/unshownFailures.ts), or find why they happen.',
         );
       }
     }

@@ -1,6 +1,7 @@
 // The environment fails a test that ends with a timer of our own code still
-// pending, and says where it was set; and one in which React drew an update
-// outside `act`.
+// pending, and says where it was set; one in which React drew an update
+// outside `act`; and one that met a failure the app does not show without
+// expecting it.
 import {spawnSync} from 'child_process';
 import path from 'path';
 
@@ -61,11 +62,19 @@ describe('the checks at the end of a test', () => {
     ],
     [
       'leaves a timer of its own',
-      'a timer of 1000 ms set at test/fixtures/leftRunning.fixture.tsx:33',
+      'a timer of 1000 ms set at test/fixtures/leftRunning.fixture.tsx:35',
     ],
     [
       'lets React draw outside act',
       'React drew updates outside act(...) during the test:\n  - An update to Later inside a test was not wrapped in act(...).',
+    ],
+    [
+      'meets a failure the app does not show',
+      'The app met failures it does not show:\n  - unshown failure (fixture): Error',
+    ],
+    [
+      'meets a failure after its last look',
+      "met after the test's last look: fixture",
     ],
   ])('fails "%s" and names it', (title, named) => {
     const {status, message} = outcome(title);
@@ -78,6 +87,7 @@ describe('the checks at the end of a test', () => {
     'stops its client under fake timers',
     'lets a timer of its own fire',
     'lets React draw inside act',
+    'expects the failure it provokes',
   ])('passes "%s"', title => {
     expect(outcome(title)).toEqual({status: 'passed', message: ''});
   });

@@ -6,12 +6,14 @@ import {nativeFakes} from '../../test/fakes/install';
 import type {FakeLoginData} from '../../test/fakes/install';
 import {
   AuthDocument,
+  ClientSettingsDocument,
   ConfirmedDocument,
   DeleteMeDocument,
   LoginDocument,
   LogoutDocument,
   Provider,
   RefreshDocument,
+  UpdateClientSettingsDocument,
 } from '../graphql';
 import type {ApiClient} from './ApiClient';
 import {isServerError} from './errors';
@@ -336,6 +338,59 @@ describe('logout', () => {
     expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
       'settings:someone-else',
     ]);
+    await AsyncStorage.clear();
+  });
+
+  // The device settings of two users whose ids end alike.
+  const devices = {
+    'settings:7': '{"version":"1","language":"de","cookedRecipes":3}',
+    'photo:7': 'a',
+    'settings:17': '{"version":"1","unitSystem":"customary"}',
+    'photo:17': 'b',
+    'settings:71': '{"version":"1"}',
+    'device:language': 'de',
+  };
+
+  it.each([
+    ['7', ['device:language', 'photo:17', 'settings:17', 'settings:71']],
+    ['17', ['device:language', 'photo:7', 'settings:7', 'settings:71']],
+  ])(
+    'removes the keys of user %s alone when that account is deleted',
+    async (id, kept) => {
+      const user = backend().seedUser({id, withPlan: false});
+      storeBackendLogin(backend(), user);
+      const client = newClient();
+      await auth(client);
+      await AsyncStorage.clear();
+      await AsyncStorage.setMany(devices);
+      await client.mutate({mutation: DeleteMeDocument});
+      expect((await AsyncStorage.getAllKeys()).sort()).toEqual(kept);
+      await AsyncStorage.clear();
+    },
+  );
+
+  it("keeps the user's device settings through a plain logout, for the next login", async () => {
+    const {user, client} = await signedInWithBackend();
+    await AsyncStorage.clear();
+    const settings = {
+      cookedRecipes: 4,
+      language: 'de',
+      temperature: 'fahrenheit',
+      unitSystem: 'customary',
+    };
+    await client.mutate({
+      mutation: UpdateClientSettingsDocument,
+      variables: {input: settings},
+    });
+    const stored = await AsyncStorage.getItem(`settings:${user.id}`);
+    await client.mutate({mutation: LogoutDocument});
+    expect(await AsyncStorage.getItem(`settings:${user.id}`)).toBe(stored);
+
+    storeBackendLogin(backend(), user);
+    const next = newClient();
+    await auth(next);
+    const {data} = await next.query({query: ClientSettingsDocument});
+    expect(data.clientSettings).toMatchObject(settings);
     await AsyncStorage.clear();
   });
 

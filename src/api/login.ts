@@ -14,6 +14,7 @@ import {
   setUserId,
 } from '../native';
 import type {LoginData} from '../native';
+import {unshownFailure} from '../report';
 import {serverAnswerOf} from './links/answerLink';
 import {
   assertionGrant,
@@ -353,8 +354,8 @@ async function removeStoredKeysOf(userID: string): Promise<void> {
     if (own.length > 0) {
       await AsyncStorage.removeMany(own);
     }
-  } catch {
-    // nothing more to do
+  } catch (error) {
+    unshownFailure('removal of stored keys')(error);
   }
 }
 

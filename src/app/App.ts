@@ -69,7 +69,9 @@ export class App {
     );
     setConfigDefaults(defaultConfig)
       .then(() => fetchAndActivateConfig())
-      .catch(unshownFailure('remote config'));
+      .catch(() => {
+        // Nothing reads a remote value yet: a failure changes nothing.
+      });
   }
 
   start = (): void => {
@@ -318,7 +320,9 @@ export class App {
   fetchAndUpdateMessagingToken = (): void => {
     getMessagingToken()
       .then(this.updateMessagingToken)
-      .catch(unshownFailure('push token'));
+      .catch(() => {
+        // A device without a push service has no token to send.
+      });
   };
 
   updateMessagingToken = (token: string): void => {
@@ -338,7 +342,10 @@ export class App {
         },
         fetchPolicy: 'no-cache',
       })
-      .catch(unshownFailure('push token upload'));
+      .catch(() => {
+        // Refused without a login (the start area); the next area sends it
+        // again.
+      });
   };
 
   handlePushAction = (event: PushActionEvent): void => {

@@ -17,6 +17,9 @@ import {
   trackRegistration,
   trackScreen,
 } from './analytics';
+import {withUnshownFailures} from '../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const answers = {
   activityLevel: 'moderately',
@@ -187,6 +190,7 @@ describe('setUserId', () => {
     expect(() => setUserId(null)).not.toThrow();
     await Promise.resolve();
     expect(nativeFakes.analytics.userProperties).toEqual(allNull);
+    expect(unshown()).toEqual(Platform.OS === 'ios' ? [] : ['analytics']);
   });
 });
 

@@ -6,6 +6,9 @@ import {Colors} from '../colors';
 import {FontSize} from '../fonts';
 import {createStyles} from './createStyles';
 import {MarkdownView} from './MarkdownView';
+import {withUnshownFailures} from '../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const sheet = createStyles(
   {h1: FontSize.xlarge, h2: FontSize.medium, body: FontSize.xsmall},
@@ -104,6 +107,7 @@ describe('MarkdownView', () => {
       process.off('unhandledRejection', unhandled);
       expect(openURL).toHaveBeenCalledWith('tel:0123');
       expect(unhandled).not.toHaveBeenCalled();
+      expect(unshown()).toEqual(['document link']);
     });
 
     it('does nothing for a link without address', () => {

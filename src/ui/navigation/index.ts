@@ -12,3 +12,4 @@ export {
   makeShareButton,
 } from './buttons';
 export type {TopBarButton} from './buttons';
+export {takeBackKeyWhileShown} from './backKey';

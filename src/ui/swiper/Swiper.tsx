@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  BackHandler,
-  NativeEventSubscription,
-  StyleProp,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
+import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import {
   EventSubscription,
   Navigation,
@@ -15,6 +8,7 @@ import {
 
 import {getString} from '../../i18n';
 import {assets} from '../assets';
+import {takeBackKeyWhileShown} from '../navigation/backKey';
 import {BACK, CANCEL} from '../navigation/buttons';
 import {Pager} from './Pager';
 import {Pagination, layout as paginationLayout} from './Pagination';
@@ -68,7 +62,7 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
   // so that a second report of the same page (Android) is seen as such.
   private index: number;
   private navigationSubscription: EventSubscription | undefined;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backKey: {remove(): void} | undefined;
 
   constructor(props: SwiperProps<T>) {
     super(props);
@@ -83,19 +77,19 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
       this.navigationSubscription =
         Navigation.events().registerComponentListener(
           {
-            componentDidAppear: this.addBackListener,
-            componentDidDisappear: this.removeBackListener,
             navigationButtonPressed: this.navigationButtonPressed,
           },
           componentId,
         );
+      this.backKey = takeBackKeyWhileShown(componentId, this.onBackPress);
     }
   }
 
   componentWillUnmount() {
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    this.removeBackListener();
+    this.backKey?.remove();
+    this.backKey = undefined;
   }
 
   private pageCount() {
@@ -119,19 +113,6 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
     this.index = page;
     this.setState({index: page});
     this.props.onIndexChanged?.(page);
-  };
-
-  private addBackListener = () => {
-    this.removeBackListener();
-    this.backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this.onBackPress,
-    );
-  };
-
-  private removeBackListener = () => {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
   };
 
   // On the first page the key is left to the screen and the navigation.

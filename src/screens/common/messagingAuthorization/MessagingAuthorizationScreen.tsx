@@ -1,9 +1,7 @@
 import React from 'react';
 import {
-  BackHandler,
   Image,
   Linking,
-  NativeEventSubscription,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -27,7 +25,11 @@ import {assets} from '../../../ui/assets';
 import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
 import {ScreenContainer} from '../../../ui/containers';
-import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {
+  CANCEL,
+  makeCancelButton,
+  takeBackKeyWhileShown,
+} from '../../../ui/navigation';
 import {BodyText, TitleText} from '../../../ui/texts';
 
 interface Props {
@@ -103,41 +105,29 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backKey: {remove(): void} | undefined;
   private readonly step = new PendingRequest();
   private dismissed = false;
 
   componentDidMount() {
     this.navigationSubscription = Navigation.events().bindComponent(this);
-  }
-
-  componentWillUnmount() {
-    this.navigationSubscription?.remove();
-    this.removeBackListener();
-    this.step.close();
-  }
-
-  componentDidAppear() {
-    this.removeBackListener();
-    this.backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
+    this.backKey = takeBackKeyWhileShown(
+      this.props.componentId,
       this.onBackPress,
     );
   }
 
-  componentDidDisappear() {
-    this.removeBackListener();
+  componentWillUnmount() {
+    this.navigationSubscription?.remove();
+    this.backKey?.remove();
+    this.backKey = undefined;
+    this.step.close();
   }
 
   navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
     if (buttonId === CANCEL) {
       this.disallow();
     }
-  }
-
-  private removeBackListener() {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
   }
 
   private onBackPress = () => {

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  NativeEventSubscription,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {Animated, Dimensions, Easing, StyleSheet, View} from 'react-native';
 import {
   EventSubscription,
   Navigation,
@@ -22,6 +14,7 @@ import {
   CANCEL,
   makeBackButton,
   makeCancelButton,
+  takeBackKeyWhileShown,
 } from '../../../ui/navigation';
 import {Pagination} from '../../../ui/swiper/Pagination';
 
@@ -69,7 +62,7 @@ export class Wizard<K extends string> extends React.Component<
   private slide = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | undefined;
   private navigationSubscription: EventSubscription | undefined;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backKey: {remove(): void} | undefined;
   private nextViewId = 0;
   // Ahead of the state while an update is pending: a page may answer and
   // advance within one event.
@@ -91,12 +84,14 @@ export class Wizard<K extends string> extends React.Component<
     this.mounted = true;
     this.navigationSubscription = Navigation.events().registerComponentListener(
       {
-        componentDidAppear: this.addBackListener,
-        componentDidDisappear: this.removeBackListener,
         navigationButtonPressed: this.navigationButtonPressed,
       },
       this.props.componentId,
     );
+    this.backKey = takeBackKeyWhileShown(this.props.componentId, () => {
+      this.dismissOrGoBack();
+      return true;
+    });
     // Page 0's top bar comes with the screen's static options.
   }
 
@@ -104,7 +99,8 @@ export class Wizard<K extends string> extends React.Component<
     this.mounted = false;
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
-    this.removeBackListener();
+    this.backKey?.remove();
+    this.backKey = undefined;
     this.animation?.stop();
   }
 
@@ -220,22 +216,6 @@ export class Wizard<K extends string> extends React.Component<
     leaving.catch(() => {
       // A second press within the closing animation finds the screen gone.
     });
-  };
-
-  private addBackListener = () => {
-    this.removeBackListener();
-    this.backSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        this.dismissOrGoBack();
-        return true;
-      },
-    );
-  };
-
-  private removeBackListener = () => {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
   };
 
   private navigationButtonPressed = ({

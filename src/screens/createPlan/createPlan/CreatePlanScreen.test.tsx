@@ -17,6 +17,9 @@ import {
 import {storeBackendLogin} from '../../../api/testkit/testClient';
 import {registerComponent} from '../../../ui/navigation';
 import {STEP_DURATION} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const backend = withFakeBackend();
 const app = withRunningApp(backend);
@@ -132,6 +135,7 @@ describe('CreatePlanScreen timing', () => {
     const retry = screen().getByTestId('CreatePlanProgress.Retry');
     expect(screen().queryByText('Retry')).toBeNull();
     expect(retry).toBeTruthy();
+    expect(unshown()).toEqual(['stored task completion']);
   });
 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
-import {BackHandler, StyleSheet, View} from 'react-native';
-import type {NativeEventSubscription} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {EventSubscription, Options} from 'react-native-navigation';
 import type {ApolloClient, ObservableSubscription} from '@apollo/client';
@@ -19,6 +18,7 @@ import {
 import type {ProfileQuery, UnitSystem} from '../../../graphql';
 import {getUnitSystem} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
+import {takeBackKeyWhileShown} from '../../../ui/navigation';
 import {CreatePlanGoalBanner} from './CreatePlanGoalBanner';
 import {CreatePlanProfileSummary} from './CreatePlanProfileSummary';
 import {CreatePlanProgress} from './CreatePlanProgress';
@@ -49,7 +49,7 @@ export class CreatePlanScreen extends React.Component<Props, State> {
 
   state: State = {me: undefined, unitSystemSetting: undefined};
   private navigationEvents: EventSubscription | undefined;
-  private backHandler: NativeEventSubscription | undefined;
+  private backKey: {remove(): void} | undefined;
   private watches: ObservableSubscription[] = [];
   private completed = false;
 
@@ -59,6 +59,10 @@ export class CreatePlanScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.navigationEvents = Navigation.events().bindComponent(this);
+    this.backKey = takeBackKeyWhileShown(
+      this.props.componentId,
+      this.handleBackPress,
+    );
     const client = this.client;
     this.watches.push(
       client
@@ -89,25 +93,9 @@ export class CreatePlanScreen extends React.Component<Props, State> {
   componentWillUnmount() {
     this.navigationEvents?.remove();
     this.navigationEvents = undefined;
-    this.removeBackHandler();
+    this.backKey?.remove();
+    this.backKey = undefined;
     this.watches.splice(0).forEach(watch => watch.unsubscribe());
-  }
-
-  componentDidAppear() {
-    this.removeBackHandler();
-    this.backHandler = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this.handleBackPress,
-    );
-  }
-
-  componentDidDisappear() {
-    this.removeBackHandler();
-  }
-
-  private removeBackHandler() {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   }
 
   // There is no way back from here.

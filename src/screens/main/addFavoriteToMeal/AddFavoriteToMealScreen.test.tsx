@@ -19,6 +19,9 @@ import {
   layoutAddFavoriteToMealScreen,
   registerAddFavoriteToMealScreen,
 } from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 const EMPTY =
@@ -165,5 +168,6 @@ describe('AddFavoriteToMealScreen', () => {
     expect(rows()).toHaveLength(1);
     expect(alerts.count).toBe(0);
     expect(meal.userAdded).toBeNull();
+    expect(unshown()).toEqual(['favourite choice']);
   });
 });

@@ -35,6 +35,9 @@ import {
 import {CartScreen} from './CartScreen';
 import {registerCartScreen} from './index';
 import {layoutCartScreen} from './layout';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -240,6 +243,7 @@ describe('CartScreen in list mode', () => {
     await waitFor(() => expect(isChecked(second!)).toBe(false));
     expect(nativeFakes.watch.actions).toEqual([]);
     await idle();
+    expect(unshown()).toEqual(['check-off']);
   });
 
   it.each([
@@ -276,6 +280,7 @@ describe('CartScreen in list mode', () => {
         [false, 1],
       ]);
       expect(requestErrors()).toHaveLength(answer === 'false' ? 0 : 1);
+      expect(unshown()).toEqual(answer === 'false' ? [] : ['cart end']);
       expect(nativeFakes.watch.actions).toEqual([]);
       expect(nativeFakes.analytics.events.map(e => e.name)).not.toContain(
         'cart_close',
@@ -302,6 +307,7 @@ describe('CartScreen in list mode', () => {
         .map(r => r.variables?.input),
     ).toEqual([{id: ''}]);
     await idle();
+    expect(unshown()).toEqual(['cart end']);
   });
 
   it('brings the list back when the server refuses to delete it', async () => {
@@ -319,6 +325,7 @@ describe('CartScreen in list mode', () => {
       planMeals.filter(m => meals.includes(m.id)).map(m => m.buying),
     ).toEqual([1, 1]);
     await idle();
+    expect(unshown()).toEqual(['cart end']);
   });
 
   it('runs the delete logic on the hardware back key and offers no pop gesture', async () => {

@@ -16,6 +16,9 @@ import {
   shownScreen,
   signIn,
 } from '../shopping/testkit';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -123,6 +126,7 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
       'Check off groceries',
     ]);
     await idle();
+    expect(unshown()).toEqual(['cart share']);
   });
 
   it('shows the demo notice in a demo build and opens no share sheet', async () => {

@@ -27,6 +27,9 @@ import {
 } from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {layoutCookingScreen, registerCookingScreen} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 const OATS = 'overnight-oats';
@@ -340,6 +343,7 @@ describe('finishing', () => {
     );
     await new Promise(resolve => setTimeout(resolve, 1100));
     expect(nativeFakes.device.reviewRequests).toBe(0);
+    expect(unshown()).toEqual(['cooked count']);
   });
 
   it('a count that cannot be stored sends nothing and stays open', async () => {

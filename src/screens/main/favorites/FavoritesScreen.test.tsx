@@ -14,6 +14,9 @@ import {FavoritesDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {FAVORITES_VARIABLES} from '../components';
 import {layoutFavoritesScreen, registerFavoritesScreen} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 const EMPTY =
@@ -171,5 +174,6 @@ describe('FavoritesScreen', () => {
     expect(visibleScreen().getByText(explanation(2, 10))).toBeTruthy();
     expect(user.favorites).toEqual([OATS.id, PORRIDGE.id]);
     expect(alerts.count).toBe(1);
+    expect(unshown()).toEqual(['favourite removal']);
   });
 });

@@ -35,6 +35,9 @@ import {
   registerTemperatureSettingsScreen,
   registerUnitSystemSettingsScreen,
 } from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 
@@ -216,6 +219,7 @@ describe('locale settings screens', () => {
     expect(getLocale()?.language).toBe('en');
     expect(visibleScreen().getByText('Language')).toBeTruthy();
     expect(selectedTitle()).toBe('Device Language');
+    expect(unshown()).toEqual(['device setting']);
   });
 
   it('speaks the chosen language at once, and the next requests ask for it', async () => {
@@ -317,6 +321,7 @@ describe('locale settings screens', () => {
 
       expect(await running).toBe('ended');
       expect(requestErrors()).toHaveLength(rebuilt ? 1 : 0);
+      expect(unshown()).toEqual(rebuilt ? [] : ['main area reload']);
       expect(navigationTree().root?.type).toBe(
         rebuilt ? 'BottomTabs' : 'Stack',
       );

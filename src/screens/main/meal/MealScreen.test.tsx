@@ -30,6 +30,9 @@ import {assets} from '../../../ui/assets';
 import {registerCookingScreen} from '../cooking';
 import {layoutMealScreen, registerMealScreen, TOGGLE_FAVORITE} from '.';
 import type {ApiClient} from '../../../api';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 
@@ -225,6 +228,7 @@ describe('MealScreen', () => {
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     await waitFor(() => expect(has('MealScreen.MarkCooked')).toBe(true));
     expect(alerts.count).toBe(0);
+    expect(unshown()).toEqual(['cooked mark']);
   });
 
   it('keeps the display on while shown and lets go when it is left', async () => {
@@ -388,5 +392,6 @@ describe('favourite button', () => {
       expect(favoriteIcon()).toEqual(assets.icon.favorite.favored),
     );
     expect(alerts.count).toBe(1);
+    expect(unshown()).toEqual(['favourite mark']);
   });
 });

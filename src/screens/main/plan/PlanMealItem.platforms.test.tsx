@@ -36,6 +36,9 @@ import {
   MEAL_SCREEN,
   PORTIONS_SCREEN,
 } from './pushedScreens';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 const WIDTH = 300;
@@ -378,6 +381,7 @@ describe(`a plan meal on ${Platform.OS}`, () => {
     expect(requestErrors()).toEqual([
       expect.stringContaining('recipe is no alternative of this meal'),
     ]);
+    expect(unshown()).toEqual(['recipe choice']);
   });
 
   it('opens the meal screen from an alternative’s card', async () => {

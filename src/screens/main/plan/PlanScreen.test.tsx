@@ -28,6 +28,9 @@ import {MESSAGING_AUTHORIZATION_SCREEN} from '../../common/messagingAuthorizatio
 import {NextMealsNotice, PlanDayHeader} from './PlanHeaders';
 import {planSections} from './PlanList';
 import {FAVORITES_SCREEN, PAST_MEALS_SCREEN} from './pushedScreens';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const {backend, newClient} = withMainTabs();
 const requestErrors = withRequestErrorLog();
@@ -205,6 +208,7 @@ describe('the plan list', () => {
       expect(within(list()).getByText('Start today')).toBeTruthy(),
     );
     expect(requestErrors().length).toBeGreaterThan(0);
+    expect(unshown()).toEqual(['plan start day']);
   });
 });
 
@@ -312,6 +316,7 @@ describe('keeping the plan fresh', () => {
     await act(() => settle(client));
     expect(list()).toBeTruthy();
     expect(within(list()).getByTestId('PlanList.Item.0.0')).toBeTruthy();
+    expect(unshown()).toEqual(['plan refetch']);
   });
 
   it('stays empty while the plan cannot be loaded', async () => {
@@ -328,6 +333,7 @@ describe('keeping the plan fresh', () => {
         visibleScreen().getByTestId('PlanScreen.Container'),
       ).queryAllByText(/./),
     ).toEqual([]);
+    expect(unshown()).toEqual(['plan refetch']);
   });
 });
 

@@ -19,6 +19,9 @@ import {
 import {MealDocument, PlanDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {layoutPortionsScreen, registerPortionsScreen} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 
@@ -178,6 +181,7 @@ describe('PortionsScreen', () => {
     expect(testRootVisible()).toBe(true);
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     expect(meal.portions).toBe(2);
+    expect(unshown()).toEqual(['servings']);
   });
 });
 

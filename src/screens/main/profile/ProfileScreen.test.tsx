@@ -25,6 +25,9 @@ import {SETTINGS_SCREEN} from '../settings';
 import {layoutProfileScreen, registerProfileScreen} from '.';
 import {profileAnswers} from './testkit';
 import type {ProfileSeed} from './testkit';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 
@@ -269,6 +272,7 @@ describe('ProfileScreen', () => {
       await act(() => settle(client));
 
       expect(value('Goal')).toBe('Lose weight');
+      expect(unshown()).toEqual(['profile refetch']);
     });
   });
 });

@@ -26,6 +26,9 @@ import {registerChangeNameScreen} from '../changeName';
 import {registerDefaultPortionsSettingsScreen} from '../defaultPortions';
 import {REGISTER_SCREEN} from '../../start/register';
 import {layoutSettingsScreen, registerSettingsScreen} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const ANSWERED = {timeout: 5000};
 
@@ -296,6 +299,7 @@ describe('SettingsScreen', () => {
       ['https://www.dge.de/english/'],
       ['https://www.blsdb.de/'],
     ]);
+    expect(unshown()).toEqual(['settings link']);
   });
 
   describe('energy unit', () => {
@@ -343,6 +347,7 @@ describe('SettingsScreen', () => {
       expect(requestErrors()).toEqual([
         expect.stringMatching(/^\[Network error\]/),
       ]);
+      expect(unshown()).toEqual(['energy unit']);
     });
 
     it('does nothing before the user has loaded', async () => {
@@ -472,6 +477,7 @@ describe('SettingsScreen', () => {
       expect(requestErrors()).toEqual(
         logged ? [expect.stringMatching(logged)] : [],
       );
+      expect(unshown()).toEqual(logged ? ['account deletion'] : []);
 
       backend().clearFaults();
       backend().setDeleteMeAnswer('delete');

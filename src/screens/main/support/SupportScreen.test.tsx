@@ -33,6 +33,9 @@ import {
   signIn,
   typeAndSend,
 } from './testkit';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -646,6 +649,7 @@ describe('action buttons', () => {
     });
     expect(opened).toHaveBeenCalledWith('tel:+49301234');
     expect(screen().getByText('Call us')).toBeTruthy();
+    expect(unshown()).toEqual(['chat action link']);
   });
 });
 

@@ -7,6 +7,9 @@ import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {layoutStatusScreen, registerStatusScreen} from '.';
+import {withUnshownFailures} from '../../../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const TEXT =
   'Our server seem to have taken a break. We are working on getting them up and running again. Please be patient. This site will refresh automatically. You will find further information on our status page.';
@@ -56,6 +59,7 @@ describe('StatusScreen', () => {
     // A rejection left unhandled would fail the test run.
     await act(() => new Promise(resolve => setTimeout(resolve, 10)));
     expect(openURL).toHaveBeenCalledTimes(1);
+    expect(unshown()).toEqual(['status page']);
   });
 
   it('does nothing without a status page', async () => {

@@ -1,6 +1,5 @@
 import React from 'react';
-import {BackHandler, StyleSheet, View} from 'react-native';
-import type {NativeEventSubscription} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
@@ -26,7 +25,11 @@ import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {PrimaryActivityIndicator} from '../../../ui/indicators';
-import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {
+  CANCEL,
+  makeCancelButton,
+  takeBackKeyWhileShown,
+} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts';
 import {layoutChangeEmailScreen} from '../../common/changeEmail';
 import {EmailRow} from './EmailRow';
@@ -61,7 +64,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   state: State = {email: ''};
   private navigationEvents: EventSubscription | undefined;
-  private backHandler: NativeEventSubscription | undefined;
+  private backKey: {remove(): void} | undefined;
   private query:
     | ObservableQuery<ConfirmedQuery, ConfirmedQueryVariables>
     | undefined;
@@ -75,6 +78,10 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.navigationEvents = Navigation.events().bindComponent(this);
+    this.backKey = takeBackKeyWhileShown(
+      this.props.componentId,
+      this.handleBackPress,
+    );
     this.query = this.client.watchQuery({
       query: ConfirmedDocument,
       pollInterval: POLL_INTERVAL,
@@ -89,32 +96,16 @@ export class ConfirmScreen extends React.Component<Props, State> {
     this.renewal.close();
     this.navigationEvents?.remove();
     this.navigationEvents = undefined;
-    this.removeBackHandler();
+    this.backKey?.remove();
+    this.backKey = undefined;
     this.watch?.unsubscribe();
     this.watch = undefined;
-  }
-
-  componentDidAppear() {
-    this.removeBackHandler();
-    this.backHandler = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this.handleBackPress,
-    );
-  }
-
-  componentDidDisappear() {
-    this.removeBackHandler();
   }
 
   navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
     if (buttonId === CANCEL) {
       this.dismiss();
     }
-  }
-
-  private removeBackHandler() {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   }
 
   private observer = {
