@@ -28,6 +28,8 @@ export interface LoggedRequest {
   operationName?: string;
   variables?: Record<string, unknown>;
   extensions?: Record<string, unknown>;
+  // requests to the partner shop: the body as it came
+  body?: string;
   // form requests (the token endpoint), fields in the order sent
   form?: [string, string][];
   bodyText?: string;
@@ -220,6 +222,7 @@ export class HttpFront {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers,
+      ...(secure ? {body: Buffer.concat(chunks).toString('utf8')} : {}),
     };
     this.requests.push(log);
     const request: IncomingRequest = {

@@ -251,6 +251,50 @@ describe('supermarket hand-off', () => {
     await idle();
   });
 
+  // Whatever the server describes reaches the partner as it is: the method,
+  // each header with its value, the body to the byte.
+  it.each([
+    [
+      'a JSON body',
+      'POST',
+      '{"cart": "c-1",  "items": [{"id": "7", "text": "Äpfel"}]}',
+      [
+        {key: 'Content-Type', value: 'application/json'},
+        {key: 'X-Partner-Key', value: 'plenko-fake-partner'},
+      ],
+    ],
+    [
+      'a text body',
+      'PUT',
+      'cart=c-1&note=a b',
+      [
+        {key: 'Content-Type', value: 'text/plain; charset=utf-8'},
+        {key: 'X-Trace', value: 'Hand-Off 7'},
+      ],
+    ],
+    ['no body', 'GET', null, [{key: 'Accept', value: 'text/html'}]],
+  ] as const)(
+    'hands over a request with %s exactly as described',
+    async (_, method, body, headers) => {
+      const client = newClient();
+      await openDelivery(client);
+      backend().overrideReweRequest({method, body, headers: [...headers]});
+      await handOver();
+      await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1), ANSWERED);
+      const [sent, ...more] = partnerRequests();
+      expect(more.filter(r => r.path === '/rewe/api/carts')).toEqual([]);
+      expect(sent).toMatchObject({
+        method,
+        path: '/rewe/api/carts',
+        body: body ?? '',
+        headers: Object.fromEntries(
+          headers.map(({key, value}) => [key.toLowerCase(), value]),
+        ),
+      });
+      await idle();
+    },
+  );
+
   it('keeps "$&" and "$\'" of the final address intact, whatever the status', async () => {
     const client = newClient();
     await openDelivery(client);
