@@ -40,14 +40,15 @@ async function signedInClient(): Promise<ApiClient> {
   return client;
 }
 
-function screenReports(screen: string) {
+// Every report since the launch, each as its message and its tags: a screen
+// that throws is reported once, tagged with its identifier, and nothing else.
+function reports() {
   return jest
     .mocked(Sentry.captureException)
-    .mock.calls.filter(
-      ([, hint]) =>
-        (hint as {tags?: {screen?: string}} | undefined)?.tags?.screen ===
-        screen,
-    );
+    .mock.calls.map(([error, hint]) => [
+      (error as Error).message,
+      (hint as {tags?: unknown} | undefined)?.tags,
+    ]);
 }
 
 describe('a screen whose render throws', () => {
@@ -86,11 +87,8 @@ describe('a screen whose render throws', () => {
         'A technical error occurred. Please contact our support.Back',
       ),
     );
-    expect(screenReports(SUPPORT_SCREEN)).toEqual([
-      [
-        expect.objectContaining({message: 'the answer had no meals'}),
-        expect.anything(),
-      ],
+    expect(reports()).toEqual([
+      ['the answer had no meals', {screen: SUPPORT_SCREEN}],
     ]);
     expect(consoleError).toHaveBeenCalled();
 
@@ -104,7 +102,7 @@ describe('a screen whose render throws', () => {
     await waitInAct(() =>
       expect(visibleScreen().getByTestId('PlanList.Container')).toBeTruthy(),
     );
-    expect(screenReports(SUPPORT_SCREEN)).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it.each([
@@ -127,7 +125,7 @@ describe('a screen whose render throws', () => {
     await waitInAct(() =>
       expect(visibleScreen().getByTestId('ScreenError')).toBeTruthy(),
     );
-    expect(screenReports(BROKEN)).toHaveLength(1);
+    expect(reports()).toEqual([['the answer had no meals', {screen: BROKEN}]]);
 
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId('ScreenError.Back'));

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Dimensions, Text} from 'react-native';
+import {Dimensions, Image, Text} from 'react-native';
+import {within} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -15,6 +16,7 @@ import {
   until,
 } from '../../../../test/until';
 import {storeBackendLogin} from '../../../api/testkit/testClient';
+import {assets} from '../../../ui/assets';
 import {registerComponent} from '../../../ui/navigation';
 import {STEP_DURATION} from '.';
 import {withUnshownFailures} from '../../../../test/unshownFailures';
@@ -216,6 +218,33 @@ describe('CreatePlanScreen summary', () => {
       expect(screen().getByText(text)).toBeTruthy();
     }
     expect(screen().queryByText(/Infinity|NaN/)).toBeNull();
+  });
+
+  // A newer server's values: the summary and the banner fall back to keeping
+  // the weight, a woman's picture and the omnivore diet.
+  it('shows the neutral goal, picture and diet for values it does not know', async () => {
+    newUser({goal: 'lose', weight: 80, targetWeight: 70, weightDelta: 500});
+    backend().changeAnswers('profile', data => {
+      Object.assign(data.me, {goal: 'bulk', gender: 'x', lifestyle: 'keto'});
+    });
+    await app.launch();
+    await until(() => shows('Keep weight'));
+
+    const column = (name: string) =>
+      within(screen().getByTestId(`CreatePlanProfileSummary.${name}`));
+    expect(column('Lifestyle').getByText('Omnivore')).toBeTruthy();
+    expect(column('Lifestyle').UNSAFE_getByType(Image).props.source).toBe(
+      assets.personalization.lifestyle.mixed,
+    );
+    expect(column('Goal').UNSAFE_getByType(Image).props.source).toBe(
+      assets.personalization.goal.healthy,
+    );
+    expect(column('Weight').getByText('Weight')).toBeTruthy();
+    expect(column('Weight').getByText('80')).toBeTruthy();
+    const banner = within(screen().getByTestId('CreatePlanGoalBanner'));
+    expect(banner.UNSAFE_getByType(Image).props.source).toBe(
+      assets.create.healthy.female,
+    );
   });
 
   it.each([
