@@ -1,17 +1,7 @@
 // The root of the support tab: the conversation with the support team, the
 // local queue of messages on their way, and the banner that asks for chat
 // notifications.
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {AppState, Keyboard, Platform} from 'react-native';
-import type {EmitterSubscription} from 'react-native';
-import {Navigation} from 'react-native-navigation';
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import type {Options} from 'react-native-navigation';
 import {useQuery} from '@apollo/client';
 
@@ -19,22 +9,18 @@ import {senderImageInput} from '../../../api';
 import {isInDemoMode} from '../../../config';
 import {MessageType, MessagesDocument} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {
-  MessagingAuthorization,
-  appEventBus,
-  getMessagingAuthorization,
-} from '../../../native';
+import {MessagingAuthorization} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
-import {SUPPORT_STACK, showTabRoot} from '../stacks';
 import {MessagingAuthorizationBanner} from './MessagingAuthorizationBanner';
 import {SupportChat} from './SupportChat';
 import {DEMO_USER_ID, conversation, toChatMessages} from './chatMessage';
 import {discardWhenSent} from './chatSending';
 import type {ChatMessage, ChatUser} from './chatMessage';
-import {unshownFailure} from '../../../report';
+import {useChatReload} from './useChatReload';
+import {useKeyboardDoneButton} from './useKeyboardDoneButton';
+import {useMessagingAuthorization} from './useMessagingAuthorization';
 
-export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
 
 export function SupportScreen({componentId}: {componentId: string}) {
   // One box for the whole life of the screen: the query's variables stay put.
@@ -43,9 +29,6 @@ export function SupportScreen({componentId}: {componentId: string}) {
   const [queue, setQueue] = useState<ChatMessage[]>([]);
   // Pictures sent from here keep showing from their local files.
   const [localImages] = useState(() => new Map<string, string>());
-  const [authorization, setAuthorization] = useState<
-    MessagingAuthorization | undefined
-  >(undefined);
   const me = data?.me;
 
   const user = useMemo<ChatUser>(
@@ -98,84 +81,9 @@ export function SupportScreen({componentId}: {componentId: string}) {
     [localImages],
   );
 
-  const refreshAuthorization = useCallback(() => {
-    getMessagingAuthorization().then(state => {
-      if (Object.values(MessagingAuthorization).includes(state)) {
-        setAuthorization(state);
-      }
-    }, unshownFailure('push permission state'));
-  }, []);
-
-  const query = useRef(refetch);
-  query.current = refetch;
-
-  // Subscribed during the commit: the appear event may come right after it.
-  useLayoutEffect(() => {
-    const reload = () => {
-      query.current().catch(unshownFailure('chat refetch'));
-    };
-    let keyboard: EmitterSubscription[] = [];
-    const removeKeyboard = () => {
-      keyboard.forEach(listener => listener.remove());
-      keyboard = [];
-    };
-    const setButtons = (rightButtons: Options['topBar']) => {
-      Navigation.mergeOptions(componentId, {topBar: rightButtons});
-    };
-    const clearButtons = () => setButtons({rightButtons: []});
-    const addKeyboard = () => {
-      if (Platform.OS !== 'ios' || keyboard.length > 0) {
-        return;
-      }
-      keyboard = [
-        Keyboard.addListener('keyboardDidShow', () =>
-          setButtons({
-            rightButtons: [
-              {
-                id: DISMISS_KEYBOARD,
-                systemItem: 'done',
-                testID: 'SupportScreen.DismissKeyboard',
-              },
-            ],
-          }),
-        ),
-        Keyboard.addListener('keyboardWillHide', clearButtons),
-      ];
-    };
-    const navigation = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          reload();
-          addKeyboard();
-        },
-        componentDidDisappear: removeKeyboard,
-        navigationButtonPressed: ({buttonId}) => {
-          if (buttonId === DISMISS_KEYBOARD) {
-            Keyboard.dismiss();
-            clearButtons();
-          }
-        },
-      },
-      componentId,
-    );
-    const appState = AppState.addEventListener('change', state => {
-      if (state === 'active') {
-        refreshAuthorization();
-      }
-    });
-    const showChat = () => {
-      reload();
-      showTabRoot(SUPPORT_STACK);
-    };
-    appEventBus.addListener('chat', showChat);
-    refreshAuthorization();
-    return () => {
-      navigation.remove();
-      appState.remove();
-      appEventBus.removeListener('chat', showChat);
-      removeKeyboard();
-    };
-  }, [componentId, refreshAuthorization]);
+  const [authorization, refreshAuthorization] = useMessagingAuthorization();
+  useChatReload(componentId, refetch);
+  useKeyboardDoneButton(componentId);
 
   const serverMessages = useMemo(
     () => toChatMessages(me, localImages),
