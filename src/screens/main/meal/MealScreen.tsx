@@ -259,9 +259,9 @@ export class MealScreenView extends React.Component<Props> {
             <MealNutrients proximates={recipe.proximates} />
             <MealIngredients
               portions={meal.portions}
-              ingredients={recipe.ingredients ?? []}
+              ingredients={recipe.ingredients}
             />
-            <MealUtensils utensils={recipe.utensils ?? []} />
+            <MealUtensils utensils={recipe.utensils} />
             <MealCookButtons
               componentId={componentId}
               mealID={meal.id}

@@ -38,12 +38,9 @@ const withRecipe = (meal: PastMeal) => meal.selectedRecipe != null;
 export function pastDaySections(
   me: PastMealsQuery['me'] | undefined,
 ): PastDaySection[] {
-  return (
-    (me?.pastMeals ?? [])
-      // A day that came without its meals lists none.
-      .map(({day, meals}) => ({day, data: (meals ?? []).filter(withRecipe)}))
-      .filter(section => section.data.length > 0)
-  );
+  return (me?.pastMeals ?? [])
+    .map(({day, meals}) => ({day, data: meals.filter(withRecipe)}))
+    .filter(section => section.data.length > 0);
 }
 
 export function pantrySections(

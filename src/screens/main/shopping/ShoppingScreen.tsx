@@ -25,8 +25,7 @@ import {pushFrom} from '../../../ui/press';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
-    // A day that came without its meals lists none.
-    data: (day.meals ?? []).filter(meal => meal?.selectedRecipe != null),
+    data: day.meals.filter(meal => meal.selectedRecipe != null),
     day: day.day,
     index,
   }));
