@@ -37,7 +37,6 @@ export type {
 } from './RecipeCard';
 export {planDayDate} from './planDayDate';
 export type {PlanDayDate} from './planDayDate';
-export {recipeVariables} from './recipeVariables';
 export {shoppingVariables, updateShopping} from './shoppingQuery';
 export type {
   Cart,

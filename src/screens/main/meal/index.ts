@@ -5,7 +5,7 @@ import type {ScreenLayout} from '../../../ui/navigation';
 import {MealScreen} from './MealScreen';
 import type {MealScreenProps} from './MealScreen';
 
-export {MealScreen, TOGGLE_FAVORITE, updateSelectedRecipe} from './MealScreen';
+export {MealScreen, TOGGLE_FAVORITE} from './MealScreen';
 export type {MealScreenProps} from './MealScreen';
 export {MealCookButtons} from './MealCookButtons';
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import type {Options} from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
 
-import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
-import {MealType, PastMealsDocument} from '../../../graphql';
+import {withPastMeals} from '../../../data/meal';
+import {MealType} from '../../../graphql';
 import type {PastMealsQuery, PastMealsQueryVariables} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
@@ -20,11 +19,6 @@ export interface PastMealsScreenProps {
 type OwnProps = PastMealsScreenProps & {componentId: string};
 type Props = OwnProps & {
   data?: DataValue<PastMealsQuery, PastMealsQueryVariables>;
-};
-
-const VARIABLES: PastMealsQueryVariables = {
-  recipeImage: recipeImageInput(),
-  recipeThumbnailImage: recipeThumbnailImageInput(),
 };
 
 const MEAL_TYPES = [MealType.Breakfast, MealType.Lunch, MealType.Dinner];
@@ -110,9 +104,4 @@ export class PastMealsScreenView extends React.Component<Props> {
   }
 }
 
-export const PastMealsScreen = graphql<
-  OwnProps,
-  PastMealsQuery,
-  PastMealsQueryVariables,
-  Props
->(PastMealsDocument, {options: {variables: VARIABLES}})(PastMealsScreenView);
+export const PastMealsScreen = withPastMeals<OwnProps>()(PastMealsScreenView);
