@@ -1,5 +1,5 @@
 // Pieces of the main area that several of its screens share.
-export {FAVORITES_VARIABLES, favoriteSections} from './favoriteSections';
+export {favoriteSections} from './favoriteSections';
 export {
   FavoriteRecipeList,
   FavoritesItem,
