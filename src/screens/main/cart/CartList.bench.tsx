@@ -20,7 +20,7 @@ import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {registerComponent} from '../../../ui/navigation';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {CartList} from './CartList';
 import {groupSections} from '../components';
 import type {CheckOff} from '../components';

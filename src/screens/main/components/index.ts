@@ -37,12 +37,10 @@ export type {
 } from './RecipeCard';
 export {planDayDate} from './planDayDate';
 export type {PlanDayDate} from './planDayDate';
-export {shoppingVariables, updateShopping} from './shoppingQuery';
 export type {
   Cart,
   CartIngredient,
   PlanDay,
   ShoppingMeal,
   ShoppingUser,
-} from './shoppingQuery';
-export {addBuying, markBought, removeBuying, updatePlan} from './updatePlan';
+} from '../../../data/shopping';
