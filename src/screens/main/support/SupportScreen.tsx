@@ -13,11 +13,10 @@ import {AppState, Keyboard, Platform} from 'react-native';
 import type {EmitterSubscription} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {senderImageInput} from '../../../api';
 import {isInDemoMode} from '../../../app/demo';
-import {MessageType, MessagesDocument} from '../../../graphql';
+import {useMessages} from '../../../data/chat';
+import {MessageType} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {
   MessagingAuthorization,
@@ -36,9 +35,7 @@ import type {ChatMessage, ChatUser} from './chatMessage';
 export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
 
 export function SupportScreen({componentId}: {componentId: string}) {
-  // One box for the whole life of the screen: the query's variables stay put.
-  const [variables] = useState(() => ({senderImage: senderImageInput()}));
-  const {data, refetch} = useQuery(MessagesDocument, {variables});
+  const {data, refetch} = useMessages();
   const [queue, setQueue] = useState<ChatMessage[]>([]);
   // Pictures sent from here keep showing from their local files.
   const [localImages] = useState(() => new Map<string, string>());
