@@ -1,11 +1,8 @@
 import React, {useMemo} from 'react';
 import type {Options} from 'react-native-navigation';
-import {useApolloClient, useQuery} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 
-import {
-  ClientSettingsDocument,
-  UpdateClientSettingsDocument,
-} from '../../../graphql';
+import {updateClientSettings, useClientSettings} from '../../../data/settings';
 import {getString, setI18nConfig} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
 import {SelectionList} from '../../../ui/lists';
@@ -36,7 +33,7 @@ function makeLocaleSettingsScreen({
 }: LocaleSetting) {
   function LocaleSettingsScreen() {
     const client = useApolloClient();
-    const {data} = useQuery(ClientSettingsDocument);
+    const {data} = useClientSettings();
     const sections = useMemo<SelectionSection[]>(
       () => [
         {
@@ -50,19 +47,14 @@ function makeLocaleSettingsScreen({
     );
     // Also the option already selected: it is stored and rebuilt again.
     const handleSelect = (id: string) => {
-      client
-        .mutate({
-          mutation: UpdateClientSettingsDocument,
-          variables: {input: {[field]: id}},
-        })
-        .then(() => {
-          if (field === 'language') {
-            setI18nConfig(id);
-          }
-          // Requests the reset cancels end in their own screens' error paths.
-          client.resetStore().catch(ignore);
-          startMainNavigation(true).catch(ignore);
-        }, ignore);
+      updateClientSettings(client, {[field]: id}).then(() => {
+        if (field === 'language') {
+          setI18nConfig(id);
+        }
+        // Requests the reset cancels end in their own screens' error paths.
+        client.resetStore().catch(ignore);
+        startMainNavigation(true).catch(ignore);
+      }, ignore);
     };
     const settings = data?.clientSettings;
     return (

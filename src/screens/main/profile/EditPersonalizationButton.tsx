@@ -9,7 +9,7 @@ import {
   mapErrorToMessage,
 } from '../../../api';
 import {demoPersonalization, isInDemoMode} from '../../../app/demo';
-import {UpdateProfileDocument} from '../../../graphql';
+import {updateProfile} from '../../../data/profile';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
@@ -96,30 +96,11 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
     const answers = isInDemoMode()
       ? demoPersonalization(finished.goal, finished.lifestyle)
       : finished;
-    const sent = contextClient(this.context).mutate({
-      mutation: UpdateProfileDocument,
-      variables: {user: answers},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        updateMe: {
-          __typename: 'User',
-          id: this.props.profile.id,
-          activityLevel: answers.activityLevel,
-          dob: answers.dob,
-          gender: answers.gender,
-          goal: answers.goal,
-          height: answers.height,
-          lifestyle: answers.lifestyle,
-          partsBreakfast: answers.partsBreakfast,
-          partsLunch: answers.partsLunch,
-          partsDinner: answers.partsDinner,
-          sport: answers.sport,
-          targetWeight: answers.targetWeight,
-          weight: answers.weight,
-          weightDelta: answers.weightDelta,
-        },
-      },
-    });
+    const sent = updateProfile(
+      contextClient(this.context),
+      this.props.profile.id,
+      answers,
+    );
     this.update.start(Promise.all([sent, wait(MIN_UPDATE_WAIT)]), {
       // The user may have left the questionnaire already.
       next: () => Navigation.dismissModal(modalId).catch(() => {}),

@@ -2,11 +2,11 @@ import React, {useRef} from 'react';
 import {useApolloClient} from '@apollo/client';
 
 import {
-  DeleteMeDocument,
-  EnergyUnit,
-  LogoutDocument,
-  UpdateEnergyUnitDocument,
-} from '../../../graphql';
+  deleteAccount as deleteMe,
+  logout as logOut,
+} from '../../../data/account';
+import {switchEnergyUnit as sendEnergyUnit} from '../../../data/profile';
+import {EnergyUnit} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {SettingsListItem} from '../../../ui/lists';
@@ -44,16 +44,7 @@ export function SettingsEnergyUnitItem({
     }
     const energyUnit =
       value === EnergyUnit.Kcal ? EnergyUnit.KJ : EnergyUnit.Kcal;
-    client
-      .mutate({
-        mutation: UpdateEnergyUnitDocument,
-        variables: {user: {energyUnit}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          updateMe: {__typename: 'User', id: userID, energyUnit},
-        },
-      })
-      .catch(ignore);
+    sendEnergyUnit(client, userID, energyUnit).catch(ignore);
   };
   return (
     <SettingsListItem
@@ -72,7 +63,7 @@ export interface SettingsLogoutItemProps {
 export function SettingsLogoutItem({alertOnLogout}: SettingsLogoutItemProps) {
   const client = useApolloClient();
   const logout = () => {
-    client.mutate({mutation: LogoutDocument}).catch(ignore);
+    logOut(client).catch(ignore);
   };
   const onPress = () => {
     if (!alertOnLogout) {
@@ -110,8 +101,7 @@ export function SettingsDeleteAccountItem() {
       return;
     }
     running.current = true;
-    client
-      .mutate({mutation: DeleteMeDocument})
+    deleteMe(client)
       .catch(ignore)
       .finally(() => {
         running.current = false;
