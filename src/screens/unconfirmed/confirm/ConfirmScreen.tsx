@@ -16,11 +16,7 @@ import type {
 } from '@apollo/client';
 
 import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
-import {
-  ConfirmedDocument,
-  LogoutDocument,
-  RefreshDocument,
-} from '../../../graphql';
+import {logout, renewLogin, watchConfirmed} from '../../../data/account';
 import type {ConfirmedQuery, ConfirmedQueryVariables} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
@@ -76,13 +72,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.navigationEvents = Navigation.events().bindComponent(this);
-    this.query = this.client.watchQuery({
-      query: ConfirmedDocument,
-      pollInterval: POLL_INTERVAL,
-      // Every finished poll is an update, also when its answer is unchanged,
-      // so a renewal that changed nothing is tried again with the next one.
-      notifyOnNetworkStatusChange: true,
-    });
+    this.query = watchConfirmed(this.client, POLL_INTERVAL);
     this.watch = this.query.subscribe(this.observer);
   }
 
@@ -142,7 +132,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
       return;
     }
     // A renewal that fails logs out by itself; either way the area decides.
-    this.renewal.start(this.client.mutate({mutation: RefreshDocument}), {
+    this.renewal.start(renewLogin(this.client), {
       next: ignore,
       error: ignore,
     });
@@ -171,7 +161,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   private handleLogout = () => {
     // Logged out, the app returns to the start area by itself.
-    this.client.mutate({mutation: LogoutDocument}).catch(ignore);
+    logout(this.client).catch(ignore);
   };
 
   private handleBackPress = () => {
