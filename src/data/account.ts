@@ -10,6 +10,7 @@ import {
   AddAccountDocument,
   ChangeEmailDocument,
   ChangePasswordDocument,
+  CompleteTaskDocument,
   ConfirmedDocument,
   DeleteMeDocument,
   ForgotPasswordDocument,
@@ -145,6 +146,15 @@ export async function changeEmail(
   }
   // A failing renewal logs out by itself and never fails here.
   await renewLogin(client);
+}
+
+/** Tells the server a task of the login is done; never cached. */
+export function completeTask(client: ApolloClient<object>, name: string) {
+  return client.mutate({
+    mutation: CompleteTaskDocument,
+    variables: {input: {name}},
+    fetchPolicy: 'no-cache',
+  });
 }
 
 /** Watches whether the address has been confirmed, asking every `ms`. */

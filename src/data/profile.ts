@@ -29,6 +29,14 @@ export function useProfile() {
   });
 }
 
+/** The profile for a class screen, which subscribes while it is mounted. */
+export function watchProfile(client: ApolloClient<object>) {
+  return client.watchQuery({
+    query: ProfileDocument,
+    variables: {profileImage: profileImageInput()},
+  });
+}
+
 /** The settings menu's rows. */
 export function useSettings() {
   return useQuery(SettingsDocument);

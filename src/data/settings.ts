@@ -31,6 +31,11 @@ export function withClientSettings<P extends object>() {
   >(ClientSettingsDocument, {name: 'settings'});
 }
 
+/** The settings for a class screen, which subscribes while it is mounted. */
+export function watchClientSettings(client: ApolloClient<object>) {
+  return client.watchQuery({query: ClientSettingsDocument});
+}
+
 export function readClientSettings(client: ApolloClient<object>) {
   return client.query({query: ClientSettingsDocument});
 }

@@ -4,7 +4,7 @@ import {getApolloContext} from '@apollo/client';
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 import type {Options} from 'react-native-navigation';
 
-import {ClientSettingsDocument} from '../../../graphql';
+import {cachedClientSettings} from '../../../data/settings';
 import type {UnitSystem} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
@@ -51,8 +51,9 @@ function initialUnitSystem(
   client: ApolloClient<NormalizedCacheObject> | undefined,
 ): UnitSystem {
   try {
-    const data = client?.readQuery({query: ClientSettingsDocument});
-    return getUnitSystem(data?.clientSettings.unitSystem);
+    return getUnitSystem(
+      client ? cachedClientSettings(client)?.unitSystem : undefined,
+    );
   } catch {
     return getUnitSystem();
   }
