@@ -5,8 +5,10 @@ import type {UserRecord} from '../../fake-backend/state';
 import {RECIPES} from '../../fake-backend/catalogue';
 import {withFakeBackend} from '../../test/backend';
 import {signIn} from '../../test/signedIn';
+import {until} from '../../test/until';
 import type {ApiClient} from '../api';
 import {
+  queriesSettled,
   settle,
   withRequestErrorLog,
   withTestClients,
@@ -78,6 +80,8 @@ interface Case {
   ) => Promise<[read: () => unknown, sent: Promise<unknown>]>;
   before: unknown;
   after: unknown;
+  /** Once the answer and its refetches are in, if not `after`. */
+  taken?: unknown;
 }
 
 const cases: Case[] = [
@@ -142,12 +146,21 @@ const cases: Case[] = [
     operation: 'setStartDay',
     seed: {currentDay: 3, startDay: 4},
     send: async (client, user) => {
-      await loadPlan(client);
-      const read = () => shown(client, `User:${user.id}`)?.startDay;
+      // The plan on screen, which is asked for again with its new days.
+      const {data} = await loadPlan(client);
+      expect(data.me.plan[0]!.day).toBe(4);
+      client
+        .watchQuery({query: PlanDocument, variables: recipePictures()})
+        .subscribe(() => {});
+      const read = () => [
+        shown(client, `User:${user.id}`)?.startDay,
+        shownPlan(client)?.plan[0]!.day,
+      ];
       return [read, startPlanToday(client, user.id, 3)];
     },
-    before: 4,
-    after: 3,
+    before: [4, 4],
+    after: [3, 4],
+    taken: [3, 3],
   },
   {
     name: 'the energy unit switched',
@@ -240,47 +253,52 @@ const cases: Case[] = [
   },
 ];
 
-describe.each(cases)('$name', ({operation, seed, send, before, after}) => {
-  it('shows at once and keeps what the server took', async () => {
-    const client = newClient();
-    const user = await signIn(backend(), client, {
-      currentDay: 3,
-      startDay: 3,
-      ...seed,
+describe.each(cases)(
+  '$name',
+  ({operation, seed, send, before, after, taken = after}) => {
+    it('shows at once and keeps what the server took', async () => {
+      const client = newClient();
+      const user = await signIn(backend(), client, {
+        currentDay: 3,
+        startDay: 3,
+        ...seed,
+      });
+      // The first status check has answered: no reset of the store to come.
+      await settle(client);
+      const [read, sent] = await send(client, user);
+      const outcome = sent.then(
+        () => 'taken',
+        () => 'refused',
+      );
+      expect(read()).toEqual(after);
+      expect(await outcome).toBe('taken');
+      await until(() => queriesSettled(client));
+      expect(read()).toEqual(taken);
+      expect(backend().graphqlRequests(operation)).toHaveLength(1);
     });
-    // The first status check has answered: no reset of the store to come.
-    await settle(client);
-    const [read, sent] = await send(client, user);
-    const outcome = sent.then(
-      () => 'taken',
-      () => 'refused',
-    );
-    expect(read()).toEqual(after);
-    expect(await outcome).toBe('taken');
-    expect(read()).toEqual(after);
-    expect(backend().graphqlRequests(operation)).toHaveLength(1);
-  });
 
-  it('goes back when the server refuses', async () => {
-    const client = newClient();
-    const user = await signIn(backend(), client, {
-      currentDay: 3,
-      startDay: 3,
-      ...seed,
+    it('goes back when the server refuses', async () => {
+      const client = newClient();
+      const user = await signIn(backend(), client, {
+        currentDay: 3,
+        startDay: 3,
+        ...seed,
+      });
+      // The first status check has answered: no reset of the store to come.
+      await settle(client);
+      backend().failNextOperation(1, 500, operation);
+      const [read, sent] = await send(client, user);
+      const outcome = sent.then(
+        () => 'taken',
+        () => 'refused',
+      );
+      expect(read()).toEqual(after);
+      expect(await outcome).toBe('refused');
+      await until(() => queriesSettled(client));
+      expect(read()).toEqual(before);
+      expect(requestErrors()).toEqual([
+        expect.stringMatching(/^\[Network error\]/),
+      ]);
     });
-    // The first status check has answered: no reset of the store to come.
-    await settle(client);
-    backend().failNextOperation(1, 500, operation);
-    const [read, sent] = await send(client, user);
-    const outcome = sent.then(
-      () => 'taken',
-      () => 'refused',
-    );
-    expect(read()).toEqual(after);
-    expect(await outcome).toBe('refused');
-    expect(read()).toEqual(before);
-    expect(requestErrors()).toEqual([
-      expect.stringMatching(/^\[Network error\]/),
-    ]);
-  });
-});
+  },
+);
