@@ -71,6 +71,31 @@ module.exports = {
       },
     },
     {
+      // The data layer sits under the screens and the kit: it draws nothing.
+      files: ['src/data/**/*.ts', 'src/data/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [
+                  '**/screens',
+                  '**/screens/*',
+                  '**/ui',
+                  '**/ui/*',
+                  '**/app',
+                  '**/app/*',
+                ],
+                message: 'src/data draws nothing and opens no screen.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: [
         'scripts/**/*.js',
         'fake-backend/**/*.ts',
