@@ -67,11 +67,11 @@ function testArea(area: ScreenGroupName): ScreenGroup {
   return {
     register: client => {
       registered.push([area, client]);
-      registerComponent(`test.${area}`, AreaScreen, client);
+      registerComponent(`test.${area}`, () => AreaScreen, client);
       if (area === 'common') {
         registerComponent(
           'plenko.Common.ChangePassword',
-          ChangePasswordScreen,
+          () => ChangePasswordScreen,
           client,
         );
       }

@@ -129,7 +129,7 @@ it('re-renders only the row that was checked', async () => {
     data: shoppingAnswer(),
   });
   await openOnTestRoot(
-    c => registerComponent('bench.Cart', BenchCart, c),
+    c => registerComponent('bench.Cart', () => BenchCart, c),
     {name: 'bench.Cart'},
     'push',
     client,
