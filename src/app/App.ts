@@ -317,8 +317,12 @@ export class App {
     this.updateMessagingToken(event.token);
   };
 
+  // Once the area's first screen has appeared: nothing on the way to it
+  // needs the token.
   fetchAndUpdateMessagingToken = (): void => {
-    getMessagingToken().then(this.updateMessagingToken).catch(ignore);
+    this.scheduleOnDidAppear(() => {
+      getMessagingToken().then(this.updateMessagingToken).catch(ignore);
+    });
   };
 
   updateMessagingToken = (token: string): void => {
