@@ -4,7 +4,9 @@ module.exports = {
   overrides: [
     {
       // The API layer's index is its one face: a screen that reaches into
-      // its files depends on how the layer is split.
+      // its files depends on how the layer is split. The server's data is
+      // src/data's: screens call its functions and hooks and hold no
+      // operation documents, cache access or optimistic answers of their own.
       files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
       excludedFiles: [
         '**/*.test.ts',
@@ -21,6 +23,72 @@ module.exports = {
               {
                 group: ['**/api/*', '!**/api/testkit', '!**/api/testkit/*'],
                 message: 'Import from src/api itself, not from its files.',
+              },
+              {
+                group: ['**/graphql', '**/graphql/*'],
+                importNamePattern: '(Document|FragmentDoc)$',
+                message:
+                  'Operations belong to src/data: call its function or hook.',
+              },
+            ],
+            paths: [
+              {
+                name: '@apollo/client/react/hoc',
+                importNames: ['graphql'],
+                message:
+                  'Bound props come from the wrappers of src/data (withMeal, ...).',
+              },
+              {
+                name: '@apollo/client',
+                importNames: ['useMutation', 'gql'],
+                message: 'Operations belong to src/data.',
+              },
+            ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              'Property[key.name=/^(optimisticResponse|refetchQueries)$/]',
+            message: 'Optimistic answers and refetches belong to src/data.',
+          },
+          {
+            selector:
+              "CallExpression[callee.name='mutate'] > ObjectExpression > Property[key.name='update'], CallExpression[callee.property.name='mutate'] > ObjectExpression > Property[key.name='update']",
+            message: 'Cache updates belong to src/data, beside the operation.',
+          },
+          {
+            selector: "MemberExpression[property.name='cache']",
+            message: 'The cache belongs to src/data.',
+          },
+          {
+            selector:
+              'CallExpression[callee.property.name=/^(readQuery|writeQuery|readFragment|writeFragment|evict|modify|identify|recordOptimisticTransaction|removeOptimistic)$/]',
+            message: 'The cache is read and written in src/data only.',
+          },
+        ],
+      },
+    },
+    {
+      // The data layer sits under the screens and the kit: it draws nothing.
+      files: ['src/data/**/*.ts', 'src/data/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [
+                  '**/screens',
+                  '**/screens/*',
+                  '**/ui',
+                  '**/ui/*',
+                  '**/app',
+                  '**/app/*',
+                ],
+                message: 'src/data draws nothing and opens no screen.',
               },
             ],
           },

@@ -34,8 +34,12 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
 // The share of the floor the app's bytecode may reach.
 const BUDGET = 2.5;
-// Timed starts of the app and of the floor, taking turns.
-const START_RUNS = 5;
+// Timed starts of each kind (fresh install, signed in, floor), taking turns.
+const START_RUNS = 9;
+// The fresh install's start may take this many times the floor's (ratio of
+// the medians). Like the size budget, it is reported, not enforced, until the
+// app's start is within it (docs/release-build.md).
+const START_BUDGET = 2.5;
 // A store build reports errors, and the error reporter's code runs at start
 // only with a DSN; without one of the environment's, the app is built with
 // one on loopback. Its reports reach the run's fake of the native reporter
@@ -194,22 +198,51 @@ async function runChecks() {
   const ms = n => `${n.toFixed(1)} ms`;
   const modules = ({modules: evaluated, defined}) =>
     `${evaluated} of its ${defined} modules evaluated before it`;
+  const table = (title, byPackage) => {
+    console.log(title);
+    for (const [pkg, {evaluated, defined}] of byPackage.slice(0, 12)) {
+      console.log(
+        `  ${pkg.padEnd(36)}${String(evaluated).padStart(5)} of ${defined}`,
+      );
+    }
+  };
+  const over = start.fresh.ratio > START_BUDGET;
   console.log(`
 the app's release JavaScript run in Node with its native fakes:
   fresh install: home screen drawn, all ${
     fresh.screens
   } screens of the screen groups registered
-  signed in: plan screen drawn with the fake backend's meals (${ms(plan.ms)})
+  signed in: plan screen drawn with the fake backend's meals
 start-up, first statement to first screen drawn (median of ${START_RUNS} runs each, in turns):
-  app   ${ms(start.app.median).padStart(9)}, ${modules(start.app)}
-  floor ${ms(start.floor.median).padStart(9)}, ${modules(start.floor)}
-  ratio of the medians, app to floor: ${start.ratio.toFixed(2)}
-the app's modules evaluated before its home screen, by package (of those it has):`);
-  for (const [pkg, {evaluated, defined}] of fresh.byPackage.slice(0, 10)) {
-    console.log(
-      `  ${pkg.padEnd(36)}${String(evaluated).padStart(5)} of ${defined}`,
-    );
-  }
+  fresh install, home screen  ${ms(start.fresh.median).padStart(9)}, ${modules(
+    fresh,
+  )}
+  signed in, plan screen      ${ms(start.signedIn.median).padStart(
+    9,
+  )}, ${modules(plan)}
+    (its own time: the ${ms(
+      start.signedIn.waitMedian,
+    )} it waited for the fake backend's answers left out)
+  floor, its empty screen     ${ms(start.floor.median).padStart(9)}, ${modules(
+    start.floor,
+  )}
+  ratio of the medians, fresh install to floor: ${start.fresh.ratio.toFixed(
+    2,
+  )} (budget ${START_BUDGET.toFixed(2)}${over ? ', OVER BUDGET' : ''})
+  ratio of the medians, signed in to floor: ${start.signedIn.ratio.toFixed(2)}
+  the runs: fresh install ${start.fresh.ms
+    .map(n => n.toFixed(0))
+    .join(' ')}; signed in ${start.signedIn.ms
+    .map(n => n.toFixed(0))
+    .join(' ')}; floor ${start.floor.ms.map(n => n.toFixed(0)).join(' ')} ms`);
+  table(
+    "the app's modules evaluated before its home screen, by package (of those it has):",
+    fresh.byPackage,
+  );
+  table(
+    "the app's modules evaluated before the signed-in plan screen, by package:",
+    plan.byPackage,
+  );
 }
 
 runChecks().then(

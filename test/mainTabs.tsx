@@ -42,7 +42,7 @@ export function registerStandIn(name: string, client?: ApiClient): void {
     );
   }
   if (client) {
-    registerComponent(name, StandIn, client);
+    registerComponent(name, () => StandIn, client);
   } else {
     Navigation.registerComponent(name, () => StandIn);
   }

@@ -79,6 +79,9 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
 
   // --- network --------------------------------------------------------------
   const requests = new Map();
+  // When each request was sent and answered (performance.now()), for the
+  // time a start waited for the fake backend.
+  const exchanges = [];
   const Networking = {
     addListener: () => {},
     removeListeners: () => {},
@@ -92,6 +95,8 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       } else if (data && (data.formData || data.blob || data.uri)) {
         problem(`a request body this host does not send (${url})`);
       }
+      const exchange = {method, url, sent: performance.now(), answered: 0};
+      exchanges.push(exchange);
       const request = http.request(
         rewriteURL(url),
         {method, headers: Object.fromEntries(headers)},
@@ -99,6 +104,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
           const chunks = [];
           response.on('data', chunk => chunks.push(chunk));
           response.on('end', () => {
+            exchange.answered = performance.now();
             requests.delete(requestId);
             const flat = {};
             for (const [name, value] of Object.entries(response.headers)) {
@@ -537,6 +543,7 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     screens,
     roots,
     problem,
+    exchanges,
     setRealm: value => {
       realm = value;
     },

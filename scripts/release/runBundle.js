@@ -215,6 +215,7 @@ function runBundle({
       }
       if (drawn(host)) {
         finish(null, {
+          startedAt: start,
           ms: performance.now() - start,
           modules: evaluated,
           defined,

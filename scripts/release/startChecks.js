@@ -164,9 +164,33 @@ async function freshInstall(file) {
   };
 }
 
+// The time a start waited for the fake backend's answers: while a request
+// other than the status check (which nothing waits for) was open, up to the
+// draw. Overlapping requests count once.
+function backendWait({host, startedAt, ms}) {
+  const drawnAt = startedAt + ms;
+  const status = `${buildSettings().PLENKO_CONFIG_BASE}/app.json`;
+  const open = host.exchanges
+    .filter(({url}) => !url.startsWith(status))
+    .map(({sent, answered}) => [sent, answered || drawnAt])
+    .filter(([sent]) => sent < drawnAt)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let until = -Infinity;
+  for (const [sent, answered] of open) {
+    const from = Math.max(sent, until);
+    const to = Math.min(answered, drawnAt);
+    if (to > from) {
+      total += to - from;
+    }
+    until = Math.max(until, to);
+  }
+  return total;
+}
+
 // A signed-in user with a plan: the plan screen with its first meal.
-function signedIn(file) {
-  return startWithBackend(
+async function startSignedIn(file) {
+  const run = await startWithBackend(
     file,
     drawnTestID('PlanList.Item.0.0'),
     (backend, {fakes}) => {
@@ -182,17 +206,26 @@ function signedIn(file) {
       };
     },
   );
+  return {...run, waitMs: backendWait(run)};
+}
+
+async function signedIn(file) {
+  const run = await startSignedIn(file);
+  return {...run, byPackage: evaluatedByPackage(file, run.evaluatedOrder)};
 }
 
 // One start in a process of its own, so that no run meets code another one
-// compiled: `node startChecks.js time <bundle> <floor|app>`.
+// compiled: `node startChecks.js time <bundle> <floor|fresh|signedIn>`.
 async function timeOnce(file, kind) {
   if (kind === 'floor') {
     const run = await runBundle({file, drawn: host => host.roots.size > 0});
     run.dispose();
-    return run;
+    return {...run, waitMs: 0};
   }
-  return startHome(file);
+  if (kind === 'signedIn') {
+    return startSignedIn(file);
+  }
+  return {...(await startHome(file)), waitMs: 0};
 }
 
 function timeInChild(file, kind) {
@@ -234,32 +267,43 @@ const median = values => {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// The app's and the floor's starts taking turns, each in a fresh process.
+// The app's two starts and the floor's taking turns (each round in another
+// order), each in a fresh process. A signed-in start's time is the app's own:
+// the time it waited for the fake backend is left out and kept apart.
 async function measureStart(appFile, floorFile, runs) {
-  const app = [];
-  const floor = [];
+  const kinds = ['fresh', 'signedIn', 'floor'];
+  const results = {fresh: [], signedIn: [], floor: []};
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    const order = kinds.map((_, k) => kinds[(i + k) % kinds.length]);
     for (const kind of order) {
-      const result = await timeInChild(
-        kind === 'app' ? appFile : floorFile,
-        kind,
+      results[kind].push(
+        await timeInChild(kind === 'floor' ? floorFile : appFile, kind),
       );
-      (kind === 'app' ? app : floor).push(result);
     }
   }
-  const ms = list => list.map(result => result.ms);
+  const summary = list => {
+    const own = list.map(result => result.ms - result.waitMs);
+    return {
+      ...list[0],
+      ms: own,
+      median: median(own),
+      waitMedian: median(list.map(result => result.waitMs)),
+    };
+  };
+  const fresh = summary(results.fresh);
+  const signed = summary(results.signedIn);
+  const floor = summary(results.floor);
   return {
-    app: {...app[0], median: median(ms(app)), ms: ms(app)},
-    floor: {...floor[0], median: median(ms(floor)), ms: ms(floor)},
-    ratio: median(ms(app)) / median(ms(floor)),
+    fresh: {...fresh, ratio: fresh.median / floor.median},
+    signedIn: {...signed, ratio: signed.median / floor.median},
+    floor,
   };
 }
 
 if (require.main === module && process.argv[2] === 'time') {
   timeOnce(process.argv[3], process.argv[4]).then(
-    ({ms, modules, defined}) => {
-      process.stdout.write(JSON.stringify({ms, modules, defined}));
+    ({ms, waitMs, modules, defined}) => {
+      process.stdout.write(JSON.stringify({ms, waitMs, modules, defined}));
       process.exit(0);
     },
     error => {

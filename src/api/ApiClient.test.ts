@@ -476,6 +476,7 @@ describe('answers of another shape than the operation asked for', () => {
       {changeEmail: {...user, email: undefined}},
     ],
     ['no field at all', {}],
+    ['no data', null],
   ])('%s ends in the error path, nothing cached', async (_, data) => {
     api.setHandler(() => ({body: {data}}));
     const consoleError = jest.spyOn(console, 'error');

@@ -30,6 +30,7 @@ import {StatusLink} from './links/StatusLink';
 import {loginResolvers, onResetStore, writeArea} from './login';
 import {defaultTokenEndpoint} from './tokens';
 import type {TokenEndpoint} from './tokens';
+import {wholeAnswerPolicies} from './wholeAnswers';
 
 // The app stays on Apollo Client 3 (local resolvers, `ApolloError`, the
 // `graphql()` binding); its notices about their removal in 4.0 would
@@ -82,6 +83,7 @@ function createCache() {
       RemoveRecipeFromFavoritesResult: ['Recipe'],
     },
     typePolicies: {
+      ...wholeAnswerPolicies,
       Auth: {keyFields: []},
       ClientSettings: {keyFields: []},
       DefaultPortions: {keyFields: ['type']},

@@ -67,11 +67,11 @@ function testArea(area: ScreenGroupName): ScreenGroup {
   return {
     register: client => {
       registered.push([area, client]);
-      registerComponent(`test.${area}`, AreaScreen, client);
+      registerComponent(`test.${area}`, () => AreaScreen, client);
       if (area === 'common') {
         registerComponent(
           'plenko.Common.ChangePassword',
-          ChangePasswordScreen,
+          () => ChangePasswordScreen,
           client,
         );
       }
@@ -417,11 +417,16 @@ describe('server status', () => {
   ])(
     'in %s: shows the status root while down, then the derived area again',
     async (area, tasks, roots, resets) => {
+      const mutate = jest.spyOn(ApolloClient.prototype, 'mutate');
       if (tasks) {
         storeLogin(tasks);
       }
       await launch();
       await expectArea(area);
+      // The push token goes out once the first screen has appeared; its
+      // answer is in before the clock passes the request's time limit.
+      await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
+      await act(() => mutate.mock.results[0]?.value.catch(() => {}));
       const client = theApp().client;
 
       backend().setStatus('down');

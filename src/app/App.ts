@@ -317,12 +317,16 @@ export class App {
     this.updateMessagingToken(event.token);
   };
 
+  // Once the area's first screen has appeared: nothing on the way to it
+  // needs the token.
   fetchAndUpdateMessagingToken = (): void => {
-    getMessagingToken()
-      .then(this.updateMessagingToken)
-      .catch(() => {
-        // A device without a push service has no token to send.
-      });
+    this.scheduleOnDidAppear(() => {
+      getMessagingToken()
+        .then(this.updateMessagingToken)
+        .catch(() => {
+          // A device without a push service has no token to send.
+        });
+    });
   };
 
   updateMessagingToken = (token: string): void => {

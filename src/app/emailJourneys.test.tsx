@@ -25,7 +25,7 @@ beforeEach(() => {
   // the area was entered.
   app.replaceArea('main', {
     register: client =>
-      registerComponent('test.Main', () => <Text>Main</Text>, client),
+      registerComponent('test.Main', () => () => <Text>Main</Text>, client),
     start: () =>
       Navigation.setRoot({
         root: {stack: {children: [{component: {name: 'test.Main'}}]}},

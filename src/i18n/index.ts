@@ -32,13 +32,20 @@ export type MessageArguments = Record<string, FluentVariable>;
 
 const FALLBACK = {languageTag: 'en', isRTL: false};
 
-const catalogs: Record<Language, FluentResource> = {
-  de: new FluentResource(resources.de),
-  en: new FluentResource(resources.en),
-};
+// Each catalog is parsed when its language is first chosen: start-up reads
+// one of them.
+const catalogs: Partial<Record<Language, FluentResource>> = {};
+
+function catalog(language: Language): FluentResource {
+  const parsed = catalogs[language] ?? new FluentResource(resources[language]);
+  catalogs[language] = parsed;
+  return parsed;
+}
 
 function isLanguage(value: string | null | undefined): value is Language {
-  return value != null && Object.prototype.hasOwnProperty.call(catalogs, value);
+  return (
+    value != null && Object.prototype.hasOwnProperty.call(resources, value)
+  );
 }
 
 let locale: Locale | undefined;
@@ -51,7 +58,7 @@ let formatter: FluentBundle | undefined;
  */
 export function setI18nConfig(language?: string | null): void {
   const best =
-    findBestLanguageTag(Object.keys(catalogs) as Language[]) ?? FALLBACK;
+    findBestLanguageTag(Object.keys(resources) as Language[]) ?? FALLBACK;
   I18nManager.forceRTL(best.isRTL);
 
   // The service answers with one of the tags it was given; a region part
@@ -69,7 +76,7 @@ export function setI18nConfig(language?: string | null): void {
     // Callers parse and share formatted texts; isolation marks would break them.
     useIsolating: false,
   });
-  bundle.addResource(catalogs[chosen]);
+  bundle.addResource(catalog(chosen));
   locale = {language: chosen, region, tag};
   formatter = bundle;
 }

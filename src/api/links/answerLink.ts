@@ -68,7 +68,8 @@ function isWellFormedResult(value: unknown): value is FetchResult {
 }
 
 // Beside errors the server may leave out what failed: only a whole answer
-// must have the operation's shape.
+// must have the operation's shape. Without errors there must be data, which
+// the cache would otherwise write as a list of missing fields.
 function hasErrorsIn(result: FetchResult): boolean {
   return isArray(result.errors) && result.errors.length > 0;
 }
@@ -154,13 +155,13 @@ export class AnswerLink extends ApolloLink {
           end();
           if (
             !isWellFormedResult(result) ||
-            (isObject(result.data) &&
-              !hasErrorsIn(result) &&
-              !fitsOperation(
-                result.data,
-                operation.query,
-                operation.operationName,
-              ))
+            (!hasErrorsIn(result) &&
+              (!isObject(result.data) ||
+                !fitsOperation(
+                  result.data,
+                  operation.query,
+                  operation.operationName,
+                )))
           ) {
             // Ending this stream also ends the one below (the cleanup).
             observer.error(unknownResult(operation));

@@ -4,6 +4,7 @@
 import {act, waitFor} from '@testing-library/react-native';
 
 import type {AnswerData} from '../../../fake-backend/backend';
+import {RECIPES} from '../../../fake-backend/catalogue';
 import {
   launchMainTabs,
   standInOtherTabs,
@@ -19,7 +20,9 @@ import {
   layoutDefaultPortionsSettingsScreen,
   registerDefaultPortionsSettingsScreen,
 } from './defaultPortions';
+import {layoutFavoritesScreen, registerFavoritesScreen} from './favorites';
 import {layoutMealScreen, registerMealScreen} from './meal';
+import {layoutPastMealsScreen, registerPastMealsScreen} from './pastMeals';
 import {layoutProfileScreen, registerProfileScreen} from './profile';
 import {layoutSettingsScreen, registerSettingsScreen} from './settings';
 import {
@@ -292,26 +295,170 @@ const cases: Case[] = [
   },
 ];
 
-describe('a screen fed by a newer server', () => {
-  it.each(cases)('$name shows', async ({operation, change, open, shows}) => {
-    const consoleError = jest.spyOn(console, 'error');
-    const client = newClient();
-    await signIn(backend(), client);
-    backend().changeAnswers(operation, change);
+const firstUser = () => backend().state.users.values().next().value!;
 
-    await open(client);
+const OATS = RECIPES.find(r => r.key === 'overnight-oats')!;
+const PORRIDGE = RECIPES.find(r => r.key === 'banana-peanut-porridge')!;
 
-    await waitFor(() => {
-      for (const text of shows) {
-        expect(visibleScreen().getAllByText(text).length).toBeGreaterThan(0);
+async function openFavorites(client: ApiClient) {
+  firstUser().favorites = [OATS.id, PORRIDGE.id];
+  await openPushed(
+    registerFavoritesScreen,
+    layoutFavoritesScreen(),
+    'FavoritesScreen.Container',
+  )(client);
+}
+
+// Two days into the plan, each meal bought and not cooked: rows in both
+// lists.
+async function openPastMeals(client: ApiClient) {
+  const user = firstUser();
+  user.currentDay += 2;
+  for (const meal of user.meals) {
+    meal.bought = true;
+  }
+  await openOnTestRoot(
+    registerPastMealsScreen,
+    layoutPastMealsScreen({openMealsCount: 1}),
+    'push',
+    client,
+  );
+  await shownScreen('PastMealsScreen.Container');
+  layOutPagers();
+}
+
+const withNull = (list: unknown[] | null | undefined) => {
+  list?.splice(1, 0, null);
+  list?.push(null);
+};
+
+// Null entries in lists, beside the rows the user should still see.
+const nullEntries: Case[] = [
+  {
+    name: 'the favourites',
+    operation: 'favorites',
+    change: data => withNull(data.me.favorites),
+    open: openFavorites,
+    shows: [OATS.title[1], PORRIDGE.title[1]],
+  },
+  {
+    name: 'the plan: days, meals and alternatives',
+    operation: 'plan',
+    change: data => {
+      for (const day of data.me.plan) {
+        for (const meal of day.meals) {
+          withNull(meal.alternatives);
+        }
+        withNull(day.meals);
       }
-    }, ANSWERED);
-    expect(visibleScreen().queryByTestId('ScreenError')).toBeNull();
-    expect(
-      visibleScreen()
-        .queryAllByText(RAW_KEY)
-        .map(node => String(node.props.children)),
-    ).toEqual([]);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+      withNull(data.me.plan);
+    },
+    open: openPlan,
+    shows: ['DINNER'],
+  },
+  {
+    name: 'the shopping tab: days, meals and delivery services',
+    operation: 'shopping',
+    change: data => {
+      for (const day of data.me.plan) {
+        withNull(day.meals);
+      }
+      withNull(data.me.plan);
+      data.me.deliveryServices = [null];
+    },
+    open: openShoppingTab,
+    shows: [/^Lunch/],
+  },
+  {
+    name: "the cart: its groups, their rows and the rows' meals",
+    operation: 'shopping',
+    change: data => {
+      for (const group of data.me.cart?.groups ?? []) {
+        for (const ingredient of group.ingredients) {
+          ingredient.perishable = true;
+          ingredient.meals.unshift(null);
+        }
+        withNull(group.ingredients);
+      }
+      withNull(data.me.cart?.groups);
+      withNull(data.me.cart?.meals);
+    },
+    open: openCart,
+    shows: [/\S/],
+  },
+  {
+    name: 'the past meals: days, their meals and the open meals',
+    operation: 'pastMeals',
+    change: data => {
+      for (const day of data.me.pastMeals) {
+        withNull(day.meals);
+      }
+      withNull(data.me.pastMeals);
+      for (const type of ['breakfast', 'lunch', 'dinner']) {
+        withNull(data.me.openMeals[type]);
+      }
+    },
+    open: openPastMeals,
+    shows: ['Breakfast', 'Yesterday'],
+  },
+  {
+    name: 'the chat',
+    operation: 'messages',
+    change: data => withNull(data.me.messages),
+    open: openChat,
+    shows: ['Welcome, Anna!', 'Who wrote this?'],
+  },
+  {
+    name: 'the profile: its accounts',
+    operation: 'profile',
+    change: data => withNull(data.me.accounts),
+    open: openPushed(
+      registerProfileScreen,
+      layoutProfileScreen(),
+      'ProfileScreen.Container',
+    ),
+    shows: ['Goal', 'Sex'],
+  },
+  {
+    name: 'the settings: their accounts',
+    operation: 'settings',
+    change: data => withNull(data.me.accounts),
+    open: openPushed(
+      registerSettingsScreen,
+      layoutSettingsScreen(),
+      'SettingsScreen.Container',
+    ),
+    shows: ['Energy unit'],
+  },
+];
+
+async function showsTheOtherRows({operation, change, open, shows}: Case) {
+  const consoleError = jest.spyOn(console, 'error');
+  const client = newClient();
+  await signIn(backend(), client);
+  backend().changeAnswers(operation, change);
+
+  await open(client);
+
+  await waitFor(() => {
+    for (const text of shows) {
+      expect(visibleScreen().getAllByText(text).length).toBeGreaterThan(0);
+    }
+  }, ANSWERED);
+  expect(visibleScreen().queryByTestId('ScreenError')).toBeNull();
+  expect(
+    visibleScreen()
+      .queryAllByText(RAW_KEY)
+      .map(node => String(node.props.children)),
+  ).toEqual([]);
+  expect(consoleError).not.toHaveBeenCalled();
+}
+
+describe('a screen fed by a newer server', () => {
+  it.each(cases)('$name shows', showsTheOtherRows);
+
+  it.each(nullEntries)(
+    '$name with null entries shows the other rows',
+    showsTheOtherRows,
+  );
 });

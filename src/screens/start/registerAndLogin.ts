@@ -3,51 +3,16 @@
 // the signed-in user), then the client-only login. Each step runs only when
 // the one before has succeeded.
 import type {ApolloClient} from '@apollo/client';
-import {getTimeZone} from 'react-native-localize';
 
-import {getClientInfo, profileImageInput} from '../../api';
-import {
-  AddAccountDocument,
-  LoginDocument,
-  RegisterDocument,
-} from '../../graphql';
-import type {RegisterInput} from '../../graphql';
+import {addAccount, login, registerUser} from '../../data/account';
 import {getDeviceID, trackRegistration} from '../../native';
 import type {RegistrationMethod} from '../../native/analytics';
 import type {PersonalizationAnswers} from '../common/personalization';
 import type {SignUpCredential} from './providerSteps';
 
-type NewUser = Omit<
-  RegisterInput,
-  'acceptedPrivacy' | 'acceptedTos' | 'client' | 'timezone'
-> &
-  PersonalizationAnswers;
-
-// A new user on this device and in its time zone, with its answers.
-export async function registerUser(
-  client: ApolloClient<object>,
-  user: NewUser,
-): Promise<void> {
-  await client.mutate({
-    mutation: RegisterDocument,
-    variables: {
-      profileImage: profileImageInput(),
-      user: {
-        // The legal footer is the consent; there is no check box.
-        acceptedPrivacy: true,
-        acceptedTos: true,
-        client: getClientInfo(),
-        timezone: getTimeZone(),
-        ...user,
-      },
-    },
-    fetchPolicy: 'no-cache',
-  });
-}
-
 export async function registerAndLogin(
   client: ApolloClient<object>,
-  {credential, email, name, login}: SignUpCredential,
+  {credential, email, name, login: loginInput}: SignUpCredential,
   personalization: PersonalizationAnswers | undefined,
   method: RegistrationMethod,
 ): Promise<void> {
@@ -61,15 +26,7 @@ export async function registerAndLogin(
     });
     trackRegistration(personalization, {method});
   } else {
-    await client.mutate({
-      mutation: AddAccountDocument,
-      variables: {input: {credential, email}},
-      fetchPolicy: 'no-cache',
-    });
+    await addAccount(client, {credential, email});
   }
-  await client.mutate({
-    mutation: LoginDocument,
-    variables: {input: login},
-    fetchPolicy: 'no-cache',
-  });
+  await login(client, loginInput);
 }

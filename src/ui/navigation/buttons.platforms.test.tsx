@@ -77,7 +77,7 @@ describe(`top-bar buttons on ${Platform.OS}`, () => {
   it('reports the button id when a screen made after a language change is pressed', async () => {
     setI18nConfig('en');
     renderApp(() => {
-      registerComponent('test.Editor', Editor, client);
+      registerComponent('test.Editor', () => Editor, client);
       setI18nConfig('de');
       Navigation.setRoot({
         root: {stack: {children: [{component: {name: 'test.Editor'}}]}},

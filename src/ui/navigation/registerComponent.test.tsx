@@ -89,7 +89,7 @@ describe('registerComponent', () => {
     const before = clientSaying('old client');
     const after = clientSaying('new client');
     renderApp(() => {
-      registerComponent('test.Greeting', Greeting, before);
+      registerComponent('test.Greeting', () => Greeting, before);
       rootOf('test.Greeting');
     });
     await waitFor(() =>
@@ -98,7 +98,7 @@ describe('registerComponent', () => {
       ),
     );
 
-    registerComponent('test.Greeting', Greeting, after);
+    registerComponent('test.Greeting', () => Greeting, after);
     await act(async () => {
       await Navigation.push('Root', {component: {name: 'test.Greeting'}});
     });
@@ -112,7 +112,11 @@ describe('registerComponent', () => {
 
   it('renders the screen at once, so it sees its first appearance, and reads its static options', async () => {
     renderApp(() => {
-      registerComponent('test.Appearances', Appearances, clientSaying(''));
+      registerComponent(
+        'test.Appearances',
+        () => Appearances,
+        clientSaying(''),
+      );
       rootOf('test.Appearances');
     });
     await waitFor(() =>
@@ -128,7 +132,7 @@ describe('registerComponent', () => {
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation(() => {});
     renderApp(() => {
-      registerComponent('test.Sheet', SheetOpener, clientSaying(''));
+      registerComponent('test.Sheet', () => SheetOpener, clientSaying(''));
       rootOf('test.Sheet');
     });
     await waitFor(() => visibleScreen().getByTestId('OpenSheet'));
@@ -155,8 +159,8 @@ describe('keyboard rule', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderApp(() => {
       installKeyboardRule();
-      registerComponent('test.Greeting', Greeting, clientSaying('root'));
-      registerComponent('test.Modal', ModalScreen, clientSaying(''));
+      registerComponent('test.Greeting', () => Greeting, clientSaying('root'));
+      registerComponent('test.Modal', () => ModalScreen, clientSaying(''));
       rootOf('test.Greeting');
     });
     let modalId = '';

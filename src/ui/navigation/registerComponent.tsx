@@ -26,37 +26,41 @@ function startMetrics(): Metrics {
 }
 
 /**
- * Publishes a screen under its identifier for the given client. Every
- * navigation screen is a React root of its own, so each one gets the
- * safe-area, GraphQL client and action-sheet providers here, and an error
- * boundary, so a screen that fails to render takes down only itself. A later
- * call for the same identifier replaces the earlier one (every reset brings a
- * client).
+ * Publishes a screen under its identifier for the given client. `component`
+ * gives the screen's component; the navigation library calls it when the
+ * screen is first created, so a screen's module (and what it imports) is
+ * evaluated when the screen first appears, not at start. Every navigation
+ * screen is a React root of its own, so each one gets the safe-area, GraphQL
+ * client and action-sheet providers here, and an error boundary, so a screen
+ * that fails to render takes down only itself. A later call for the same
+ * identifier replaces the earlier one (every reset brings a client).
  */
 export function registerComponent<P extends object>(
   name: string,
-  Component: React.ComponentType<P>,
+  component: () => React.ComponentType<P>,
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  function Screen(props: P & {componentId?: string}) {
-    return (
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <ApolloProvider client={client}>
-          <ActionSheetProvider>
-            <ScreenErrorBoundary screen={name} componentId={props.componentId}>
-              <Component {...props} />
-            </ScreenErrorBoundary>
-          </ActionSheetProvider>
-        </ApolloProvider>
-      </SafeAreaProvider>
-    );
+  function provideScreen() {
+    const Component = component();
+    function Screen(props: P & {componentId?: string}) {
+      return (
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <ApolloProvider client={client}>
+            <ActionSheetProvider>
+              <ScreenErrorBoundary
+                screen={name}
+                componentId={props.componentId}>
+                <Component {...props} />
+              </ScreenErrorBoundary>
+            </ActionSheetProvider>
+          </ApolloProvider>
+        </SafeAreaProvider>
+      );
+    }
+    Screen.displayName = `Screen(${name})`;
+    return Screen;
   }
-  Screen.displayName = `Screen(${name})`;
   // The bare component is handed over as well: the library reads its static
   // options from it.
-  Navigation.registerComponent(
-    name,
-    () => Screen,
-    () => Component,
-  );
+  Navigation.registerComponent(name, provideScreen, component);
 }

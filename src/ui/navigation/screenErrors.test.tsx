@@ -78,7 +78,7 @@ describe('a screen whose render throws', () => {
 
   it('as a tab root shows its error state, reports once, and leaves the other tabs working', async () => {
     const consoleError = await launch(client =>
-      registerComponent(SUPPORT_SCREEN, Broken, client),
+      registerComponent(SUPPORT_SCREEN, () => Broken, client),
     );
 
     await selectTab(SUPPORT_STACK);
@@ -118,7 +118,7 @@ describe('a screen whose render throws', () => {
         }),
     ],
   ])('%s with its back button', async (_case, open) => {
-    await launch(client => registerComponent(BROKEN, Broken, client));
+    await launch(client => registerComponent(BROKEN, () => Broken, client));
     await act(async () => {
       await open();
     });

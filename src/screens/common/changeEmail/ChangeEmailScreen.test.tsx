@@ -251,24 +251,21 @@ describe('ChangeEmailScreen', () => {
     });
     afterAll(() => api.close());
 
-    // The cache names the fields it misses in the odd answer.
-    let cacheWarnings: jest.SpyInstance;
+    // Each ends before the cache: no missing field is printed.
+    let consoleError: jest.SpyInstance;
     beforeEach(() => {
-      const error = console.error;
-      cacheWarnings = jest
-        .spyOn(console, 'error')
-        .mockImplementation((first, ...rest) => {
-          if (!String(first).startsWith('An error occurred!')) {
-            error(first, ...rest);
-          }
-        });
+      consoleError = jest.spyOn(console, 'error');
     });
-    afterEach(() => cacheWarnings.mockRestore());
+    afterEach(() => {
+      expect(consoleError).not.toHaveBeenCalled();
+      consoleError.mockRestore();
+    });
 
     it.each<[string, object]>([
       ['null', {data: {changeEmail: null}}],
       ['false', {data: {changeEmail: false}}],
       ['an empty answer', {}],
+      ['no data', {data: null}],
     ])('shows the unknown error for %s and stays', async (_, answer) => {
       api.setHandler(() => ({body: answer}));
       const client = newClient({apiBase: api.url});

@@ -8,11 +8,9 @@ import {
   PendingRequest,
   contextClient,
   mapErrorToMessage,
-  unknownResult,
   validateEmail,
 } from '../../../api';
-import {ChangeEmailDocument, RefreshDocument} from '../../../graphql';
-import type {ChangeEmailMutation} from '../../../graphql';
+import {changeEmail} from '../../../data/account';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {FloatingLabelTextInput} from '../../../ui/form';
@@ -32,17 +30,6 @@ interface State {
   email: string;
   loading: boolean;
   error: string | undefined;
-}
-
-// The server answers a changed address with the user; anything else did not
-// change it.
-function isChangedUser(data: ChangeEmailMutation | null | undefined): boolean {
-  const user: unknown = data?.changeEmail;
-  return (
-    typeof user === 'object' &&
-    user !== null &&
-    typeof (user as {id?: unknown}).id === 'string'
-  );
 }
 
 // Replaces the account's e-mail address, then renews the login so that the
@@ -106,27 +93,16 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
     }
     const client = this.client;
     this.setState({loading: true});
-    this.saving.start(
-      client
-        .mutate({mutation: ChangeEmailDocument, variables: {input: {email}}})
-        .then(({data}) => {
-          if (!isChangedUser(data)) {
-            throw unknownResult();
-          }
-          // A failing renewal logs out by itself and never fails here.
-          return client.mutate({mutation: RefreshDocument});
-        }),
-      {
-        next: () => {
-          Navigation.pop(this.props.componentId).catch(() => {
-            // A new area may already have replaced the whole navigation.
-          });
-        },
-        error: error => {
-          this.setState({error: mapErrorToMessage(error), loading: false});
-        },
+    this.saving.start(changeEmail(client, email), {
+      next: () => {
+        Navigation.pop(this.props.componentId).catch(() => {
+          // A new area may already have replaced the whole navigation.
+        });
       },
-    );
+      error: error => {
+        this.setState({error: mapErrorToMessage(error), loading: false});
+      },
+    });
   }
 
   render() {

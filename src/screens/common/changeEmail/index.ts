@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ChangeEmailScreen} from './ChangeEmailScreen';
 import type {ChangeEmailScreenProps} from './ChangeEmailScreen';
 
-export {ChangeEmailScreen} from './ChangeEmailScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ChangeEmailScreen') =>
+  require('./ChangeEmailScreen');
+
 export type {ChangeEmailScreenProps} from './ChangeEmailScreen';
 
 export const CHANGE_EMAIL_SCREEN = 'plenko.Common.ChangeEmail';
@@ -13,7 +15,11 @@ export const CHANGE_EMAIL_SCREEN = 'plenko.Common.ChangeEmail';
 export function registerChangeEmailScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CHANGE_EMAIL_SCREEN, ChangeEmailScreen, client);
+  registerComponent(
+    CHANGE_EMAIL_SCREEN,
+    () => screenModule().ChangeEmailScreen,
+    client,
+  );
 }
 
 export function layoutChangeEmailScreen(

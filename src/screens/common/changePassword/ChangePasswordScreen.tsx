@@ -13,10 +13,9 @@ import {
   contextClient,
   hasErrorCode,
   mapErrorToMessage,
-  unknownResult,
   validatePassword,
 } from '../../../api';
-import {ChangePasswordDocument} from '../../../graphql';
+import {changePassword} from '../../../data/account';
 import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
 import {FloatingLabelTextInput} from '../../../ui/form';
@@ -105,37 +104,21 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   private send(password: string) {
     const {accountID, token} = this.props;
     this.setState({loading: true});
-    this.saving.start(
-      this.client
-        .mutate({
-          mutation: ChangePasswordDocument,
-          variables: {input: {id: accountID, password}},
-          fetchPolicy: 'no-cache',
-          // Takes the place of the signed-in user's token, if there is one.
-          context: {headers: {Authorization: `Bearer ${token}`}},
-        })
-        .then(({data}) => {
-          // Only `true` says the password was changed.
-          if (data?.changePassword !== true) {
-            throw unknownResult();
-          }
-        }),
-      {
-        next: () => {
-          showToast(getString('screen-common-changePassword-success'));
-          this.dismiss();
-        },
-        error: error => {
-          // An expired or used link: the server rejects the link's token.
-          this.setState({
-            error: hasErrorCode(error, 'UNAUTHENTICATED')
-              ? getString('screen-common-changePassword-invalidLink')
-              : mapErrorToMessage(error),
-            loading: false,
-          });
-        },
+    this.saving.start(changePassword(this.client, accountID, password, token), {
+      next: () => {
+        showToast(getString('screen-common-changePassword-success'));
+        this.dismiss();
       },
-    );
+      error: error => {
+        // An expired or used link: the server rejects the link's token.
+        this.setState({
+          error: hasErrorCode(error, 'UNAUTHENTICATED')
+            ? getString('screen-common-changePassword-invalidLink')
+            : mapErrorToMessage(error),
+          loading: false,
+        });
+      },
+    });
   }
 
   render() {

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ChangePasswordScreen} from './ChangePasswordScreen';
 import type {ChangePasswordScreenProps} from './ChangePasswordScreen';
 
-export {ChangePasswordScreen} from './ChangePasswordScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ChangePasswordScreen') =>
+  require('./ChangePasswordScreen');
+
 export type {ChangePasswordScreenProps} from './ChangePasswordScreen';
 
 export const CHANGE_PASSWORD_SCREEN = 'plenko.Common.ChangePassword';
@@ -13,7 +15,11 @@ export const CHANGE_PASSWORD_SCREEN = 'plenko.Common.ChangePassword';
 export function registerChangePasswordScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CHANGE_PASSWORD_SCREEN, ChangePasswordScreen, client);
+  registerComponent(
+    CHANGE_PASSWORD_SCREEN,
+    () => screenModule().ChangePasswordScreen,
+    client,
+  );
 }
 
 export function layoutChangePasswordScreen(

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ImageScreen} from './ImageScreen';
 import type {ImageScreenProps} from './ImageScreen';
 
-export {ImageScreen} from './ImageScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ImageScreen') =>
+  require('./ImageScreen');
+
 export type {ImageScreenProps} from './ImageScreen';
 
 export const IMAGE_SCREEN = 'plenko.Common.Image';
@@ -13,7 +15,7 @@ export const IMAGE_SCREEN = 'plenko.Common.Image';
 export function registerImageScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(IMAGE_SCREEN, ImageScreen, client);
+  registerComponent(IMAGE_SCREEN, () => screenModule().ImageScreen, client);
 }
 
 export function layoutImageScreen(

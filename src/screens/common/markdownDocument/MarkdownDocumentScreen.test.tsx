@@ -5,11 +5,8 @@ import {Navigation} from 'react-native-navigation';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {openOnTestRoot} from '../../../../test/screenHost';
 import {visibleScreen} from '../../../../test/navigation';
-import {
-  MarkdownDocumentScreen,
-  layoutMarkdownDocumentScreen,
-  registerMarkdownDocumentScreen,
-} from '.';
+import {layoutMarkdownDocumentScreen, registerMarkdownDocumentScreen} from '.';
+import {MarkdownDocumentScreen} from './MarkdownDocumentScreen';
 
 describe('Markdown document screen', () => {
   it.each([

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {MarkdownDocumentScreen} from './MarkdownDocumentScreen';
 import type {MarkdownDocumentScreenProps} from './MarkdownDocumentScreen';
 
-export {MarkdownDocumentScreen} from './MarkdownDocumentScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./MarkdownDocumentScreen') =>
+  require('./MarkdownDocumentScreen');
+
 export type {MarkdownDocumentScreenProps} from './MarkdownDocumentScreen';
 
 export const MARKDOWN_DOCUMENT_SCREEN = 'plenko.Common.Document.Markdown';
@@ -13,7 +15,11 @@ export const MARKDOWN_DOCUMENT_SCREEN = 'plenko.Common.Document.Markdown';
 export function registerMarkdownDocumentScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(MARKDOWN_DOCUMENT_SCREEN, MarkdownDocumentScreen, client);
+  registerComponent(
+    MARKDOWN_DOCUMENT_SCREEN,
+    () => screenModule().MarkdownDocumentScreen,
+    client,
+  );
 }
 
 export function layoutMarkdownDocumentScreen(

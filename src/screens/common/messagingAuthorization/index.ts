@@ -2,9 +2,11 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import {MESSAGING_AUTHORIZATION_SCREEN} from './layout';
-import {MessagingAuthorizationScreen} from './MessagingAuthorizationScreen';
 
-export {MessagingAuthorizationScreen} from './MessagingAuthorizationScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./MessagingAuthorizationScreen') =>
+  require('./MessagingAuthorizationScreen');
+
 export {
   MESSAGING_AUTHORIZATION_SCREEN,
   layoutMessagingAuthorizationScreen,
@@ -15,7 +17,7 @@ export function registerMessagingAuthorizationScreen(
 ): void {
   registerComponent(
     MESSAGING_AUTHORIZATION_SCREEN,
-    MessagingAuthorizationScreen,
+    () => screenModule().MessagingAuthorizationScreen,
     client,
   );
 }

@@ -23,11 +23,8 @@ import * as localize from 'react-native-localize';
 import {setI18nConfig} from '../../../i18n';
 import {toLocalDate} from './calendarDate';
 import {SLIDE_DURATION} from './Wizard';
-import {
-  PersonalizationScreenProps,
-  layoutPersonalizationScreen,
-  registerPersonalizationScreen,
-} from './PersonalizationScreen';
+import {layoutPersonalizationScreen, registerPersonalizationScreen} from '.';
+import type {PersonalizationScreenProps} from './PersonalizationScreen';
 import type {PersonalizationAnswers} from './model';
 
 // The screen that opens the questionnaire, as the home screen and the profile do.

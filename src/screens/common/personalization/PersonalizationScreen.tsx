@@ -4,17 +4,12 @@ import {getApolloContext} from '@apollo/client';
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 import type {Options} from 'react-native-navigation';
 
-import {ClientSettingsDocument} from '../../../graphql';
+import {cachedClientSettings} from '../../../data/settings';
 import type {UnitSystem} from '../../../graphql';
 import {getString, getUnitSystem} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
-import {
-  makeBackButton,
-  makeCancelButton,
-  registerComponent,
-} from '../../../ui/navigation';
-import type {ScreenLayout} from '../../../ui/navigation';
+import {makeBackButton, makeCancelButton} from '../../../ui/navigation';
 import {
   Page,
   Personalization,
@@ -26,8 +21,6 @@ import {pageTitles, pages} from './pages';
 import {Wizard, WizardUpdate} from './Wizard';
 
 export type {FinishItem} from './pageTable';
-
-export const PERSONALIZATION_SCREEN = 'plenko.Common.Personalization';
 
 export interface PersonalizationScreenProps {
   personalization?: PersonalizationInput | null;
@@ -51,8 +44,9 @@ function initialUnitSystem(
   client: ApolloClient<NormalizedCacheObject> | undefined,
 ): UnitSystem {
   try {
-    const data = client?.readQuery({query: ClientSettingsDocument});
-    return getUnitSystem(data?.clientSettings.unitSystem);
+    return getUnitSystem(
+      client ? cachedClientSettings(client)?.unitSystem : undefined,
+    );
   } catch {
     return getUnitSystem();
   }
@@ -161,15 +155,3 @@ export class PersonalizationScreen extends React.Component<Props> {
 const styles = StyleSheet.create({
   screen: {backgroundColor: Colors.background},
 });
-
-export function registerPersonalizationScreen(
-  client: ApolloClient<NormalizedCacheObject>,
-): void {
-  registerComponent(PERSONALIZATION_SCREEN, PersonalizationScreen, client);
-}
-
-export function layoutPersonalizationScreen(
-  props: PersonalizationScreenProps,
-): ScreenLayout<PersonalizationScreenProps> {
-  return {name: PERSONALIZATION_SCREEN, passProps: props};
-}

@@ -1,9 +1,13 @@
-export {
-  PERSONALIZATION_SCREEN,
-  PersonalizationScreen,
-  layoutPersonalizationScreen,
-  registerPersonalizationScreen,
-} from './PersonalizationScreen';
+import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+
+import {registerComponent} from '../../../ui/navigation';
+import type {ScreenLayout} from '../../../ui/navigation';
+import type {PersonalizationScreenProps} from './PersonalizationScreen';
+
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./PersonalizationScreen') =>
+  require('./PersonalizationScreen');
+
 export type {
   FinishItem,
   PersonalizationScreenProps,
@@ -31,3 +35,21 @@ export {
 export type {CalendarDate} from './calendarDate';
 export {bodyMassIndex, defaults, customaryDefaults} from './model';
 export {demoPersonalization} from './demo';
+
+export const PERSONALIZATION_SCREEN = 'plenko.Common.Personalization';
+
+export function registerPersonalizationScreen(
+  client: ApolloClient<NormalizedCacheObject>,
+): void {
+  registerComponent(
+    PERSONALIZATION_SCREEN,
+    () => screenModule().PersonalizationScreen,
+    client,
+  );
+}
+
+export function layoutPersonalizationScreen(
+  props: PersonalizationScreenProps,
+): ScreenLayout<PersonalizationScreenProps> {
+  return {name: PERSONALIZATION_SCREEN, passProps: props};
+}

@@ -5,11 +5,8 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
-import {
-  TextDocumentScreen,
-  layoutTextDocumentScreen,
-  registerTextDocumentScreen,
-} from '.';
+import {layoutTextDocumentScreen, registerTextDocumentScreen} from '.';
+import {TextDocumentScreen} from './TextDocumentScreen';
 
 function rows() {
   return visibleScreen().UNSAFE_getByType(FlatList).props.data as {

@@ -46,7 +46,7 @@ describe('CreatePlanScreen and the back key', () => {
     try {
       app.replaceArea('main', {
         register: client =>
-          registerComponent('test.Main', () => <Text>Main</Text>, client),
+          registerComponent('test.Main', () => () => <Text>Main</Text>, client),
         start: () =>
           Navigation.setRoot({
             root: {stack: {children: [{component: {name: 'test.Main'}}]}},

@@ -30,7 +30,7 @@ beforeEach(() => {
   // The main area's screens are not part of this test.
   app.replaceArea('main', {
     register: client =>
-      registerComponent('test.Main', () => <Text>Main</Text>, client),
+      registerComponent('test.Main', () => () => <Text>Main</Text>, client),
     start: () =>
       Navigation.setRoot({
         root: {stack: {children: [{component: {name: 'test.Main'}}]}},

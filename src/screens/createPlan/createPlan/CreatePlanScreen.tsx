@@ -7,14 +7,11 @@ import type {ApolloClient, ObservableSubscription} from '@apollo/client';
 import {
   ApiClientContext,
   contextClient,
-  profileImageInput,
   writeTaskCompletion,
 } from '../../../api';
-import {
-  ClientSettingsDocument,
-  CompleteTaskDocument,
-  ProfileDocument,
-} from '../../../graphql';
+import {completeTask} from '../../../data/account';
+import {watchProfile} from '../../../data/profile';
+import {watchClientSettings} from '../../../data/settings';
 import type {ProfileQuery, UnitSystem} from '../../../graphql';
 import {getUnitSystem} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
@@ -65,21 +62,16 @@ export class CreatePlanScreen extends React.Component<Props, State> {
     );
     const client = this.client;
     this.watches.push(
-      client
-        .watchQuery({
-          query: ProfileDocument,
-          variables: {profileImage: profileImageInput()},
-        })
-        .subscribe({
-          next: ({data}) => {
-            if (data?.me && data.me !== this.state.me) {
-              this.setState({me: data.me});
-            }
-          },
-          // Without the profile the screen stays empty.
-          error: unshownFailure('create-plan profile'),
-        }),
-      client.watchQuery({query: ClientSettingsDocument}).subscribe({
+      watchProfile(client).subscribe({
+        next: ({data}) => {
+          if (data?.me && data.me !== this.state.me) {
+            this.setState({me: data.me});
+          }
+        },
+        // Without the profile the screen stays empty.
+        error: unshownFailure('create-plan profile'),
+      }),
+      watchClientSettings(client).subscribe({
         next: ({data}) => {
           this.setState({
             unitSystemSetting: data?.clientSettings?.unitSystem ?? undefined,
@@ -104,13 +96,7 @@ export class CreatePlanScreen extends React.Component<Props, State> {
   private completeTask = () => {
     const client = this.client;
     // The server hears of it; nothing waits for its answer.
-    client
-      .mutate({
-        mutation: CompleteTaskDocument,
-        variables: {input: {name: TASK}},
-        fetchPolicy: 'no-cache',
-      })
-      .catch(unshownFailure('task completion'));
+    completeTask(client, TASK).catch(unshownFailure('task completion'));
     // The stored login loses the task, and the root opens the next area.
     writeTaskCompletion(client, TASK).catch(
       unshownFailure('stored task completion'),

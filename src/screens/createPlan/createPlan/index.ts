@@ -2,9 +2,11 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {CreatePlanScreen} from './CreatePlanScreen';
 
-export {CreatePlanScreen} from './CreatePlanScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./CreatePlanScreen') =>
+  require('./CreatePlanScreen');
+
 export {STEP_DURATION} from './CreatePlanProgress';
 
 export const CREATE_PLAN_SCREEN = 'plenko.CreatePlan.CreatePlan';
@@ -12,7 +14,11 @@ export const CREATE_PLAN_SCREEN = 'plenko.CreatePlan.CreatePlan';
 export function registerCreatePlanScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CREATE_PLAN_SCREEN, CreatePlanScreen, client);
+  registerComponent(
+    CREATE_PLAN_SCREEN,
+    () => screenModule().CreatePlanScreen,
+    client,
+  );
 }
 
 export function layoutCreatePlanScreen(): ScreenLayout {

@@ -20,11 +20,8 @@ import {
 } from '../../../api/testkit/testClient';
 import {AuthDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
-import {
-  LOGIN_AGAIN_DELAY,
-  layoutDemoHomeScreen,
-  registerDemoHomeScreen,
-} from '.';
+import {layoutDemoHomeScreen, registerDemoHomeScreen} from '.';
+import {LOGIN_AGAIN_DELAY} from './DemoHomeScreen';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);

@@ -7,7 +7,8 @@ import * as Sentry from '@sentry/react-native';
 
 import {ApiClientContext, contextClient} from '../../../api';
 import {demoPersonalization} from '../../common/personalization';
-import {Goal, Lifestyle, LoginDocument, Provider} from '../../../graphql';
+import {login as sendLogin, registerUser} from '../../../data/account';
+import {Goal, Lifestyle, Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {getDeviceAuth} from '../../../native';
 import {showAlert} from '../../../ui/alert';
@@ -15,7 +16,6 @@ import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {BodyText} from '../../../ui/texts';
-import {registerUser} from '../../start/registerAndLogin';
 
 interface Props {
   componentId: string;
@@ -93,16 +93,10 @@ export class DemoHomeScreen extends React.Component<Props> {
         throw new Error('missing device auth');
       }
       const login = () =>
-        client.mutate({
-          mutation: LoginDocument,
-          variables: {
-            input: {
-              identifier: '',
-              provider: Provider.Jwt,
-              secret: device.token,
-            },
-          },
-          fetchPolicy: 'no-cache',
+        sendLogin(client, {
+          identifier: '',
+          provider: Provider.Jwt,
+          secret: device.token,
         });
       try {
         await login();

@@ -1,25 +1,20 @@
 import React from 'react';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
-import type {DataValue} from '@apollo/client/react/hoc';
-import type {MutationFunction} from '@apollo/client';
 
+import {PendingRequest} from '../../../api';
 import {
-  PendingRequest,
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
-import {FavoritesDocument, SetUserAddedRecipeDocument} from '../../../graphql';
+  userAddedRecipeOptions,
+  withFavorites,
+  withUserAddedRecipe,
+} from '../../../data/favorites';
 import type {
-  FavoritesQuery,
-  FavoritesQueryVariables,
-  SetUserAddedRecipeMutation,
-  SetUserAddedRecipeMutationVariables,
-} from '../../../graphql';
+  FavoritesData,
+  UserAddedRecipeProps,
+} from '../../../data/favorites';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
-import {FAVORITES_VARIABLES, favoriteSections} from '../components';
+import {favoriteSections} from '../components';
 import {AddFavoriteToMealList} from './AddFavoriteToMealList';
 import {unshownFailure} from '../../../report';
 
@@ -30,15 +25,8 @@ export interface AddFavoriteToMealScreenProps {
 }
 
 type OwnProps = AddFavoriteToMealScreenProps & {componentId: string};
-type QueryProps = OwnProps & {
-  data?: DataValue<FavoritesQuery, FavoritesQueryVariables>;
-};
-type Props = QueryProps & {
-  setUserAddedRecipe?: MutationFunction<
-    SetUserAddedRecipeMutation,
-    SetUserAddedRecipeMutationVariables
-  >;
-};
+type QueryProps = OwnProps & {data?: FavoritesData};
+type Props = QueryProps & UserAddedRecipeProps;
 
 // Puts one of the user's favourites into a meal of the plan and goes back.
 export class AddFavoriteToMealScreenView extends React.Component<Props> {
@@ -71,20 +59,11 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
     if (!setUserAddedRecipe || this.popped) {
       return;
     }
-    this.choices.add(
-      setUserAddedRecipe({
-        variables: {
-          input: {id: mealID, userAdded: id},
-          recipeImage: recipeImageInput(),
-          recipeThumbnailImage: recipeThumbnailImageInput(),
-        },
-      }),
-      {
-        next: () => this.pop(),
-        // A refused choice leaves the picker open, with no message.
-        error: unshownFailure('favourite choice'),
-      },
-    );
+    this.choices.add(setUserAddedRecipe(userAddedRecipeOptions(mealID, id)), {
+      next: () => this.pop(),
+      // A refused choice leaves the picker open, with no message.
+      error: unshownFailure('favourite choice'),
+    });
   };
 
   private pop() {
@@ -112,20 +91,6 @@ export class AddFavoriteToMealScreenView extends React.Component<Props> {
   }
 }
 
-const withFavorites = graphql<
-  OwnProps,
-  FavoritesQuery,
-  FavoritesQueryVariables,
-  QueryProps
->(FavoritesDocument, {options: {variables: FAVORITES_VARIABLES}});
-
-const withSetUserAdded = graphql<
-  QueryProps,
-  SetUserAddedRecipeMutation,
-  SetUserAddedRecipeMutationVariables,
-  Props
->(SetUserAddedRecipeDocument, {name: 'setUserAddedRecipe'});
-
-export const AddFavoriteToMealScreen = withFavorites(
-  withSetUserAdded(AddFavoriteToMealScreenView),
+export const AddFavoriteToMealScreen = withFavorites<OwnProps>()(
+  withUserAddedRecipe<QueryProps>()(AddFavoriteToMealScreenView),
 );

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {AddFavoriteToMealScreen} from './AddFavoriteToMealScreen';
 import type {AddFavoriteToMealScreenProps} from './AddFavoriteToMealScreen';
 
-export {AddFavoriteToMealScreen} from './AddFavoriteToMealScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./AddFavoriteToMealScreen') =>
+  require('./AddFavoriteToMealScreen');
+
 export type {AddFavoriteToMealScreenProps} from './AddFavoriteToMealScreen';
 export {
   AddFavoriteToMealItem,
@@ -19,7 +21,7 @@ export function registerAddFavoriteToMealScreen(
 ): void {
   registerComponent(
     ADD_FAVORITE_TO_MEAL_SCREEN,
-    AddFavoriteToMealScreen,
+    () => screenModule().AddFavoriteToMealScreen,
     client,
   );
 }

@@ -20,7 +20,7 @@ import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {registerComponent} from '../../../ui/navigation';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {CartList} from './CartList';
 import {groupSections} from '../components';
 import type {CheckOff} from '../components';
@@ -129,7 +129,7 @@ it('re-renders only the row that was checked', async () => {
     data: shoppingAnswer(),
   });
   await openOnTestRoot(
-    c => registerComponent('bench.Cart', BenchCart, c),
+    c => registerComponent('bench.Cart', () => BenchCart, c),
     {name: 'bench.Cart'},
     'push',
     client,

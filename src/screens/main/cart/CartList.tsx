@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 import {Navigation} from 'react-native-navigation';
-import {useApolloClient, useQuery} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 
 import {showDemoAlert} from '../../../ui/demoAlert';
-import {ClientSettingsDocument, CloseCartDocument} from '../../../graphql';
-import type {CloseCartMutation} from '../../../graphql';
+import {closeCart} from '../../../data/shopping';
+import type {AfterCheckOffs} from '../../../data/shopping';
+import {useClientSettings} from '../../../data/settings';
 import {getString} from '../../../i18n';
 import {sendWatchAction, trackCartClose} from '../../../native';
 import {showAlert} from '../../../ui/alert';
@@ -23,9 +24,6 @@ import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import {SHARE} from '../../../ui/navigation';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {TitleText} from '../../../ui/texts/TitleText';
-import {markBought} from '../components';
-import {endCart} from './cartEnd';
-import type {CartEnd} from './cartEnd';
 import {CartListItem} from './CartListItem';
 import {
   HEADER_HEIGHT,
@@ -35,15 +33,7 @@ import {
 } from './CartListLayout';
 import type {CheckOff, GroupSection} from '../components';
 import {shareText} from './shareText';
-import type {AfterCheckOffs} from './useCheckOffs';
 import {unshownFailure} from '../../../report';
-
-const CLOSE: CartEnd<CloseCartMutation> = {
-  mutation: CloseCartDocument,
-  optimisticResponse: {__typename: 'Mutation', closeCart: true},
-  accepted: answer => answer?.closeCart === true,
-  mealChange: markBought,
-};
 
 export interface CartListProps {
   componentId: string;
@@ -67,7 +57,7 @@ export function CartList({
   currentDay,
 }: CartListProps) {
   const client = useApolloClient();
-  const {data: settings} = useQuery(ClientSettingsDocument);
+  const {data: settings} = useClientSettings();
   const unitSystem = settings?.clientSettings?.unitSystem;
   const loading = useRef(false);
   const didShare = useRef(false);
@@ -145,7 +135,7 @@ export function CartList({
       return;
     }
     loading.current = true;
-    endCart(client, afterCheckOffs, CLOSE, {id: cartID, unitSystem}, () => {
+    closeCart(client, afterCheckOffs, {id: cartID, unitSystem}, () => {
       sendWatchAction('REFRESH_CART');
       trackCartClose();
     });

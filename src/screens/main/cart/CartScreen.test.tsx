@@ -23,7 +23,7 @@ import {buildSettings} from '../../../config';
 import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {
   ANSWERED,
   idle,

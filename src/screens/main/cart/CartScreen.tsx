@@ -1,27 +1,20 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
+import {useCheckOffs, useShopping} from '../../../data/shopping';
 import {useKeepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {ReweSelectionList} from '../continueToRewe';
-import {shoppingVariables} from '../components';
 import {CartList} from './CartList';
 import {cartTopBar, useShowSelected} from './cartTopBar';
 import type {CartScreenProps} from './layout';
 import {groupSections} from '../components';
-import {useCheckOffs} from './useCheckOffs';
 import {useDismissCart} from './useDismissCart';
 import {useLeaveKeys} from './useLeaveKeys';
 
 // The open list in the one cache entry the shopping tab also reads.
 function useOpenCart() {
-  const {data: settings} = useQuery(ClientSettingsDocument);
-  const unitSystem = settings?.clientSettings?.unitSystem;
-  const {data} = useQuery(ShoppingDocument, {
-    variables: shoppingVariables(unitSystem),
-  });
+  const {data, unitSystem} = useShopping();
   return {
     cart: data?.me?.cart ?? null,
     currentDay: data?.me?.currentDay ?? 0,

@@ -3,22 +3,11 @@ import {Navigation} from 'react-native-navigation';
 import {useApolloClient} from '@apollo/client';
 
 import {isInDemoMode} from '../../../config';
-import {DeleteCartDocument} from '../../../graphql';
-import type {DeleteCartMutation} from '../../../graphql';
+import {deleteCart as deleteOpenCart} from '../../../data/shopping';
+import type {AfterCheckOffs} from '../../../data/shopping';
 import {getString} from '../../../i18n';
 import {sendWatchAction} from '../../../native';
 import {showAlert} from '../../../ui/alert';
-import {removeBuying} from '../components';
-import {endCart} from './cartEnd';
-import type {CartEnd} from './cartEnd';
-import type {AfterCheckOffs} from './useCheckOffs';
-
-const DELETE: CartEnd<DeleteCartMutation> = {
-  mutation: DeleteCartDocument,
-  optimisticResponse: {__typename: 'Mutation', deleteCart: true},
-  accepted: answer => answer?.deleteCart === true,
-  mealChange: removeBuying,
-};
 
 interface OpenCart {
   cartID: string | undefined;
@@ -44,7 +33,7 @@ export function useDismissCart(
     const {cartID, unitSystem} = latest.current;
     if (cartID !== undefined && !deleted.current) {
       deleted.current = true;
-      endCart(client, afterCheckOffs, DELETE, {id: cartID, unitSystem}, () =>
+      deleteOpenCart(client, afterCheckOffs, {id: cartID, unitSystem}, () =>
         sendWatchAction('REFRESH_CART'),
       );
     }

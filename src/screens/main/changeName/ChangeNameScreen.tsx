@@ -9,7 +9,7 @@ import {
   contextClient,
   mapErrorToMessage,
 } from '../../../api';
-import {ChangeNameDocument} from '../../../graphql';
+import {changeName} from '../../../data/profile';
 import {getString} from '../../../i18n';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {AccountForm} from '../../common/accountForm/AccountForm';
@@ -64,22 +64,16 @@ export class ChangeNameScreen extends React.Component<Props, State> {
     }
     Keyboard.dismiss();
     this.setState({loading: true, error: undefined});
-    this.saving.start(
-      contextClient(this.context).mutate({
-        mutation: ChangeNameDocument,
-        variables: {user: {name}},
-      }),
-      {
-        next: () => {
-          Navigation.pop(this.props.componentId).catch(() => {
-            // The user may have gone back already.
-          });
-        },
-        error: (error: unknown) => {
-          this.setState({error: mapErrorToMessage(error), loading: false});
-        },
+    this.saving.start(changeName(contextClient(this.context), name), {
+      next: () => {
+        Navigation.pop(this.props.componentId).catch(() => {
+          // The user may have gone back already.
+        });
       },
-    );
+      error: (error: unknown) => {
+        this.setState({error: mapErrorToMessage(error), loading: false});
+      },
+    });
   };
 
   render() {

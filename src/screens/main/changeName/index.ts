@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ChangeNameScreen} from './ChangeNameScreen';
 import type {ChangeNameScreenProps} from './ChangeNameScreen';
 
-export {ChangeNameScreen} from './ChangeNameScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ChangeNameScreen') =>
+  require('./ChangeNameScreen');
+
 export type {ChangeNameScreenProps} from './ChangeNameScreen';
 
 export const CHANGE_NAME_SCREEN = 'plenko.Main.ChangeName';
@@ -13,7 +15,11 @@ export const CHANGE_NAME_SCREEN = 'plenko.Main.ChangeName';
 export function registerChangeNameScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CHANGE_NAME_SCREEN, ChangeNameScreen, client);
+  registerComponent(
+    CHANGE_NAME_SCREEN,
+    () => screenModule().ChangeNameScreen,
+    client,
+  );
 }
 
 export function layoutChangeNameScreen(

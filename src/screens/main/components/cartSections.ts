@@ -1,4 +1,4 @@
-import type {Cart, CartIngredient} from './shoppingQuery';
+import type {Cart, CartIngredient} from '../../../data/shopping';
 
 export interface GroupSection {
   data: CartIngredient[];

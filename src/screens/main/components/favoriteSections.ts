@@ -1,13 +1,5 @@
-import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
-import type {FavoritesQuery, FavoritesQueryVariables} from '../../../graphql';
+import type {FavoritesQuery} from '../../../graphql';
 import type {FavoritesSection} from './FavoritesList';
-
-// Picture sizes of the favourites, the same for both lists so that they
-// share one cache entry.
-export const FAVORITES_VARIABLES: FavoritesQueryVariables = {
-  recipeImage: recipeImageInput(),
-  recipeThumbnailImage: recipeThumbnailImageInput(),
-};
 
 // The favourites as the lists show them, without the recipes `excluded`.
 export function favoriteSections(

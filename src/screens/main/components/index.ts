@@ -1,5 +1,5 @@
 // Pieces of the main area that several of its screens share.
-export {FAVORITES_VARIABLES, favoriteSections} from './favoriteSections';
+export {favoriteSections} from './favoriteSections';
 export {
   FavoriteRecipeList,
   FavoritesItem,
@@ -37,13 +37,10 @@ export type {
 } from './RecipeCard';
 export {planDayDate} from './planDayDate';
 export type {PlanDayDate} from './planDayDate';
-export {recipeVariables} from './recipeVariables';
-export {shoppingVariables, updateShopping} from './shoppingQuery';
 export type {
   Cart,
   CartIngredient,
   PlanDay,
   ShoppingMeal,
   ShoppingUser,
-} from './shoppingQuery';
-export {addBuying, markBought, removeBuying, updatePlan} from './updatePlan';
+} from '../../../data/shopping';

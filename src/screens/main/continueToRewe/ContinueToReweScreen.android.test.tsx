@@ -16,7 +16,7 @@ import {
   shownScreen,
   signIn,
 } from '../shopping/testkit';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {registerContinueToReweScreen} from '.';
 
 const backend = withFakeBackend();

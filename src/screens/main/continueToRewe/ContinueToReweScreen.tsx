@@ -6,7 +6,7 @@ import type {Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
 
 import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
-import {CreateReweCartDocument} from '../../../graphql';
+import {createReweCart} from '../../../data/shopping';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
@@ -65,13 +65,8 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
   private handleAcceptPress = () => {
     const {cartID, selected} = this.props;
     this.setState({loading: true});
-    const running = this.client
-      .mutate({
-        mutation: CreateReweCartDocument,
-        fetchPolicy: 'no-cache',
-        variables: {input: {id: cartID, ingredients: selected}},
-      })
-      .then(({data}) => {
+    const running = createReweCart(this.client, cartID, selected).then(
+      ({data}) => {
         if (this.handOff.closed) {
           throw new Error('hand-off left');
         }
@@ -79,7 +74,8 @@ export class ContinueToReweScreen extends React.Component<Props, State> {
           throw new Error('unknown result');
         }
         return sendPartnerRequest(data.createReweCart);
-      });
+      },
+    );
     this.handOff.start(running, {
       next: page => {
         this.didLink = true;

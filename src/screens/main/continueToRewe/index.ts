@@ -1,10 +1,12 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
-import {ContinueToReweScreen} from './ContinueToReweScreen';
 import {CONTINUE_TO_REWE_SCREEN} from './layout';
 
-export {ContinueToReweScreen} from './ContinueToReweScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ContinueToReweScreen') =>
+  require('./ContinueToReweScreen');
+
 export {CONTINUE_TO_REWE_SCREEN, layoutContinueToReweScreen} from './layout';
 export type {ContinueToReweScreenProps} from './layout';
 export {ReweSelectionList} from './ReweSelectionList';
@@ -12,5 +14,9 @@ export {ReweSelectionList} from './ReweSelectionList';
 export function registerContinueToReweScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CONTINUE_TO_REWE_SCREEN, ContinueToReweScreen, client);
+  registerComponent(
+    CONTINUE_TO_REWE_SCREEN,
+    () => screenModule().ContinueToReweScreen,
+    client,
+  );
 }

@@ -2,23 +2,18 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {EventSubscription, Options} from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
 
-import {ClientSettingsDocument, CookingDocument} from '../../../graphql';
-import type {
-  ClientSettingsQuery,
-  ClientSettingsQueryVariables,
-  CookingQuery,
-  CookingQueryVariables,
-} from '../../../graphql';
+import {withCooking} from '../../../data/meal';
+import {withClientSettings} from '../../../data/settings';
+import type {ClientSettingsData} from '../../../data/settings';
+import type {CookingQuery, CookingQueryVariables} from '../../../graphql';
 import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
 import {ScreenContainer} from '../../../ui/containers';
 import {makeCancelButton} from '../../../ui/navigation';
 import {Swiper, layout as swiperLayout} from '../../../ui/swiper/Swiper';
 import {CookingStep} from './CookingStep';
 import type {CookingStepRecord} from './CookingStep';
-import {recipeVariables} from '../components';
 import {HappyTovel} from './HappyTovel';
 
 export interface CookingScreenProps {
@@ -28,9 +23,7 @@ export interface CookingScreenProps {
 }
 
 type OwnProps = CookingScreenProps & {componentId: string};
-type SettingsProps = OwnProps & {
-  settings?: DataValue<ClientSettingsQuery, ClientSettingsQueryVariables>;
-};
+type SettingsProps = OwnProps & {settings?: ClientSettingsData};
 type Props = SettingsProps & {
   data?: DataValue<CookingQuery, CookingQueryVariables>;
 };
@@ -149,25 +142,9 @@ export class CookingScreenView extends React.Component<Props> {
   }
 }
 
-const withSettings = graphql<
-  OwnProps,
-  ClientSettingsQuery,
-  ClientSettingsQueryVariables,
-  SettingsProps
->(ClientSettingsDocument, {name: 'settings'});
-
-const withCooking = graphql<
-  SettingsProps,
-  CookingQuery,
-  CookingQueryVariables,
-  Props
->(CookingDocument, {
-  options: ({mealID, settings}) => ({
-    variables: recipeVariables(mealID, settings?.clientSettings),
-  }),
-});
-
-export const CookingScreen = withSettings(withCooking(CookingScreenView));
+export const CookingScreen = withClientSettings<OwnProps>()(
+  withCooking<SettingsProps>()(CookingScreenView),
+);
 
 const styles = StyleSheet.create({
   page: {flex: 1, paddingBottom: swiperLayout.pagination.height},

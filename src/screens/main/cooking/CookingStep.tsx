@@ -32,7 +32,7 @@ export function CookingStep({step}: {step: CookingStepRecord}) {
     <View style={styles.step}>
       <CookingStepText>{step.text}</CookingStepText>
       <View style={styles.ingredients}>
-        {(step.ingredients ?? []).map((ingredient, index) => (
+        {step.ingredients.map((ingredient, index) => (
           <IngredientRow key={String(index)} ingredient={ingredient} />
         ))}
       </View>

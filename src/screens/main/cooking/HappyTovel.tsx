@@ -1,16 +1,14 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {graphql} from '@apollo/client/react/hoc';
 import type {ChildMutateProps} from '@apollo/client/react/hoc';
-import type {ApolloClient} from '@apollo/client';
 
 import {ApiClientContext, contextClient} from '../../../api';
 import type {Picture} from '../../../api';
 import {
-  ClientSettingsDocument,
-  CookMealDocument,
-  UpdateClientSettingsDocument,
-} from '../../../graphql';
+  countCookedRecipe,
+  finishCookingOptions,
+  withCookMeal,
+} from '../../../data/meal';
 import type {
   CookMealMutation,
   CookMealMutationVariables,
@@ -36,14 +34,6 @@ export interface HappyTovelProps {
   image?: Picture;
   portions: number;
   onFinishCooking: () => void;
-}
-
-// The past meals are fetched again only where a screen shows them; the
-// client warns about a named query that nothing watches.
-function pastMealsShown(client: ApolloClient<object>): boolean {
-  return [...client.getObservableQueries('active').values()].some(
-    query => query.queryName === 'pastMeals',
-  );
 }
 
 type Props = ChildMutateProps<
@@ -75,25 +65,8 @@ class HappyTovelView extends React.Component<Props> {
   private async finish() {
     const client = contextClient(this.context);
     const {mealID, mutate, onFinishCooking} = this.props;
-    const read = await client.query({query: ClientSettingsDocument});
-    const settings = read.data?.clientSettings;
-    if (!settings) {
-      throw new Error('no user settings');
-    }
-    const written = await client.mutate({
-      mutation: UpdateClientSettingsDocument,
-      variables: {input: {cookedRecipes: settings.cookedRecipes + 1}},
-    });
-    const count = written.data?.updateClientSettings?.cookedRecipes ?? 0;
-
-    const cooked = mutate({
-      variables: {input: {cooked: true, id: mealID}},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        cookMeal: {__typename: 'Meal', id: mealID, cooked: true},
-      },
-      refetchQueries: pastMealsShown(client) ? ['pastMeals'] : [],
-    });
+    const count = await countCookedRecipe(client);
+    const cooked = mutate(finishCookingOptions(client, mealID));
     onFinishCooking();
     // The screen has closed by now; the review still follows the answer.
     cooked.then(() => {
@@ -125,12 +98,7 @@ class HappyTovelView extends React.Component<Props> {
   }
 }
 
-export const HappyTovel = graphql<
-  HappyTovelProps,
-  CookMealMutation,
-  CookMealMutationVariables,
-  Props
->(CookMealDocument)(HappyTovelView);
+export const HappyTovel = withCookMeal<HappyTovelProps>()(HappyTovelView);
 
 const styles = StyleSheet.create({
   container: {

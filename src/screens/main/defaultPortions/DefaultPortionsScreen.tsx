@@ -10,10 +10,8 @@ import type {
   NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
-import type {ApolloCache} from '@apollo/client';
-
 import {ApiClientContext, contextClient} from '../../../api';
-import {SetDefaultPortionsDocument} from '../../../graphql';
+import {setDefaultPortions} from '../../../data/meal';
 import type {MealType} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons';
@@ -48,17 +46,6 @@ const TITLE_KEYS: Record<MealType, string> = {
   lunch: 'screen-main-defaultPortions-title-lunch',
   dinner: 'screen-main-defaultPortions-title-dinner',
 };
-
-// Recipes carry amounts for the servings they were fetched with; new default
-// servings make every cached one stale.
-function evictRecipes(cache: ApolloCache<unknown>) {
-  const ids = Object.keys(cache.extract() as Record<string, unknown>);
-  for (const id of ids) {
-    if (id.startsWith('SelectedRecipe:') || id.startsWith('Recipe:')) {
-      cache.evict({id});
-    }
-  }
-}
 
 // The default servings of one meal type, in a modal of its own.
 export class DefaultPortionsScreen extends React.Component<Props, State> {
@@ -118,19 +105,11 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   // The modal closes at once; a refused change leaves the old value listed.
   // The button takes no press until the server has answered.
   handleSave = () => {
-    const client = contextClient(this.context);
-    const sent = client
-      .mutate({
-        mutation: SetDefaultPortionsDocument,
-        variables: {
-          input: {
-            portions: roundPortions(this.getPortions()),
-            type: this.props.type,
-          },
-        },
-        update: cache => evictRecipes(cache),
-      })
-      .catch(unshownFailure('default servings'));
+    const sent = setDefaultPortions(
+      contextClient(this.context),
+      this.props.type,
+      roundPortions(this.getPortions()),
+    ).catch(unshownFailure('default servings'));
     this.dismiss();
     return sent;
   };

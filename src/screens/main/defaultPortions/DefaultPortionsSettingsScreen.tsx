@@ -1,8 +1,8 @@
 import React, {useMemo} from 'react';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {DefaultPortionsDocument, MealType, knownValue} from '../../../graphql';
+import {useDefaultPortions} from '../../../data/meal';
+import {MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
 import {SettingsList} from '../../../ui/lists';
@@ -22,7 +22,7 @@ export function DefaultPortionsSettingsScreen({
 }: {
   componentId: string;
 }) {
-  const {data} = useQuery(DefaultPortionsDocument);
+  const {data} = useDefaultPortions();
   const entries = data?.me?.defaultPortions;
   const sections = useMemo<SettingsSection[]>(
     () => [

@@ -1,16 +1,20 @@
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
-import {DefaultPortionsScreen} from './DefaultPortionsScreen';
-import {DefaultPortionsSettingsScreen} from './DefaultPortionsSettingsScreen';
 import {
   DEFAULT_PORTIONS_SCREEN,
   DEFAULT_PORTIONS_SETTINGS_SCREEN,
 } from './layouts';
 
-export {DefaultPortionsScreen} from './DefaultPortionsScreen';
+// The screens' modules, evaluated when each screen is first shown.
+const defaultPortionsScreenModule =
+  (): typeof import('./DefaultPortionsScreen') =>
+    require('./DefaultPortionsScreen');
+const defaultPortionsSettingsScreenModule =
+  (): typeof import('./DefaultPortionsSettingsScreen') =>
+    require('./DefaultPortionsSettingsScreen');
+
 export type {DefaultPortionsScreenProps} from './DefaultPortionsScreen';
-export {DefaultPortionsSettingsScreen} from './DefaultPortionsSettingsScreen';
 export {
   DEFAULT_PORTIONS_SCREEN,
   DEFAULT_PORTIONS_SETTINGS_SCREEN,
@@ -23,7 +27,7 @@ export function registerDefaultPortionsSettingsScreen(
 ): void {
   registerComponent(
     DEFAULT_PORTIONS_SETTINGS_SCREEN,
-    DefaultPortionsSettingsScreen,
+    () => defaultPortionsSettingsScreenModule().DefaultPortionsSettingsScreen,
     client,
   );
 }
@@ -31,5 +35,9 @@ export function registerDefaultPortionsSettingsScreen(
 export function registerDefaultPortionsScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(DEFAULT_PORTIONS_SCREEN, DefaultPortionsScreen, client);
+  registerComponent(
+    DEFAULT_PORTIONS_SCREEN,
+    () => defaultPortionsScreenModule().DefaultPortionsScreen,
+    client,
+  );
 }

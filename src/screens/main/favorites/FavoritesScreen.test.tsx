@@ -12,7 +12,7 @@ import {
 } from '../../../api/testkit/testClient';
 import {FavoritesDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
-import {FAVORITES_VARIABLES} from '../components';
+import {FAVORITES_VARIABLES} from '../../../data/favorites';
 import {layoutFavoritesScreen, registerFavoritesScreen} from '.';
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 

@@ -1,39 +1,24 @@
 import React from 'react';
 import type {Options} from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
-import type {DataValue} from '@apollo/client/react/hoc';
-import type {MutationFunction} from '@apollo/client';
 
 import {
-  FavoritesDocument,
-  RemoveRecipeFromFavoritesDocument,
-} from '../../../graphql';
+  removeFavoriteOptions,
+  withFavoriteRemoval,
+  withFavorites,
+} from '../../../data/favorites';
 import type {
-  FavoritesQuery,
-  FavoritesQueryVariables,
-  RemoveRecipeFromFavoritesMutation,
-  RemoveRecipeFromFavoritesMutationVariables,
-} from '../../../graphql';
+  FavoriteRemovalProps,
+  FavoritesData,
+} from '../../../data/favorites';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {ScreenContainer} from '../../../ui/containers';
-import {
-  FAVORITES_VARIABLES,
-  FavoritesList,
-  favoriteSections,
-} from '../components';
+import {FavoritesList, favoriteSections} from '../components';
 import {unshownFailure} from '../../../report';
 
 type OwnProps = {componentId: string};
-type QueryProps = OwnProps & {
-  data?: DataValue<FavoritesQuery, FavoritesQueryVariables>;
-};
-type Props = QueryProps & {
-  removeRecipeFromFavorites?: MutationFunction<
-    RemoveRecipeFromFavoritesMutation,
-    RemoveRecipeFromFavoritesMutationVariables
-  >;
-};
+type QueryProps = OwnProps & {data?: FavoritesData};
+type Props = QueryProps & FavoriteRemovalProps;
 
 // The user's favourite recipes, each with a remove button.
 export class FavoritesScreenView extends React.Component<Props> {
@@ -73,32 +58,7 @@ export class FavoritesScreenView extends React.Component<Props> {
     }
     this.removing.add(id);
     const me = this.props.data?.me;
-    mutate({
-      variables: {input: {id}},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        removeRecipeFromFavorites: {__typename: 'Recipe', id, favorite: false},
-      },
-      update: (cache, {data}) => {
-        const recipe = data?.removeRecipeFromFavorites;
-        if (!me || recipe?.__typename !== 'Recipe' || recipe.favorite) {
-          return;
-        }
-        cache.modify({
-          id: cache.identify(me),
-          fields: {
-            favorites: (existing, {readField, isReference}) =>
-              Array.isArray(existing)
-                ? existing.filter(
-                    entry =>
-                      !isReference(entry) ||
-                      readField('id', entry) !== recipe.id,
-                  )
-                : existing,
-          },
-        });
-      },
-    })
+    mutate(removeFavoriteOptions(me, id))
       // The withdrawn optimistic answer brings the row back; nothing is shown.
       .catch(unshownFailure('favourite removal'))
       .finally(() => this.removing.delete(id));
@@ -118,18 +78,6 @@ export class FavoritesScreenView extends React.Component<Props> {
   }
 }
 
-const withFavorites = graphql<
-  OwnProps,
-  FavoritesQuery,
-  FavoritesQueryVariables,
-  QueryProps
->(FavoritesDocument, {options: {variables: FAVORITES_VARIABLES}});
-
-const withRemove = graphql<
-  QueryProps,
-  RemoveRecipeFromFavoritesMutation,
-  RemoveRecipeFromFavoritesMutationVariables,
-  Props
->(RemoveRecipeFromFavoritesDocument, {name: 'removeRecipeFromFavorites'});
-
-export const FavoritesScreen = withFavorites(withRemove(FavoritesScreenView));
+export const FavoritesScreen = withFavorites<OwnProps>()(
+  withFavoriteRemoval<QueryProps>()(FavoritesScreenView),
+);

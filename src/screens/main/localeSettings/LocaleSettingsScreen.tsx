@@ -1,11 +1,8 @@
 import React, {useMemo} from 'react';
 import type {Options} from 'react-native-navigation';
-import {useApolloClient, useQuery} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 
-import {
-  ClientSettingsDocument,
-  UpdateClientSettingsDocument,
-} from '../../../graphql';
+import {updateClientSettings, useClientSettings} from '../../../data/settings';
 import {getString, setI18nConfig} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
 import {SelectionList} from '../../../ui/lists';
@@ -35,7 +32,7 @@ function makeLocaleSettingsScreen({
 }: LocaleSetting) {
   function LocaleSettingsScreen() {
     const client = useApolloClient();
-    const {data} = useQuery(ClientSettingsDocument);
+    const {data} = useClientSettings();
     const sections = useMemo<SelectionSection[]>(
       () => [
         {
@@ -49,22 +46,17 @@ function makeLocaleSettingsScreen({
     );
     // Also the option already selected: it is stored and rebuilt again.
     const handleSelect = (id: string) => {
-      client
-        .mutate({
-          mutation: UpdateClientSettingsDocument,
-          variables: {input: {[field]: id}},
-        })
-        .then(() => {
-          if (field === 'language') {
-            setI18nConfig(id);
-          }
-          // Requests the reset cancels end in their own screens' error paths.
-          client.resetStore().catch(() => {
-            // Each query that fetched again meets its failure in its own
-            // error path.
-          });
-          startMainNavigation(true).catch(unshownFailure('main area reload'));
-        }, unshownFailure('device setting'));
+      updateClientSettings(client, {[field]: id}).then(() => {
+        if (field === 'language') {
+          setI18nConfig(id);
+        }
+        // Requests the reset cancels end in their own screens' error paths.
+        client.resetStore().catch(() => {
+          // Each query that fetched again meets its failure in its own
+          // error path.
+        });
+        startMainNavigation(true).catch(unshownFailure('main area reload'));
+      }, unshownFailure('device setting'));
     };
     const settings = data?.clientSettings;
     return (

@@ -6,17 +6,11 @@ import {
   TEMPERATURE_SETTINGS_SCREEN,
   UNIT_SYSTEM_SETTINGS_SCREEN,
 } from './layouts';
-import {
-  LanguageSettingsScreen,
-  TemperatureSettingsScreen,
-  UnitSystemSettingsScreen,
-} from './LocaleSettingsScreen';
 
-export {
-  LanguageSettingsScreen,
-  TemperatureSettingsScreen,
-  UnitSystemSettingsScreen,
-} from './LocaleSettingsScreen';
+// The screens' module, evaluated when the first of them is shown.
+const screenModule = (): typeof import('./LocaleSettingsScreen') =>
+  require('./LocaleSettingsScreen');
+
 export {
   LANGUAGE_SETTINGS_SCREEN,
   TEMPERATURE_SETTINGS_SCREEN,
@@ -29,13 +23,17 @@ export {
 type Client = ApolloClient<NormalizedCacheObject>;
 
 export function registerLanguageSettingsScreen(client: Client): void {
-  registerComponent(LANGUAGE_SETTINGS_SCREEN, LanguageSettingsScreen, client);
+  registerComponent(
+    LANGUAGE_SETTINGS_SCREEN,
+    () => screenModule().LanguageSettingsScreen,
+    client,
+  );
 }
 
 export function registerTemperatureSettingsScreen(client: Client): void {
   registerComponent(
     TEMPERATURE_SETTINGS_SCREEN,
-    TemperatureSettingsScreen,
+    () => screenModule().TemperatureSettingsScreen,
     client,
   );
 }
@@ -43,7 +41,7 @@ export function registerTemperatureSettingsScreen(client: Client): void {
 export function registerUnitSystemSettingsScreen(client: Client): void {
   registerComponent(
     UNIT_SYSTEM_SETTINGS_SCREEN,
-    UnitSystemSettingsScreen,
+    () => screenModule().UnitSystemSettingsScreen,
     client,
   );
 }

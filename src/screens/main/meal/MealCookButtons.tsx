@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 
 import {ApiClientContext, contextClient} from '../../../api';
-import {CookMealDocument} from '../../../graphql';
+import {cookMeal} from '../../../data/meal';
 import {getString} from '../../../i18n';
 import {PrimaryButton, TextButton} from '../../../ui/buttons';
 import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
@@ -50,18 +50,12 @@ export class MealCookButtons extends React.Component<MealCookButtonsProps> {
 
   // The press waits for the answer: a double tap sends one mark.
   cookMeal(cooked: boolean): Promise<unknown> {
-    const id = this.props.mealID;
     // A refusal withdraws the optimistic mark; nothing is shown.
-    return contextClient(this.context)
-      .mutate({
-        mutation: CookMealDocument,
-        variables: {input: {cooked, id}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          cookMeal: {__typename: 'Meal', id, cooked},
-        },
-      })
-      .catch(unshownFailure('cooked mark'));
+    return cookMeal(
+      contextClient(this.context),
+      this.props.mealID,
+      cooked,
+    ).catch(unshownFailure('cooked mark'));
   }
 
   render() {

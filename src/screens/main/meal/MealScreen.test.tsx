@@ -28,7 +28,8 @@ import {
 } from '../../../api';
 import {assets} from '../../../ui/assets';
 import {registerCookingScreen} from '../cooking';
-import {layoutMealScreen, registerMealScreen, TOGGLE_FAVORITE} from '.';
+import {layoutMealScreen, registerMealScreen} from '.';
+import {TOGGLE_FAVORITE} from './MealScreen';
 import type {ApiClient} from '../../../api';
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 

@@ -6,26 +6,9 @@ import type {
   NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
-import type {ApolloCache, MutationFunction} from '@apollo/client';
 
-import {
-  AddRecipeToFavoritesDocument,
-  ClientSettingsDocument,
-  MealDocument,
-  RemoveRecipeFromFavoritesDocument,
-} from '../../../graphql';
-import type {
-  AddRecipeToFavoritesMutation,
-  AddRecipeToFavoritesMutationVariables,
-  ClientSettingsQuery,
-  ClientSettingsQueryVariables,
-  MealQuery,
-  MealQueryVariables,
-  RemoveRecipeFromFavoritesMutation,
-  RemoveRecipeFromFavoritesMutationVariables,
-} from '../../../graphql';
+import type {MealQuery, MealQueryVariables} from '../../../graphql';
 import {PendingRequest} from '../../../api';
 import {getString} from '../../../i18n';
 import {keepAwakeWhileShown} from '../../../ui/IdleTimer';
@@ -33,7 +16,14 @@ import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {makeIconButton} from '../../../ui/navigation';
-import {recipeVariables} from '../components';
+import {
+  favoriteMarkOptions,
+  withFavoriteMarks,
+  withMeal,
+} from '../../../data/meal';
+import type {FavoriteMarkProps} from '../../../data/meal';
+import {withClientSettings} from '../../../data/settings';
+import type {ClientSettingsData} from '../../../data/settings';
 import {MealCookButtons} from './MealCookButtons';
 import {
   MealIngredients,
@@ -52,41 +42,11 @@ export interface MealScreenProps {
 }
 
 type OwnProps = MealScreenProps & {componentId: string};
-type SettingsProps = OwnProps & {
-  settings?: DataValue<ClientSettingsQuery, ClientSettingsQueryVariables>;
-};
+type SettingsProps = OwnProps & {settings?: ClientSettingsData};
 type QueryProps = SettingsProps & {
   data?: DataValue<MealQuery, MealQueryVariables>;
 };
-// Both changes of the mark take the same input and answer in a field named
-// as the mutation, so one path sends either.
-type FavoriteField = 'addRecipeToFavorites' | 'removeRecipeFromFavorites';
-type FavoriteAnswer =
-  | AddRecipeToFavoritesMutation['addRecipeToFavorites']
-  | RemoveRecipeFromFavoritesMutation['removeRecipeFromFavorites'];
-type FavoriteMutation = {__typename?: 'Mutation'} & Partial<
-  Record<FavoriteField, FavoriteAnswer>
->;
-type SendFavorite = MutationFunction<
-  FavoriteMutation,
-  AddRecipeToFavoritesMutationVariables &
-    RemoveRecipeFromFavoritesMutationVariables
->;
-type AddProps = QueryProps & {addRecipeToFavorites?: SendFavorite};
-type Props = AddProps & {removeRecipeFromFavorites?: SendFavorite};
-
-// The meal's selected recipe is a record of its own; its favourite mark
-// follows the answered recipe's.
-export function updateSelectedRecipe(
-  cache: ApolloCache<unknown>,
-  id: string,
-  favorite: boolean,
-): void {
-  cache.modify({
-    id: cache.identify({__typename: 'SelectedRecipe', id}),
-    fields: {favorite: () => favorite},
-  });
-}
+type Props = QueryProps & FavoriteMarkProps;
 
 // One recipe of the plan: picture, energy and times, nutrients, ingredients
 // for the meal's servings, utensils, and the way to cooking. The display stays
@@ -203,20 +163,7 @@ export class MealScreenView extends React.Component<Props> {
     if (this.favoriteChange.running || recipe.favorite === favorite) {
       return;
     }
-    const {id, recipeId} = recipe;
-    const sent = mutate({
-      variables: {input: {id: recipeId}},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        [field]: {__typename: 'Recipe', id: recipeId, favorite},
-      },
-      update: (cache, {data}) => {
-        const answer = data?.[field];
-        if (answer?.__typename === 'Recipe') {
-          updateSelectedRecipe(cache, id, answer.favorite);
-        }
-      },
-    });
+    const sent = mutate(favoriteMarkOptions(field, recipe, favorite));
     this.favoriteChange.start(sent, {
       next: ({data}) => {
         const answer = data?.[field];
@@ -261,9 +208,9 @@ export class MealScreenView extends React.Component<Props> {
             <MealNutrients proximates={recipe.proximates} />
             <MealIngredients
               portions={meal.portions}
-              ingredients={recipe.ingredients ?? []}
+              ingredients={recipe.ingredients}
             />
-            <MealUtensils utensils={recipe.utensils ?? []} />
+            <MealUtensils utensils={recipe.utensils} />
             <MealCookButtons
               componentId={componentId}
               mealID={meal.id}
@@ -277,40 +224,8 @@ export class MealScreenView extends React.Component<Props> {
   }
 }
 
-const withSettings = graphql<
-  OwnProps,
-  ClientSettingsQuery,
-  ClientSettingsQueryVariables,
-  SettingsProps
->(ClientSettingsDocument, {name: 'settings'});
-
-const withMeal = graphql<
-  SettingsProps,
-  MealQuery,
-  MealQueryVariables,
-  QueryProps
->(MealDocument, {
-  options: ({mealID, settings}) => ({
-    variables: recipeVariables(mealID, settings?.clientSettings),
-  }),
-});
-
-const withAdd = graphql<
-  QueryProps,
-  AddRecipeToFavoritesMutation,
-  AddRecipeToFavoritesMutationVariables,
-  AddProps
->(AddRecipeToFavoritesDocument, {name: 'addRecipeToFavorites'});
-
-const withRemove = graphql<
-  AddProps,
-  RemoveRecipeFromFavoritesMutation,
-  RemoveRecipeFromFavoritesMutationVariables,
-  Props
->(RemoveRecipeFromFavoritesDocument, {name: 'removeRecipeFromFavorites'});
-
-export const MealScreen = withSettings(
-  withMeal(withAdd(withRemove(MealScreenView))),
+export const MealScreen = withClientSettings<OwnProps>()(
+  withMeal<SettingsProps>()(withFavoriteMarks<QueryProps>()(MealScreenView)),
 );
 
 const styles = StyleSheet.create({

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {MealScreen} from './MealScreen';
 import type {MealScreenProps} from './MealScreen';
 
-export {MealScreen, TOGGLE_FAVORITE, updateSelectedRecipe} from './MealScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./MealScreen') =>
+  require('./MealScreen');
+
 export type {MealScreenProps} from './MealScreen';
 export {MealCookButtons} from './MealCookButtons';
 
@@ -14,7 +16,7 @@ export const MEAL_SCREEN = 'plenko.Main.Meal';
 export function registerMealScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(MEAL_SCREEN, MealScreen, client);
+  registerComponent(MEAL_SCREEN, () => screenModule().MealScreen, client);
 }
 
 export function layoutMealScreen(

@@ -1,10 +1,9 @@
 import React from 'react';
 import type {Options} from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
 import type {DataValue} from '@apollo/client/react/hoc';
 
-import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
-import {MealType, PastMealsDocument} from '../../../graphql';
+import {withPastMeals} from '../../../data/meal';
+import {MealType} from '../../../graphql';
 import type {PastMealsQuery, PastMealsQueryVariables} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {ScreenContainer} from '../../../ui/containers';
@@ -23,11 +22,6 @@ type Props = OwnProps & {
   data?: DataValue<PastMealsQuery, PastMealsQueryVariables>;
 };
 
-const VARIABLES: PastMealsQueryVariables = {
-  recipeImage: recipeImageInput(),
-  recipeThumbnailImage: recipeThumbnailImageInput(),
-};
-
 const MEAL_TYPES = [MealType.Breakfast, MealType.Lunch, MealType.Dinner];
 
 type Page = {id: 'open' | 'past'};
@@ -39,12 +33,9 @@ const withRecipe = (meal: PastMeal) => meal.selectedRecipe != null;
 export function pastDaySections(
   me: PastMealsQuery['me'] | undefined,
 ): PastDaySection[] {
-  return (
-    (me?.pastMeals ?? [])
-      // A day that came without its meals lists none.
-      .map(({day, meals}) => ({day, data: (meals ?? []).filter(withRecipe)}))
-      .filter(section => section.data.length > 0)
-  );
+  return (me?.pastMeals ?? [])
+    .map(({day, meals}) => ({day, data: meals.filter(withRecipe)}))
+    .filter(section => section.data.length > 0);
 }
 
 export function pantrySections(
@@ -114,9 +105,4 @@ export class PastMealsScreenView extends React.Component<Props> {
   }
 }
 
-export const PastMealsScreen = graphql<
-  OwnProps,
-  PastMealsQuery,
-  PastMealsQueryVariables,
-  Props
->(PastMealsDocument, {options: {variables: VARIABLES}})(PastMealsScreenView);
+export const PastMealsScreen = withPastMeals<OwnProps>()(PastMealsScreenView);

@@ -4,7 +4,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useApolloClient} from '@apollo/client';
 
-import {SetStartDayDocument} from '../../../graphql';
+import {startPlanToday} from '../../../data/plan';
 import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons';
 import {Colors} from '../../../ui/colors';
@@ -72,17 +72,9 @@ export function StartTodayCard({id, currentDay}: StartTodayProps) {
   const client = useApolloClient();
   // The press waits for the answer: a double tap sends one request.
   const handleStartToday = () =>
-    client
-      .mutate({
-        mutation: SetStartDayDocument,
-        variables: {input: {startDay: currentDay}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          setStartDay: {__typename: 'User', id, startDay: currentDay},
-        },
-        refetchQueries: ['plan'],
-      })
-      .catch(unshownFailure('plan start day'));
+    startPlanToday(client, id, currentDay).catch(
+      unshownFailure('plan start day'),
+    );
   return (
     <View style={styles.startToday}>
       <View style={styles.startTodayText}>

@@ -68,10 +68,7 @@ export function planSections({
       key: `day-${planDay.day}`,
       day: planDay.day,
       index,
-      // A day or a meal that came without its list has nothing to choose.
-      data: (planDay.meals ?? []).filter(
-        meal => (meal?.alternatives?.length ?? 0) > 0,
-      ),
+      data: planDay.meals.filter(meal => meal.alternatives.length > 0),
     });
   });
   const last = days[days.length - 1];

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import type {ApolloClient} from '@apollo/client';
 
 import {ApiClientContext, contextClient} from '../../../api';
-import {BuyMealDocument, CookMealDocument} from '../../../graphql';
+import {buyMeal, cookMeal} from '../../../data/meal';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
@@ -35,31 +35,15 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
   }
 
   private mutateCooked(cooked: boolean) {
-    const {id} = this.props.meal;
-    this.client
-      .mutate({
-        mutation: CookMealDocument,
-        variables: {input: {cooked, id}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          cookMeal: {__typename: 'Meal', id, cooked},
-        },
-      })
-      .catch(unshownFailure('cooked mark'));
+    cookMeal(this.client, this.props.meal.id, cooked).catch(
+      unshownFailure('cooked mark'),
+    );
   }
 
   private mutateBought(bought: boolean) {
-    const {id} = this.props.meal;
-    this.client
-      .mutate({
-        mutation: BuyMealDocument,
-        variables: {input: {bought, id}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          buyMeal: {__typename: 'Meal', id, bought},
-        },
-      })
-      .catch(unshownFailure('bought mark'));
+    buyMeal(this.client, this.props.meal.id, bought).catch(
+      unshownFailure('bought mark'),
+    );
   }
 
   // The alert can be confirmed after the meal has changed: then nothing.

@@ -3,20 +3,10 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {ApolloClient} from '@apollo/client';
 import equal from 'fast-deep-equal';
 
-import {
-  ApiClientContext,
-  contextClient,
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
+import {ApiClientContext, contextClient} from '../../../api';
 import {showDemoAlert} from '../../../ui/demoAlert';
-import {
-  Goal,
-  Lifestyle,
-  MealType,
-  SelectRecipeDocument,
-  knownValue,
-} from '../../../graphql';
+import {selectRecipe} from '../../../data/plan';
+import {Goal, Lifestyle, MealType, knownValue} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {Colors} from '../../../ui/colors';
@@ -159,38 +149,7 @@ export default class PlanMealItem extends React.Component<
   private selectRecipe(index: number) {
     const {meal} = this.props;
     const chosen = index === 0 ? undefined : meal.alternatives[index - 1];
-    const recipe = chosen?.recipe;
-    this.client
-      .mutate({
-        mutation: SelectRecipeDocument,
-        variables: {
-          input: {id: meal.id, selected: recipe?.id ?? null},
-          recipeImage: recipeImageInput(),
-          recipeThumbnailImage: recipeThumbnailImageInput(),
-        },
-        optimisticResponse: {
-          __typename: 'Mutation',
-          selectRecipe: {
-            __typename: 'Meal',
-            id: meal.id,
-            alternatives: meal.alternatives.map(alternative => ({
-              ...alternative,
-              selected: alternative === chosen,
-            })),
-            selectedRecipe: recipe
-              ? {
-                  __typename: 'SelectedRecipe',
-                  id: recipe.id,
-                  title: recipe.title,
-                  subtitle: recipe.subtitle,
-                  channel: recipe.channel,
-                  image: recipe.image,
-                  thumbnail: recipe.thumbnail,
-                }
-              : null,
-          },
-        },
-      })
+    selectRecipe(this.client, meal, chosen)
       // A refusal rolls the optimistic answer back; the swiper follows.
       .catch(unshownFailure('recipe choice'));
   }

@@ -8,16 +8,12 @@ import {
 } from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import {useApolloClient, useQuery} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 import {validate as isUUID} from 'uuid';
 
-import {
-  didShowMainArea,
-  recipeImageInput,
-  recipeThumbnailImageInput,
-} from '../../../api';
+import {didShowMainArea} from '../../../api';
 import {isInDemoMode} from '../../../config';
-import {PlanDocument} from '../../../graphql';
+import {usePlan} from '../../../data/plan';
 import {appEventBus} from '../../../native/appEventBus';
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
@@ -104,14 +100,7 @@ function PastMealsButton({
  */
 export function PlanScreen({componentId, reload}: Props) {
   const client = useApolloClient();
-  const variables = React.useMemo(
-    () => ({
-      recipeImage: recipeImageInput(),
-      recipeThumbnailImage: recipeThumbnailImageInput(),
-    }),
-    [],
-  );
-  const {data, previousData, refetch} = useQuery(PlanDocument, {variables});
+  const {data, previousData, refetch} = usePlan();
   // A failed refetch keeps the plan that was shown.
   const me = (data ?? previousData)?.me;
 

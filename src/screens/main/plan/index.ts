@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {PlanScreen} from './PlanScreen';
 import type {PlanScreenProps} from './PlanScreen';
 
-export {PlanScreen, PlanScreenContainer} from './PlanScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./PlanScreen') =>
+  require('./PlanScreen');
+
 export type {PlanScreenProps} from './PlanScreen';
 export {
   HEADER_HEIGHT,
@@ -20,7 +22,7 @@ export const PLAN_SCREEN = 'plenko.Main.Tovel';
 export function registerPlanScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(PLAN_SCREEN, PlanScreen, client);
+  registerComponent(PLAN_SCREEN, () => screenModule().PlanScreen, client);
 }
 
 export function layoutPlanScreen(

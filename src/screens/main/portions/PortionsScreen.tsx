@@ -10,15 +10,9 @@ import type {
   NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
-import {graphql} from '@apollo/client/react/hoc';
 import type {ChildMutateProps} from '@apollo/client/react/hoc';
-import type {MutationUpdaterFunction, ApolloCache} from '@apollo/client';
 
-import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
-import {
-  SelectedRecipeOverviewFragmentDoc,
-  SetPortionsDocument,
-} from '../../../graphql';
+import {portionsOptions, withSetPortions} from '../../../data/meal';
 import type {
   SetPortionsMutation,
   SetPortionsMutationVariables,
@@ -51,35 +45,6 @@ type Props = ChildMutateProps<
 interface State {
   text: string;
 }
-
-// The old servings' amounts leave the cache with the selected recipe, so the
-// meal and cooking screens fetch them anew; its overview is written back so
-// the plan card keeps its picture and titles.
-export const updatePortionsCache: MutationUpdaterFunction<
-  SetPortionsMutation,
-  SetPortionsMutationVariables,
-  unknown,
-  ApolloCache<unknown>
-> = (cache, {data}, {variables}) => {
-  const recipe = data?.setPortions?.selectedRecipe;
-  if (!recipe || !variables) {
-    return;
-  }
-  const id = cache.identify(recipe);
-  if (!id) {
-    return;
-  }
-  cache.evict({id});
-  cache.writeFragment({
-    id,
-    fragment: SelectedRecipeOverviewFragmentDoc,
-    data: recipe,
-    variables: {
-      recipeImage: variables.recipeImage,
-      recipeThumbnailImage: variables.recipeThumbnailImage,
-    },
-  });
-};
 
 // The servings of one meal, as a small modal over the plan.
 export class PortionsScreenView extends React.Component<Props, State> {
@@ -131,14 +96,9 @@ export class PortionsScreenView extends React.Component<Props, State> {
     const {mealID, mutate} = this.props;
     // The server's answer reaches the plan through the cache; a refusal
     // leaves the old servings there. The button takes no press until then.
-    const sent = mutate({
-      variables: {
-        input: {id: mealID, portions: roundPortions(this.getPortions())},
-        recipeImage: recipeImageInput(),
-        recipeThumbnailImage: recipeThumbnailImageInput(),
-      },
-      update: updatePortionsCache,
-    }).catch(unshownFailure('servings'));
+    const sent = mutate(
+      portionsOptions(mealID, roundPortions(this.getPortions())),
+    ).catch(unshownFailure('servings'));
     this.dismiss();
     return sent;
   };
@@ -180,12 +140,9 @@ export class PortionsScreenView extends React.Component<Props, State> {
   }
 }
 
-export const PortionsScreen = graphql<
-  PortionsScreenProps & {componentId: string},
-  SetPortionsMutation,
-  SetPortionsMutationVariables,
-  Props
->(SetPortionsDocument)(PortionsScreenView);
+export const PortionsScreen = withSetPortions<
+  PortionsScreenProps & {componentId: string}
+>()(PortionsScreenView);
 
 const styles = StyleSheet.create({
   container: {paddingHorizontal: '10%', paddingVertical: 20},

@@ -2,8 +2,11 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {PortionsScreen} from './PortionsScreen';
 import type {PortionsScreenProps} from './PortionsScreen';
+
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./PortionsScreen') =>
+  require('./PortionsScreen');
 
 export {
   MAX_PORTIONS,
@@ -18,7 +21,6 @@ export {PortionStepButton} from './PortionStepButton';
 export type {PortionStepButtonProps} from './PortionStepButton';
 export {PortionsEditor} from './PortionsEditor';
 export type {PortionsEditorProps} from './PortionsEditor';
-export {PortionsScreen} from './PortionsScreen';
 export type {PortionsScreenProps} from './PortionsScreen';
 
 export const PORTIONS_SCREEN = 'plenko.Main.Portions';
@@ -26,7 +28,11 @@ export const PORTIONS_SCREEN = 'plenko.Main.Portions';
 export function registerPortionsScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(PORTIONS_SCREEN, PortionsScreen, client);
+  registerComponent(
+    PORTIONS_SCREEN,
+    () => screenModule().PortionsScreen,
+    client,
+  );
 }
 
 export function layoutPortionsScreen(

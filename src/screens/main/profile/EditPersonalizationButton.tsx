@@ -10,7 +10,7 @@ import {
 } from '../../../api';
 import {isInDemoMode} from '../../../config';
 import {demoPersonalization} from '../../common/personalization';
-import {UpdateProfileDocument} from '../../../graphql';
+import {updateProfile} from '../../../data/profile';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
@@ -97,30 +97,11 @@ export class EditPersonalizationButton extends React.Component<EditPersonalizati
     const answers = isInDemoMode()
       ? demoPersonalization(finished.goal, finished.lifestyle)
       : finished;
-    const sent = contextClient(this.context).mutate({
-      mutation: UpdateProfileDocument,
-      variables: {user: answers},
-      optimisticResponse: {
-        __typename: 'Mutation',
-        updateMe: {
-          __typename: 'User',
-          id: this.props.profile.id,
-          activityLevel: answers.activityLevel,
-          dob: answers.dob,
-          gender: answers.gender,
-          goal: answers.goal,
-          height: answers.height,
-          lifestyle: answers.lifestyle,
-          partsBreakfast: answers.partsBreakfast,
-          partsLunch: answers.partsLunch,
-          partsDinner: answers.partsDinner,
-          sport: answers.sport,
-          targetWeight: answers.targetWeight,
-          weight: answers.weight,
-          weightDelta: answers.weightDelta,
-        },
-      },
-    });
+    const sent = updateProfile(
+      contextClient(this.context),
+      this.props.profile.id,
+      answers,
+    );
     this.update.start(Promise.all([sent, wait(MIN_UPDATE_WAIT)]), {
       next: () =>
         Navigation.dismissModal(modalId).catch(() => {

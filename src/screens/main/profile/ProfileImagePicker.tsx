@@ -4,9 +4,10 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {useApolloClient} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
-import {profileImageInput, uploadFile, usePendingRequest} from '../../../api';
+import {uploadFile, usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../ui/demoAlert';
-import {UpdateImageDocument, UploadCategory} from '../../../graphql';
+import {updateProfileImage} from '../../../data/profile';
+import {UploadCategory} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {hasCamera} from '../../../native';
 import {discardPhoto, pickPhoto} from '../../../ui/photoPicker';
@@ -86,10 +87,7 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
       if (!current()) {
         return false;
       }
-      const update = client.mutate({
-        mutation: UpdateImageDocument,
-        variables: {user: {imageId}, profileImage: profileImageInput()},
-      });
+      const update = updateProfileImage(client, imageId);
       lastUpdate.current = update;
       const {data} = await update;
       const uri = data?.updateMe.image?.uri;

@@ -2,12 +2,11 @@ import React, {useEffect, useRef} from 'react';
 import {AppState, StyleSheet} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {profileImageInput} from '../../../api';
 import {isInDemoMode} from '../../../config';
 import {showDemoAlert} from '../../../ui/demoAlert';
-import {ClientSettingsDocument, ProfileDocument} from '../../../graphql';
+import {useProfile} from '../../../data/profile';
+import {useClientSettings} from '../../../data/settings';
 import {getString, getUnitSystem} from '../../../i18n';
 import {setUser} from '../../../native';
 import {assets} from '../../../ui/assets';
@@ -36,10 +35,8 @@ function title(name: string | null | undefined): string {
 // The profile tab's root: picture, answers, the questionnaire to change them,
 // and the way to the settings.
 export function ProfileScreen({componentId}: ProfileScreenProps) {
-  const {data, loading, refetch} = useQuery(ProfileDocument, {
-    variables: {profileImage: profileImageInput()},
-  });
-  const {data: settings} = useQuery(ClientSettingsDocument);
+  const {data, loading, refetch} = useProfile();
+  const {data: settings} = useClientSettings();
   const me = data?.me;
 
   // Listeners read the newest values without being added anew.

@@ -2,11 +2,11 @@ import React, {useRef} from 'react';
 import {useApolloClient} from '@apollo/client';
 
 import {
-  DeleteMeDocument,
-  EnergyUnit,
-  LogoutDocument,
-  UpdateEnergyUnitDocument,
-} from '../../../graphql';
+  deleteAccount as deleteMe,
+  logout as logOut,
+} from '../../../data/account';
+import {switchEnergyUnit as sendEnergyUnit} from '../../../data/profile';
+import {EnergyUnit} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
 import {SettingsListItem} from '../../../ui/lists';
@@ -41,16 +41,9 @@ export function SettingsEnergyUnitItem({
     }
     const energyUnit =
       value === EnergyUnit.Kcal ? EnergyUnit.KJ : EnergyUnit.Kcal;
-    client
-      .mutate({
-        mutation: UpdateEnergyUnitDocument,
-        variables: {user: {energyUnit}},
-        optimisticResponse: {
-          __typename: 'Mutation',
-          updateMe: {__typename: 'User', id: userID, energyUnit},
-        },
-      })
-      .catch(unshownFailure('energy unit'));
+    sendEnergyUnit(client, userID, energyUnit).catch(
+      unshownFailure('energy unit'),
+    );
   };
   return (
     <SettingsListItem
@@ -71,7 +64,7 @@ export function SettingsLogoutItem({alertOnLogout}: SettingsLogoutItemProps) {
   const logout = () => {
     // A logout ends the main area on success; a failure leaves the user
     // signed in on this screen, with nothing to show.
-    client.mutate({mutation: LogoutDocument}).catch(unshownFailure('logout'));
+    logOut(client).catch(unshownFailure('logout'));
   };
   const onPress = () => {
     if (!alertOnLogout) {
@@ -109,8 +102,7 @@ export function SettingsDeleteAccountItem() {
       return;
     }
     running.current = true;
-    client
-      .mutate({mutation: DeleteMeDocument})
+    deleteMe(client)
       // As the logout: a failure leaves the user on this screen.
       .catch(unshownFailure('account deletion'))
       .finally(() => {

@@ -1,10 +1,9 @@
 import React, {useMemo} from 'react';
 import {Linking} from 'react-native';
 import type {Layout, Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
 import {buildSettings} from '../../../config';
-import {SettingsDocument} from '../../../graphql';
+import {useSettings} from '../../../data/profile';
 import type {SettingsQuery} from '../../../graphql';
 import {
   getLocale,
@@ -227,7 +226,7 @@ function buildSections(
 // The settings menu of the profile tab. Every row follows the `settings`
 // answer through the cache; a change of language or units rebuilds the tabs.
 export function SettingsScreen({componentId}: SettingsScreenProps) {
-  const {data} = useQuery(SettingsDocument);
+  const {data} = useSettings();
   const sections = useMemo(
     () =>
       buildSections(data, component => {

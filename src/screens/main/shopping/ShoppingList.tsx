@@ -1,14 +1,14 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
-import {useApolloClient, useQuery} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 import {useActionSheet} from '@expo/react-native-action-sheet';
 
-import {ingredientImageInput, usePendingRequest} from '../../../api';
+import {usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../ui/demoAlert';
-import {ClientSettingsDocument, CreateCartDocument} from '../../../graphql';
-import {getString, getUnitSystem} from '../../../i18n';
+import {useClientSettings} from '../../../data/settings';
+import {createCart as createOpenCart} from '../../../data/shopping';
+import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
-import {addBuying, updatePlan, updateShopping} from '../components';
 import {itemLayout} from './MealListLayout';
 import type {DaySection} from './MealListLayout';
 import {ShoppingListDayHeader} from './ShoppingListDayHeader';
@@ -45,7 +45,7 @@ export function ShoppingList({
   deliveryServices,
 }: ShoppingListProps) {
   const client = useApolloClient();
-  const {data: settings} = useQuery(ClientSettingsDocument);
+  const {data: settings} = useClientSettings();
   const unitSystem = settings?.clientSettings?.unitSystem;
   const [chosen, setSelected] = useState<Set<string>>(() => new Set());
   const [loading, setLoading] = useState(false);
@@ -80,28 +80,9 @@ export function ShoppingList({
     setLoading(true);
     const meals = [...selected];
     creating.start(
-      client.mutate({
-        mutation: CreateCartDocument,
-        variables: {
-          ingredientImage: ingredientImageInput(),
-          input: {meals, unitSystem: getUnitSystem(unitSystem)},
-        },
-        // The cart screen is pushed from here, before this screen sees the
-        // new cart, so it opens in the chosen mode.
-        update(cache, {data}) {
-          const cart = data?.createCart;
-          if (!cart) {
-            return;
-          }
-          const written = updateShopping(cache, unitSystem, me => ({
-            cart,
-            plan: updatePlan(me.plan, cart.meals, addBuying),
-          }));
-          if (written) {
-            didCreateCart(showRewe);
-          }
-        },
-      }),
+      // The cart screen is pushed from here, before this screen sees the
+      // new cart, so it opens in the chosen mode.
+      createOpenCart(client, meals, unitSystem, () => didCreateCart(showRewe)),
       {
         next: () => {
           setLoading(false);

@@ -28,7 +28,7 @@ import {setI18nConfig} from '../../../i18n';
 import {appEventBus} from '../../../native';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {PROFILE_SCREEN, SUPPORT_SCREEN} from '..';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {
   ANSWERED,
   idle,

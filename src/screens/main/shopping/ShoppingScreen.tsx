@@ -8,15 +8,13 @@ import React, {
 import {AppState} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {ClientSettingsDocument, ShoppingDocument} from '../../../graphql';
+import {useShopping} from '../../../data/shopping';
 import {getString} from '../../../i18n';
 import {appEventBus, sendWatchAction} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {ScreenContainer} from '../../../ui/containers/ScreenContainer';
 import {layoutCartScreen} from '../cart';
-import {shoppingVariables} from '../components';
 import type {ShoppingUser} from '../components';
 import {SHOPPING_STACK, showTabRoot} from '../stacks';
 import type {DaySection} from './MealListLayout';
@@ -26,8 +24,7 @@ import {unshownFailure} from '../../../report';
 
 function daySections(me: ShoppingUser | undefined): DaySection[] {
   return (me?.plan ?? []).map((day, index) => ({
-    // A day that came without its meals lists none.
-    data: (day.meals ?? []).filter(meal => meal?.selectedRecipe != null),
+    data: day.meals.filter(meal => meal.selectedRecipe != null),
     day: day.day,
     index,
   }));
@@ -38,9 +35,7 @@ const NO_SERVICES: {id: string}[] = [];
 // The root of the shopping tab: the meals of the plan to pick for a new
 // shopping list, or, while a list is open, the cart screen pushed on top.
 export function ShoppingScreen({componentId}: {componentId: string}) {
-  const {data: settings} = useQuery(ClientSettingsDocument);
-  const variables = shoppingVariables(settings?.clientSettings?.unitSystem);
-  const {data, refetch, observable} = useQuery(ShoppingDocument, {variables});
+  const {data, refetch, observable} = useShopping();
   const me = data?.me;
 
   // Whether the cart screen may be pushed now: once per appearance.

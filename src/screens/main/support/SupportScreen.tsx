@@ -3,11 +3,10 @@
 // notifications.
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import type {Options} from 'react-native-navigation';
-import {useQuery} from '@apollo/client';
 
-import {senderImageInput} from '../../../api';
 import {isInDemoMode} from '../../../config';
-import {MessageType, MessagesDocument} from '../../../graphql';
+import {useMessages} from '../../../data/chat';
+import {MessageType} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {MessagingAuthorization} from '../../../native';
 import {assets} from '../../../ui/assets';
@@ -21,11 +20,8 @@ import {useChatReload} from './useChatReload';
 import {useKeyboardDoneButton} from './useKeyboardDoneButton';
 import {useMessagingAuthorization} from './useMessagingAuthorization';
 
-
 export function SupportScreen({componentId}: {componentId: string}) {
-  // One box for the whole life of the screen: the query's variables stay put.
-  const [variables] = useState(() => ({senderImage: senderImageInput()}));
-  const {data, refetch} = useQuery(MessagesDocument, {variables});
+  const {data, refetch} = useMessages();
   const [queue, setQueue] = useState<ChatMessage[]>([]);
   // Pictures sent from here keep showing from their local files.
   const [localImages] = useState(() => new Map<string, string>());

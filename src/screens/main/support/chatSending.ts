@@ -1,63 +1,14 @@
 import {useCallback, useContext} from 'react';
-import type {ApolloClient} from '@apollo/client';
 
 import {
   ApiClientContext,
   contextClient,
-  getClientInfo,
-  senderImageInput,
   uploadFile,
   usePendingRequest,
 } from '../../../api';
-import {
-  AddMessageDocument,
-  MessageType,
-  MessagesDocument,
-  UploadCategory,
-} from '../../../graphql';
+import {sendMessage} from '../../../data/chat';
+import {MessageType, UploadCategory} from '../../../graphql';
 import {discardPhoto} from '../../../ui/photoPicker';
-
-// The request alone: once started it runs on and reaches the cache, also
-// after the screen has closed.
-function addMessage(
-  client: ApolloClient<object>,
-  id: string,
-  data: string,
-  type: MessageType,
-) {
-  const {name, version} = getClientInfo();
-  const senderImage = senderImageInput();
-  return client.mutate({
-    mutation: AddMessageDocument,
-    variables: {
-      message: {data, id, platform: {os: name, version}, type},
-      senderImage,
-    },
-    update: (cache, {data: answer}) => {
-      const sent = answer?.addMessage;
-      const cached = cache.readQuery({
-        query: MessagesDocument,
-        variables: {senderImage},
-      });
-      // A refetch may have brought the message already.
-      if (
-        !sent ||
-        !cached?.me ||
-        cached.me.messages.some(message => message.id === sent.id)
-      ) {
-        return;
-      }
-      cache.writeQuery({
-        query: MessagesDocument,
-        variables: {senderImage},
-        data: {
-          ...cached,
-          me: {...cached.me, messages: [sent, ...cached.me.messages]},
-        },
-      });
-    },
-  });
-}
 
 // The picture files whose upload is running, with that upload: it reads its
 // file only once the server has given it a target.
@@ -115,7 +66,7 @@ export function useChatSending(
 
   const sendText = useCallback(
     (id: string, text: string) =>
-      deliverSent(id, addMessage(client, id, text, MessageType.Text)),
+      deliverSent(id, sendMessage(client, id, text, MessageType.Text)),
     [client, deliverSent],
   );
 
@@ -136,7 +87,7 @@ export function useChatSending(
       return deliverSent(
         id,
         upload.then(uploadId =>
-          addMessage(client, id, uploadId, MessageType.Image),
+          sendMessage(client, id, uploadId, MessageType.Image),
         ),
       );
     },

@@ -24,7 +24,7 @@ function FooterHost({componentId}: {componentId: string}) {
 }
 
 function register(client: ApolloClient<NormalizedCacheObject>) {
-  registerComponent('test.FooterHost', FooterHost, client);
+  registerComponent('test.FooterHost', () => FooterHost, client);
   registerMarkdownDocumentScreen(client);
 }
 

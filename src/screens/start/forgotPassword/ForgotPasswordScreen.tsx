@@ -11,7 +11,7 @@ import {
   mapErrorToMessage,
   validateEmail,
 } from '../../../api';
-import {ForgotPasswordDocument} from '../../../graphql';
+import {forgotPassword} from '../../../data/account';
 import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
 import {PrimaryButton} from '../../../ui/buttons';
@@ -76,24 +76,18 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.request.start(
-      this.client.mutate({
-        mutation: ForgotPasswordDocument,
-        variables: {email},
-      }),
-      {
-        next: () => {
-          showToast(getString('screen-start-forgotPassword-success'));
-          // Loading stays on until the screen is gone.
-          Navigation.pop(this.props.componentId).catch(() => {
-            // The user may have gone back already.
-          });
-        },
-        error: (error: unknown) => {
-          this.setState({error: mapErrorToMessage(error), loading: false});
-        },
+    this.request.start(forgotPassword(this.client, email), {
+      next: () => {
+        showToast(getString('screen-start-forgotPassword-success'));
+        // Loading stays on until the screen is gone.
+        Navigation.pop(this.props.componentId).catch(() => {
+          // The user may have gone back already.
+        });
       },
-    );
+      error: (error: unknown) => {
+        this.setState({error: mapErrorToMessage(error), loading: false});
+      },
+    });
   };
 
   render() {

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ForgotPasswordScreen} from './ForgotPasswordScreen';
 import type {ForgotPasswordScreenProps} from './ForgotPasswordScreen';
 
-export {ForgotPasswordScreen} from './ForgotPasswordScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ForgotPasswordScreen') =>
+  require('./ForgotPasswordScreen');
+
 export type {ForgotPasswordScreenProps} from './ForgotPasswordScreen';
 
 export const FORGOT_PASSWORD_SCREEN = 'plenko.Start.ForgotPassword';
@@ -13,7 +15,11 @@ export const FORGOT_PASSWORD_SCREEN = 'plenko.Start.ForgotPassword';
 export function registerForgotPasswordScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(FORGOT_PASSWORD_SCREEN, ForgotPasswordScreen, client);
+  registerComponent(
+    FORGOT_PASSWORD_SCREEN,
+    () => screenModule().ForgotPasswordScreen,
+    client,
+  );
 }
 
 export function layoutForgotPasswordScreen(

@@ -2,16 +2,17 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {HomeScreen} from './HomeScreen';
 
-export {HomeScreen} from './HomeScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./HomeScreen') =>
+  require('./HomeScreen');
 
 export const HOME_SCREEN = 'plenko.Start.Home';
 
 export function registerHomeScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(HOME_SCREEN, HomeScreen, client);
+  registerComponent(HOME_SCREEN, () => screenModule().HomeScreen, client);
 }
 
 export function layoutHomeScreen(): ScreenLayout {

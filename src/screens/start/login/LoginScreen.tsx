@@ -5,7 +5,7 @@ import type {Options} from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
 
 import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
-import {LoginDocument} from '../../../graphql';
+import {login} from '../../../data/account';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
 import type {LoginMethod} from '../../../native';
@@ -106,11 +106,7 @@ export class LoginScreen extends React.Component<Props, State> {
       // The user closed the provider's sheet.
       return;
     }
-    await client.mutate({
-      mutation: LoginDocument,
-      variables: {input},
-      fetchPolicy: 'no-cache',
-    });
+    await login(client, input);
     trackLogin({method});
   }
 

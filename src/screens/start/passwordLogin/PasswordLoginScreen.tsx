@@ -9,7 +9,8 @@ import {
   contextClient,
   validateEmail,
 } from '../../../api';
-import {LoginDocument, Provider} from '../../../graphql';
+import {login} from '../../../data/account';
+import {Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
 import {PrimaryButton, TextButton} from '../../../ui/buttons';
@@ -77,19 +78,11 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
     this.setState({loading: true});
     const client = this.client;
     this.request.start(
-      client
-        .mutate({
-          mutation: LoginDocument,
-          variables: {
-            input: {
-              identifier: email,
-              provider: Provider.Password,
-              secret: password,
-            },
-          },
-          fetchPolicy: 'no-cache',
-        })
-        .then(() => trackLogin({method: 'password'})),
+      login(client, {
+        identifier: email,
+        provider: Provider.Password,
+        secret: password,
+      }).then(() => trackLogin({method: 'password'})),
       {
         next: () => {
           this.setState({loading: false, error: undefined});

@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {RegisterScreen} from './RegisterScreen';
 import type {RegisterScreenProps} from './RegisterScreen';
 
-export {RegisterScreen} from './RegisterScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./RegisterScreen') =>
+  require('./RegisterScreen');
+
 export type {RegisterScreenProps} from './RegisterScreen';
 
 export const REGISTER_SCREEN = 'plenko.Start.Register';
@@ -13,7 +15,11 @@ export const REGISTER_SCREEN = 'plenko.Start.Register';
 export function registerRegisterScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(REGISTER_SCREEN, RegisterScreen, client);
+  registerComponent(
+    REGISTER_SCREEN,
+    () => screenModule().RegisterScreen,
+    client,
+  );
 }
 
 export function layoutRegisterScreen(

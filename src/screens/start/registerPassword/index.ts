@@ -2,10 +2,12 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {RegisterPasswordScreen} from './RegisterPasswordScreen';
 import type {RegisterPasswordScreenProps} from './RegisterPasswordScreen';
 
-export {RegisterPasswordScreen} from './RegisterPasswordScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./RegisterPasswordScreen') =>
+  require('./RegisterPasswordScreen');
+
 export type {RegisterPasswordScreenProps} from './RegisterPasswordScreen';
 
 export const REGISTER_PASSWORD_SCREEN = 'plenko.Start.Register.Password';
@@ -13,7 +15,11 @@ export const REGISTER_PASSWORD_SCREEN = 'plenko.Start.Register.Password';
 export function registerRegisterPasswordScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(REGISTER_PASSWORD_SCREEN, RegisterPasswordScreen, client);
+  registerComponent(
+    REGISTER_PASSWORD_SCREEN,
+    () => screenModule().RegisterPasswordScreen,
+    client,
+  );
 }
 
 export function layoutRegisterPasswordScreen(

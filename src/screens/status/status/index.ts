@@ -2,16 +2,17 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {StatusScreen} from './StatusScreen';
 
-export {StatusScreen, openStatusPage} from './StatusScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./StatusScreen') =>
+  require('./StatusScreen');
 
 export const STATUS_SCREEN = 'plenko.Status.Status';
 
 export function registerStatusScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(STATUS_SCREEN, StatusScreen, client);
+  registerComponent(STATUS_SCREEN, () => screenModule().StatusScreen, client);
 }
 
 export function layoutStatusScreen(): ScreenLayout {

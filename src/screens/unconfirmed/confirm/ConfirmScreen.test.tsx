@@ -19,7 +19,7 @@ import {
   withRequestErrorLog,
 } from '../../../api/testkit/testClient';
 import {registerComponent} from '../../../ui/navigation';
-import {POLL_INTERVAL} from '.';
+import {POLL_INTERVAL} from './ConfirmScreen';
 
 const backend = withFakeBackend();
 const app = withRunningApp(backend);
@@ -40,7 +40,11 @@ beforeEach(() => {
   ] as const) {
     app.replaceArea(area, {
       register: client =>
-        registerComponent(`test.${text}`, () => <Text>{text}</Text>, client),
+        registerComponent(
+          `test.${text}`,
+          () => () => <Text>{text}</Text>,
+          client,
+        ),
       start: () =>
         Navigation.setRoot({
           root: {stack: {children: [{component: {name: `test.${text}`}}]}},

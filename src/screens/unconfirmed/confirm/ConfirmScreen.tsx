@@ -15,11 +15,7 @@ import type {
 } from '@apollo/client';
 
 import {ApiClientContext, PendingRequest, contextClient} from '../../../api';
-import {
-  ConfirmedDocument,
-  LogoutDocument,
-  RefreshDocument,
-} from '../../../graphql';
+import {logout, renewLogin, watchConfirmed} from '../../../data/account';
 import type {ConfirmedQuery, ConfirmedQueryVariables} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {showAlert} from '../../../ui/alert';
@@ -82,13 +78,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
       this.props.componentId,
       this.handleBackPress,
     );
-    this.query = this.client.watchQuery({
-      query: ConfirmedDocument,
-      pollInterval: POLL_INTERVAL,
-      // Every finished poll is an update, also when its answer is unchanged,
-      // so a renewal that changed nothing is tried again with the next one.
-      notifyOnNetworkStatusChange: true,
-    });
+    this.query = watchConfirmed(this.client, POLL_INTERVAL);
     this.watch = this.query.subscribe(this.observer);
   }
 
@@ -131,7 +121,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
     if (!data?.me?.confirmed || this.renewal.running) {
       return;
     }
-    this.renewal.start(this.client.mutate({mutation: RefreshDocument}), {
+    this.renewal.start(renewLogin(this.client), {
       next: () => {
         // The renewed login brings the next area.
       },
@@ -165,9 +155,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   private handleLogout = () => {
     // Logged out, the app returns to the start area by itself.
-    this.client
-      .mutate({mutation: LogoutDocument})
-      .catch(unshownFailure('logout'));
+    logout(this.client).catch(unshownFailure('logout'));
   };
 
   private handleBackPress = () => {

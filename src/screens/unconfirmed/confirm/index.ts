@@ -2,16 +2,17 @@ import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
 
 import {registerComponent} from '../../../ui/navigation';
 import type {ScreenLayout} from '../../../ui/navigation';
-import {ConfirmScreen} from './ConfirmScreen';
 
-export {ConfirmScreen, POLL_INTERVAL} from './ConfirmScreen';
+// The screen's module, evaluated when the screen is first shown.
+const screenModule = (): typeof import('./ConfirmScreen') =>
+  require('./ConfirmScreen');
 
 export const CONFIRM_SCREEN = 'plenko.Unconfirmed.Confirm';
 
 export function registerConfirmScreen(
   client: ApolloClient<NormalizedCacheObject>,
 ): void {
-  registerComponent(CONFIRM_SCREEN, ConfirmScreen, client);
+  registerComponent(CONFIRM_SCREEN, () => screenModule().ConfirmScreen, client);
 }
 
 export function layoutConfirmScreen(): ScreenLayout {

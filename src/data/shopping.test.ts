@@ -1,4 +1,4 @@
-import {addBuying, markBought, removeBuying, updatePlan} from './updatePlan';
+import {addBuying, markBought, removeBuying, updatePlan} from './shopping';
 
 const meal = (id: string, buying = 0) => ({id, buying, bought: false});
 
