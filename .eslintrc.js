@@ -6,7 +6,8 @@ module.exports = {
       // The API layer's index is its one face: a screen that reaches into
       // its files depends on how the layer is split. The server's data is
       // src/data's: screens call its functions and hooks and hold no
-      // operation documents, cache access or optimistic answers of their own.
+      // operation documents, cache access or optimistic answers of their own,
+      // and press nothing but the kit's pressables.
       files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
       excludedFiles: [
         '**/*.test.ts',
@@ -30,8 +31,28 @@ module.exports = {
                 message:
                   'Operations belong to src/data: call its function or hook.',
               },
+              {
+                group: ['**/native', '**/native/views'],
+                importNames: ['AppleIDButton'],
+                message:
+                  "The native Apple button is the kit's AppleIDButton (src/ui/buttons), which guards its presses.",
+              },
             ],
             paths: [
+              {
+                // One action per press: only the kit's pressables guard it.
+                name: 'react-native',
+                importNames: [
+                  'Button',
+                  'Pressable',
+                  'TouchableHighlight',
+                  'TouchableNativeFeedback',
+                  'TouchableOpacity',
+                  'TouchableWithoutFeedback',
+                ],
+                message:
+                  "Use the kit's pressables (src/ui/buttons, src/ui/press): they take one action per press.",
+              },
               {
                 name: '@apollo/client/react/hoc',
                 importNames: ['graphql'],
@@ -66,6 +87,12 @@ module.exports = {
             selector:
               'CallExpression[callee.property.name=/^(readQuery|writeQuery|readFragment|writeFragment|evict|modify|identify|recordOptimisticTransaction|removeOptimistic)$/]',
             message: 'The cache is read and written in src/data only.',
+          },
+          {
+            selector:
+              'JSXOpeningElement[name.name=/^(Image|ImageBackground|SafeAreaView|ScrollView|Text|View)$/] > JSXAttribute[name.name=/^on(Long)?Press$/]',
+            message:
+              "A press on a plain view is not guarded: wrap it in the kit's PressArea or FadingPressArea (src/ui/press).",
           },
         ],
       },

@@ -15,16 +15,25 @@ export class PendingRequest {
   private readonly deliveries = new Set<ObservableSubscription>();
   private isClosed = false;
 
-  /** Waits for `running` alone: an answer still awaited is no longer heard. */
-  start<T>(running: PromiseLike<T>, handlers: RequestHandlers<T>): void {
+  /**
+   * Waits for `running` alone: an answer still awaited is no longer heard.
+   * Gives `running` back, for the press guard of the control that sent it.
+   */
+  start<T>(
+    running: PromiseLike<T>,
+    handlers: RequestHandlers<T>,
+  ): PromiseLike<T> {
     this.stop();
-    this.add(running, handlers);
+    return this.add(running, handlers);
   }
 
-  /** Waits for `running` beside the answers already awaited. */
-  add<T>(running: PromiseLike<T>, {next, error}: RequestHandlers<T>): void {
+  /** Waits for `running` beside the answers already awaited; gives it back. */
+  add<T>(
+    running: PromiseLike<T>,
+    {next, error}: RequestHandlers<T>,
+  ): PromiseLike<T> {
     if (this.isClosed) {
-      return;
+      return running;
     }
     // An answer that is already there arrives only on a later turn, so the
     // delivery is in the set before it can remove itself.
@@ -39,6 +48,7 @@ export class PendingRequest {
       },
     });
     this.deliveries.add(delivery);
+    return running;
   }
 
   /** An answer is on its way and will be delivered. */

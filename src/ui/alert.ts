@@ -1,11 +1,16 @@
 // Every system alert of the app: the iOS alert or the Android dialog, with one
-// acknowledge button or a dismiss and a confirm button.
+// acknowledge button or a dismiss and a confirm button. It is a question
+// (`ask`): one at a time, and its promise settles once it is answered.
 import {Alert, Platform} from 'react-native';
 import type {AlertButton as NativeAlertButton} from 'react-native';
 
+import {ask} from './ask';
+import type {PressResult} from './press/pressGuard';
+
 export interface AlertButton {
   title: string;
-  onPress?: () => void;
+  /** Runs once the alert has closed; give the promise of what it starts. */
+  onPress?: () => PressResult;
   // Confirm button only: the destructive style on iOS.
   destructive?: boolean;
 }
@@ -31,13 +36,29 @@ export type AlertOptions = AlertTexts &
       }
   );
 
-// The platform hands a value to button callbacks; ours take no arguments.
-function action(button: AlertButton): (() => void) | undefined {
-  const onPress = button.onPress;
-  return onPress && (() => onPress());
+const ignore = () => {};
+
+/**
+ * Shows the alert unless another question is open. Settles once the alert
+ * has closed and the chosen button's action (its promise, if it gives one)
+ * has ended; never rejects.
+ */
+export function showAlert(options: AlertOptions): Promise<void> {
+  return ask<AlertButton>(answer => openAlert(options, answer)).then(
+    async button => {
+      if (button?.onPress) {
+        await Promise.resolve(button.onPress()).then(ignore, ignore);
+      }
+    },
+  );
 }
 
-export function showAlert(options: AlertOptions): void {
+function openAlert(
+  options: AlertOptions,
+  answer: (button: AlertButton) => void,
+): void {
+  // The platform hands a value to button callbacks; ours take no arguments.
+  const action = (button: AlertButton) => () => answer(button);
   const {title, message} = options;
   if (Platform.OS === 'ios') {
     const buttons: NativeAlertButton[] = options.acknowledgeButton
@@ -91,5 +112,7 @@ export function showAlert(options: AlertOptions): void {
       cancelable: options.cancelable ?? true,
       onDismiss,
     });
+  } else {
+    answer({title: ''});
   }
 }

@@ -1,15 +1,15 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 
 import {recipeThumbnailImageSource} from '../../api';
 import type {Picture} from '../../api';
 import {assets} from '../../ui/assets';
 import {ROW_MARGIN} from '../../ui/lists/fixedItemLayout';
-import {useGuardedPress} from '../../ui/press';
 import type {PressAction} from '../../ui/press';
 import {BodyText, MainText} from '../../ui/texts';
 import {RemoteImage} from './RemoteImage';
+import {FadingPressArea} from '../../ui/press';
 
 /** Rows are 60 high with 3 above and below: a 66 slot of a fixed-height list. */
 export const ROW_HEIGHT = 60;
@@ -41,7 +41,6 @@ export function ThumbnailRow({
   testID,
   accessory,
 }: ThumbnailRowProps) {
-  const press = useGuardedPress(onPress);
   const content = (
     <>
       <RemoteImage
@@ -59,14 +58,14 @@ export function ThumbnailRow({
     </>
   );
   return onPress ? (
-    <TouchableOpacity
+    <FadingPressArea
       testID={testID}
       accessibilityRole="button"
       activeOpacity={0.5}
-      onPress={press}
+      onPress={onPress}
       style={styles.row}>
       {content}
-    </TouchableOpacity>
+    </FadingPressArea>
   ) : (
     <View testID={testID} style={styles.row}>
       {content}

@@ -1,3 +1,5 @@
+export {APPLE_BUTTON_HEIGHT, AppleIDButton} from './AppleIDButton';
+export type {AppleIDButtonProps} from './AppleIDButton';
 export {IconPillButton, layout as iconPillButtonLayout} from './IconPillButton';
 export type {IconPillButtonProps} from './IconPillButton';
 export {PillButton} from './PillButton';

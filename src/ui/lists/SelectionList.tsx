@@ -1,6 +1,7 @@
 import React from 'react';
 import {SectionList} from 'react-native';
 
+import type {PressResult} from '../press/pressGuard';
 import {SelectionListItem} from './SelectionListItem';
 import {
   SelectionOption,
@@ -11,7 +12,7 @@ import {
 export interface SelectionListProps {
   sections: readonly SelectionSection[];
   selected: string | null | undefined;
-  onSelect: (id: string) => void;
+  onSelect: (id: string) => PressResult;
 }
 
 const keyExtractor = (option: SelectionOption) => option.id;

@@ -1,7 +1,9 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {Checkbox} from '../form/Checkbox';
+import {FadingPressArea} from '../press/PressArea';
+import type {PressResult} from '../press/pressGuard';
 import {MainText} from '../texts/MainText';
 import {rowStyles} from './rowStyles';
 
@@ -9,7 +11,8 @@ export interface SelectionListItemProps {
   id: string;
   title: string;
   selected: boolean;
-  onSelect: (id: string) => void;
+  /** As a `PillButton`'s `onPress`: give the promise of what it starts. */
+  onSelect: (id: string) => PressResult;
 }
 
 // A press selects the option, also when it already is the selected one.
@@ -20,7 +23,7 @@ export function SelectionListItem({
   onSelect,
 }: SelectionListItemProps) {
   return (
-    <TouchableOpacity
+    <FadingPressArea
       testID={`SelectionListItem.${id}`}
       accessibilityRole="button"
       accessibilityState={{selected}}
@@ -31,7 +34,7 @@ export function SelectionListItem({
         <MainText style={styles.title}>{title}</MainText>
         <Checkbox checked={selected} />
       </View>
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 

@@ -1,3 +1,6 @@
-export {PressGuard, useGuardedPress} from './pressGuard';
-export type {PressAction} from './pressGuard';
+export {PRESS_WINDOW_MS, PressGuard, useGuardedPress} from './pressGuard';
+export type {PressAction, PressResult} from './pressGuard';
+export {FadingPressArea, PressArea} from './PressArea';
+export type {FadingPressAreaProps, PressAreaProps} from './PressArea';
+export {guardTopBar} from './topBar';
 export {pushFrom, showModalFrom} from './open';

@@ -1,19 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  StyleSheet,
-  TouchableOpacity,
-} from 'react-native';
+import {Image, ImageSourcePropType, StyleSheet} from 'react-native';
 
 import {Colors} from '../colors';
+import {FadingPressArea} from '../press/PressArea';
+import type {PressAction} from '../press/pressGuard';
 
 export interface SwiperButtonProps {
   testID?: string;
   /** What a screen reader says: the button shows only an arrow. */
   accessibilityLabel: string;
   source: ImageSourcePropType;
-  onPress?: () => void;
+  onPress?: PressAction;
   disabled?: boolean;
 }
 
@@ -25,11 +22,12 @@ export function SwiperButton({
   disabled,
 }: SwiperButtonProps) {
   return (
-    <TouchableOpacity
+    <FadingPressArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled: !!disabled}}
+      activeOpacity={0.2}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}>
@@ -37,7 +35,7 @@ export function SwiperButton({
         source={source}
         style={{tintColor: disabled ? Colors.textDisabled : Colors.primary}}
       />
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 

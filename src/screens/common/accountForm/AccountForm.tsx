@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {PrimaryButton} from '../../../ui/buttons';
+import type {PressAction} from '../../../ui/press';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {BodyText, ErrorText} from '../../../ui/texts';
 
@@ -14,7 +15,7 @@ export interface AccountFormProps {
   saveTitle: string;
   canSave: boolean;
   loading: boolean;
-  onSave: () => void;
+  onSave: PressAction;
   /** The form's one text field. */
   children: React.ReactNode;
 }

@@ -74,9 +74,9 @@ const submitBy = {
   'the return key': () => fireEvent(field(), 'submitEditing'),
 };
 
+// The buttons of the latest alert.
 function alertButtons(): AlertButton[] {
-  expect(alert).toHaveBeenCalledTimes(1);
-  return alert.mock.calls[0]![2] as AlertButton[];
+  return alert.mock.calls.at(-1)![2] as AlertButton[];
 }
 
 async function popped() {
@@ -185,12 +185,18 @@ describe('ChangeEmailScreen', () => {
         }),
       ],
     );
-    const [dismiss, confirm] = alertButtons();
+    const [dismiss] = alertButtons();
     await act(async () => dismiss!.onPress?.());
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(backend().graphqlRequests()).toEqual([]);
     expect(visibleScreen().getByText(TEXT)).toBeTruthy();
 
+    // An answered alert has gone: Save asks again.
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByText('Save'));
+    });
+    expect(alert).toHaveBeenCalledTimes(2);
+    const [, confirm] = alertButtons();
     await act(async () => confirm!.onPress?.());
     await popped();
 

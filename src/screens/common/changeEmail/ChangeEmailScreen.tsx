@@ -45,6 +45,8 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
 
   state: State = {email: '', loading: false, error: undefined};
   private readonly saving = new PendingRequest();
+  // The address of the save on its way.
+  private sending: string | undefined;
 
   private get client(): ApolloClient<object> {
     return contextClient(this.context);
@@ -58,9 +60,12 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
     this.setState({email});
   };
 
+  // Button and return key alike: a second save of the address already on
+  // its way sends nothing; an address changed since sends, and its answer
+  // is the one that counts.
   private save = () => {
     const {email} = this.state;
-    if (!email) {
+    if (!email || (this.saving.running && email === this.sending)) {
       return;
     }
     const message = checkBeforeSave(email, validateEmail);
@@ -69,10 +74,9 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
       return;
     }
     if (!this.props.showLogoutAlert) {
-      this.send(email);
-      return;
+      return this.send(email);
     }
-    showAlert({
+    return showAlert({
       title: getString('screen-common-changeEmail-alert-title'),
       message: getString('screen-common-changeEmail-alert-text'),
       dismissButton: {
@@ -93,7 +97,8 @@ export class ChangeEmailScreen extends React.Component<Props, State> {
     }
     const client = this.client;
     this.setState({loading: true});
-    this.saving.start(changeEmail(client, email), {
+    this.sending = email;
+    return this.saving.start(changeEmail(client, email), {
       next: () => {
         Navigation.pop(this.props.componentId).catch(() => {
           // A new area may already have replaced the whole navigation.

@@ -88,9 +88,11 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
     this.setState({password});
   };
 
+  // Button and return key alike: while a save is on its way nothing is
+  // sent again, since the link's token serves one request only.
   private save = () => {
     const {password} = this.state;
-    if (!password) {
+    if (!password || this.saving.running) {
       return;
     }
     const message = checkBeforeSave(password, validatePassword);
@@ -98,27 +100,30 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
       this.setState({error: message, loading: false});
       return;
     }
-    this.send(password);
+    return this.send(password);
   };
 
   private send(password: string) {
     const {accountID, token} = this.props;
     this.setState({loading: true});
-    this.saving.start(changePassword(this.client, accountID, password, token), {
-      next: () => {
-        showToast(getString('screen-common-changePassword-success'));
-        this.dismiss();
+    return this.saving.start(
+      changePassword(this.client, accountID, password, token),
+      {
+        next: () => {
+          showToast(getString('screen-common-changePassword-success'));
+          this.dismiss();
+        },
+        error: error => {
+          // An expired or used link: the server rejects the link's token.
+          this.setState({
+            error: hasErrorCode(error, 'UNAUTHENTICATED')
+              ? getString('screen-common-changePassword-invalidLink')
+              : mapErrorToMessage(error),
+            loading: false,
+          });
+        },
       },
-      error: error => {
-        // An expired or used link: the server rejects the link's token.
-        this.setState({
-          error: hasErrorCode(error, 'UNAUTHENTICATED')
-            ? getString('screen-common-changePassword-invalidLink')
-            : mapErrorToMessage(error),
-          loading: false,
-        });
-      },
-    });
+    );
   }
 
   render() {

@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   SectionList,
-  Share,
   StyleSheet,
   View,
 } from 'react-native';
@@ -22,6 +21,8 @@ import {assets} from '../../../ui/assets';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
 import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import {SHARE} from '../../../ui/navigation';
+import {guardTopBar} from '../../../ui/press';
+import {askShare} from '../../../ui/sheets';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {TitleText} from '../../../ui/texts/TitleText';
 import {CartListItem} from './CartListItem';
@@ -71,7 +72,7 @@ export function CartList({
 
   const handleShareCompleted = useCallback(() => {
     didShare.current = false;
-    showAlert({
+    return showAlert({
       title: getString('screen-main-cart-shareCompleted-title'),
       message: getString('screen-main-cart-shareCompleted-text'),
       dismissButton: {
@@ -100,22 +101,25 @@ export function CartList({
       latest.current.currentDay,
     );
     didShare.current = true;
-    Share.share(
+    // The button is held while the sheet is open, and on iOS while the
+    // question after it is.
+    return askShare(
       {message, title: getString('screen-main-cart-share-title')},
       {dialogTitle: getString('screen-main-cart-share-chooser-title')},
-    ).then(() => {
-      if (Platform.OS === 'ios') {
-        handleShareCompleted();
+    ).then(action => {
+      if (action && Platform.OS === 'ios') {
+        return handleShareCompleted();
       }
     }, unshownFailure('cart share'));
   }, [handleShareCompleted]);
 
   // Subscribed during the commit: the appear event may come right after it.
   useLayoutEffect(() => {
+    const share = guardTopBar(() => shareCart());
     const buttons = Navigation.events().registerNavigationButtonPressedListener(
       event => {
         if (event.componentId === componentId && event.buttonId === SHARE) {
-          shareCart();
+          share(event);
         }
       },
     );

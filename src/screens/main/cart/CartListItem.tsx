@@ -1,11 +1,5 @@
 import React, {memo} from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {Image, LayoutAnimation, StyleSheet, View} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';
 import {MealType, knownValue} from '../../../graphql';
@@ -18,6 +12,7 @@ import {planDayDate} from '../components';
 import {INGREDIENT_PLACEHOLDER, checkRowStyles} from '../components';
 import type {CartIngredient} from '../components';
 import {ITEM_HEIGHT} from './CartListLayout';
+import {PressArea} from '../../../ui/press';
 
 const rowStyles = checkRowStyles(ITEM_HEIGHT);
 
@@ -66,7 +61,7 @@ function Item({
     onSelect(ingredient.id, !checked);
   };
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{checked}}
@@ -86,7 +81,7 @@ function Item({
         </View>
         <Checkbox checked={checked} />
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

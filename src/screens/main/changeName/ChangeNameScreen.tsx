@@ -56,15 +56,16 @@ export class ChangeNameScreen extends React.Component<Props, State> {
     this.setState({name});
   };
 
-  // The name goes as typed: spaces are the user's to keep.
+  // The name goes as typed: spaces are the user's to keep. Button and
+  // return key alike send nothing while a save is on its way.
   private save = () => {
     const {name} = this.state;
-    if (!name) {
+    if (!name || this.saving.running) {
       return;
     }
     Keyboard.dismiss();
     this.setState({loading: true, error: undefined});
-    this.saving.start(changeName(contextClient(this.context), name), {
+    return this.saving.start(changeName(contextClient(this.context), name), {
       next: () => {
         Navigation.pop(this.props.componentId).catch(() => {
           // The user may have gone back already.

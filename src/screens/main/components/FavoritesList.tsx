@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  SectionList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, SectionList, StyleSheet, View} from 'react-native';
 import type {SectionListRenderItem} from 'react-native';
 
 import type {Picture} from '../../../api';
@@ -16,6 +10,8 @@ import {FontSize, fontStyle} from '../../../ui/fonts';
 import {BodyText} from '../../../ui/texts';
 import {ThumbnailRow} from '../ThumbnailRow';
 import {itemLayout} from './FavoritesListLayout';
+import {FadingPressArea} from '../../../ui/press';
+import type {PressResult} from '../../../ui/press';
 
 export interface FavoriteRecipe {
   id: string;
@@ -30,7 +26,7 @@ export interface FavoritesSection {
 
 export interface FavoritesItemProps {
   recipe: FavoriteRecipe;
-  onDelete: (id: string) => void;
+  onDelete: (id: string) => PressResult;
 }
 
 // Only the delete button answers taps; the row itself does nothing.
@@ -42,7 +38,7 @@ export function FavoritesItem({recipe, onDelete}: FavoritesItemProps) {
       title={recipe.title}
       subtitle={recipe.subtitle}
       accessory={
-        <TouchableOpacity
+        <FadingPressArea
           testID="FavoritesItem.Delete"
           accessibilityRole="button"
           accessibilityLabel={getString('screen-main-favorites-delete-title')}
@@ -50,7 +46,7 @@ export function FavoritesItem({recipe, onDelete}: FavoritesItemProps) {
           onPress={() => onDelete(recipe.id)}
           style={styles.delete}>
           <Image source={assets.icon.delete} style={styles.deleteIcon} />
-        </TouchableOpacity>
+        </FadingPressArea>
       }
     />
   );
@@ -102,7 +98,7 @@ export function FavoriteRecipeList({
 export interface FavoritesListProps {
   sections: readonly FavoritesSection[];
   maxFavorites: number;
-  onDelete: (id: string) => void;
+  onDelete: (id: string) => PressResult;
 }
 
 export function FavoritesList({

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {recipeImageSource} from '../../../api';
 import {RecipeChannel} from '../../../graphql';
@@ -7,8 +7,8 @@ import {assets, pictureStyles} from '../../../ui/assets';
 import type {Picture} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
-import {useGuardedPress} from '../../../ui/press';
 import {BodyText, TitleText} from '../../../ui/texts';
+import {PressArea} from '../../../ui/press';
 
 export const RECIPE_CONTAINER_HEIGHT = 320;
 // The edge of the square recipe picture.
@@ -93,13 +93,12 @@ export function RecipeCard<T extends RecipeCardItem>({
   onPress,
 }: RecipeCardProps<T>) {
   const {recipe} = item;
-  const press = useGuardedPress(onPress ? () => onPress(item) : undefined);
   const badge = badgeStyles[recipe.channel];
   return (
-    <Pressable
+    <PressArea
       testID={`RecipeCard.${recipe.id}`}
       accessibilityRole="button"
-      onPress={press}
+      onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}>
       <RecipePicture recipe={recipe} />
       <TitleText numberOfLines={1} style={styles.title}>
@@ -115,7 +114,7 @@ export function RecipeCard<T extends RecipeCardItem>({
           <Text style={[styles.badgeText, badge.text]}>{recipe.channel}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </PressArea>
   );
 }
 

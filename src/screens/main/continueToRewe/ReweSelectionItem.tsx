@@ -1,11 +1,12 @@
 import React, {memo} from 'react';
-import {Image, Pressable, View} from 'react-native';
+import {Image, View} from 'react-native';
 
 import {ingredientImageSource} from '../../../api';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {MainText} from '../../../ui/texts/MainText';
 import {INGREDIENT_PLACEHOLDER, checkRowStyles} from '../components';
 import type {CartIngredient} from '../components';
+import {PressArea} from '../../../ui/press';
 
 export const ITEM_HEIGHT = 46;
 
@@ -23,7 +24,7 @@ function Item({
   onSelect,
 }: ReweSelectionItemProps) {
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{checked: selected}}
@@ -40,7 +41,7 @@ function Item({
         </MainText>
         <Checkbox checked={selected} />
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -30,6 +30,7 @@ import {layoutCookingScreen, registerCookingScreen} from '.';
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 
 const unshown = withUnshownFailures();
+import {passPressWindow} from '../../../../test/press';
 
 const ANSWERED = {timeout: 5000};
 const OATS = 'overnight-oats';
@@ -362,6 +363,7 @@ describe('finishing', () => {
     expect(await storedCount(client)).toBe(0);
 
     // and a second try goes through
+    passPressWindow();
     await press('HappyTovel.Finish');
     await waitFor(() => expect(testRootVisible()).toBe(true));
     expect(onFinish).toHaveBeenCalledTimes(1);

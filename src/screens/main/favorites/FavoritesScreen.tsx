@@ -38,7 +38,7 @@ export class FavoritesScreenView extends React.Component<Props> {
     }
   }
 
-  onDelete = (id: string) => {
+  onDelete = (id: string) =>
     showAlert({
       title: getString('screen-main-favorites-delete-title'),
       message: getString('screen-main-favorites-delete-text'),
@@ -49,7 +49,6 @@ export class FavoritesScreenView extends React.Component<Props> {
         onPress: () => this.remove(id),
       },
     });
-  };
 
   private remove(id: string) {
     const mutate = this.props.removeRecipeFromFavorites;

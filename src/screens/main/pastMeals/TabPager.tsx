@@ -1,9 +1,10 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {Colors} from '../../../ui/colors';
 import {Pager} from '../../../ui/swiper';
 import {BodyText} from '../../../ui/texts';
+import {PressArea} from '../../../ui/press';
 
 export interface TabPagerTabProps {
   title: string;
@@ -19,7 +20,7 @@ export function TabPagerTab({
   onPress,
 }: TabPagerTabProps) {
   return (
-    <Pressable
+    <PressArea
       testID={`TabPagerTab.${index}`}
       accessibilityRole="tab"
       accessibilityState={{selected}}
@@ -33,7 +34,7 @@ export function TabPagerTab({
         style={[styles.title, selected ? styles.titleSelected : undefined]}>
         {title}
       </BodyText>
-    </Pressable>
+    </PressArea>
   );
 }
 

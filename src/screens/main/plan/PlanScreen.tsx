@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  AppState,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {AppState, Image, StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 import {useApolloClient} from '@apollo/client';
@@ -26,6 +20,7 @@ import {favoritesScreen, mealScreen, pastMealsScreen} from './pushedScreens';
 import {pushFrom, showModalFrom} from '../../../ui/press';
 import {layoutMessagingAuthorizationScreen} from '../../common/messagingAuthorization/layout';
 import {unshownFailure} from '../../../report';
+import {FadingPressArea} from '../../../ui/press';
 
 export interface PlanScreenProps {
   // The tabs were rebuilt after a settings change: not a new showing.
@@ -56,7 +51,7 @@ export function PlanScreenContainer({children}: {children?: React.ReactNode}) {
 
 function FavoritesButton({onPress}: {onPress: () => void}) {
   return (
-    <TouchableOpacity
+    <FadingPressArea
       testID="PlanScreen.Favorites"
       accessibilityRole="button"
       accessibilityLabel={getString('screen-main-favorites-title')}
@@ -64,7 +59,7 @@ function FavoritesButton({onPress}: {onPress: () => void}) {
       onPress={onPress}
       style={[styles.button, styles.favorites]}>
       <Image source={assets.icon.favorite.notFavored} style={styles.icon} />
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 
@@ -76,7 +71,7 @@ function PastMealsButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <FadingPressArea
       testID="PlanScreen.PastMeals"
       accessibilityRole="button"
       accessibilityLabel={getString('screen-main-pastMeals-title')}
@@ -89,7 +84,7 @@ function PastMealsButton({
           <View testID="PlanScreen.OpenMeals" style={styles.dot} />
         ) : null}
       </View>
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, ImageSourcePropType, Pressable, StyleSheet} from 'react-native';
+import {Image, ImageSourcePropType, StyleSheet} from 'react-native';
 
 import {Colors} from '../../../ui/colors';
+import {PressArea} from '../../../ui/press';
 
 export interface PortionStepButtonProps {
   /** What a screen reader says: the button shows only its sign. */
@@ -22,7 +23,7 @@ export function PortionStepButton({
   testID,
 }: PortionStepButtonProps) {
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -34,7 +35,7 @@ export function PortionStepButton({
         source={source}
         style={{tintColor: disabled ? Colors.text : Colors.primary}}
       />
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,8 +1,7 @@
 import React, {useRef, useState} from 'react';
-import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {useApolloClient} from '@apollo/client';
-import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {uploadFile, usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../ui/demoAlert';
@@ -15,6 +14,9 @@ import type {PhotoSource, PickedPhoto} from '../../../ui/photoPicker';
 import type {Profile} from './PersonalizationSummary';
 import {ProfileImage} from './ProfileImage';
 import {prefetch} from './prefetch';
+import {PressArea} from '../../../ui/press';
+import type {PressResult} from '../../../ui/press';
+import {useAskSheet} from '../../../ui/sheets';
 
 export interface ProfileImagePickerProps {
   profile: Pick<Profile, 'gender' | 'image'>;
@@ -56,7 +58,7 @@ function pickerOptions(source: PhotoSource) {
  */
 export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
   const client = useApolloClient();
-  const {showActionSheetWithOptions} = useActionSheet();
+  const askSheet = useAskSheet();
   // Unset: the server's picture; null: deleting; a path: a new photo.
   const [uploading, setUploading] = useState<string | null | undefined>();
   // A started change runs on to the server and the cache, also when the
@@ -121,8 +123,11 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
     if (showDemoAlert()) {
       return;
     }
-    const entries: {title: string; action?: () => void; destructive?: true}[] =
-      [];
+    const entries: {
+      title: string;
+      action?: () => PressResult;
+      destructive?: true;
+    }[] = [];
     if (hasCamera()) {
       entries.push({
         title: getString(`${KEY}image-camera`),
@@ -142,30 +147,26 @@ export function ProfileImagePicker({profile, style}: ProfileImagePickerProps) {
     }
     entries.push({title: getString(`${KEY}image-cancel`)});
     const destructive = entries.findIndex(entry => entry.destructive);
-    showActionSheetWithOptions(
-      {
-        title: getString(`${KEY}image-title`),
-        options: entries.map(entry => entry.title),
-        cancelButtonIndex: entries.length - 1,
-        destructiveButtonIndex: destructive >= 0 ? destructive : undefined,
-      },
-      index => {
-        if (index !== undefined) {
-          entries[index]?.action?.();
-        }
-      },
+    // Held from the sheet to the picked photo's hand-over.
+    return askSheet({
+      title: getString(`${KEY}image-title`),
+      options: entries.map(entry => entry.title),
+      cancelButtonIndex: entries.length - 1,
+      destructiveButtonIndex: destructive >= 0 ? destructive : undefined,
+    }).then(index =>
+      index === undefined ? undefined : entries[index]?.action?.(),
     );
   };
 
   return (
     <View style={[styles.center, style]}>
-      <TouchableWithoutFeedback
+      <PressArea
         testID="ProfileImagePicker.Image"
         accessibilityRole="button"
         accessibilityLabel={getString(`${KEY}image-title`)}
         onPress={handleImagePress}>
         <ProfileImage profile={profile} sourceURI={uploading} />
-      </TouchableWithoutFeedback>
+      </PressArea>
     </View>
   );
 }

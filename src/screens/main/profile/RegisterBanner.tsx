@@ -1,10 +1,11 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 
 import {getString} from '../../../i18n';
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {MainText} from '../../../ui/texts';
+import {PressArea} from '../../../ui/press';
 
 export interface RegisterBannerProps {
   onPress: () => void;
@@ -13,7 +14,7 @@ export interface RegisterBannerProps {
 // The sign-up bar for a user whose only login is the device credential.
 export function RegisterBanner({onPress}: RegisterBannerProps) {
   return (
-    <Pressable
+    <PressArea
       testID="RegisterBanner"
       accessibilityRole="button"
       onPress={onPress}
@@ -24,7 +25,7 @@ export function RegisterBanner({onPress}: RegisterBannerProps) {
       <View style={styles.arrow}>
         <Image source={assets.icon.forward} style={styles.icon} />
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -29,6 +29,7 @@ import {layoutSettingsScreen, registerSettingsScreen} from '.';
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 
 const unshown = withUnshownFailures();
+import {passPressWindow} from '../../../../test/press';
 
 const ANSWERED = {timeout: 5000};
 
@@ -190,7 +191,9 @@ describe('SettingsScreen', () => {
     await act(async () => alertButtons()[0]!.onPress?.());
     expect(nativeFakes.auth.loginData).not.toBeNull();
 
-    await act(async () => alertButtons()[1]!.onPress?.());
+    passPressWindow();
+    fireEvent.press(visibleScreen().getByText('Log out'));
+    await act(async () => alertButtons(1)[1]!.onPress?.());
     await waitFor(() => expect(nativeFakes.auth.loginData).toBeNull());
     expect(client.readQuery({query: AuthDocument})?.auth.area).toBe('start');
 
@@ -481,6 +484,7 @@ describe('SettingsScreen', () => {
 
       backend().clearFaults();
       backend().setDeleteMeAnswer('delete');
+      passPressWindow();
       fireEvent.press(
         visibleScreen().getByTestId('SettingsDeleteAccountItem.Container'),
       );

@@ -13,6 +13,7 @@ import {itemLayout} from './MealListLayout';
 import type {DaySection} from './MealListLayout';
 import {ShoppingListDayHeader} from './ShoppingListDayHeader';
 import {ShoppingListItem, isDone} from './ShoppingListItem';
+import {useAskSheet} from '../../../ui/sheets';
 
 const REWE = 'rewe';
 
@@ -50,7 +51,7 @@ export function ShoppingList({
   const [chosen, setSelected] = useState<Set<string>>(() => new Set());
   const [loading, setLoading] = useState(false);
   const creating = usePendingRequest();
-  const {showActionSheetWithOptions} = useActionSheet();
+  const askSheet = useAskSheet();
 
   const selected = useMemo(
     () => stillSelectable(chosen, sections),
@@ -79,7 +80,7 @@ export function ShoppingList({
     }
     setLoading(true);
     const meals = [...selected];
-    creating.start(
+    return creating.start(
       // The cart screen is pushed from here, before this screen sees the
       // new cart, so it opens in the chosen mode.
       createOpenCart(client, meals, unitSystem, () => didCreateCart(showRewe)),
@@ -103,8 +104,7 @@ export function ShoppingList({
         action: () => createCart(true),
       }));
     if (delivery.length === 0) {
-      createCart(false);
-      return;
+      return createCart(false);
     }
     const entries = [
       ...delivery,
@@ -113,20 +113,15 @@ export function ShoppingList({
         action: () => createCart(false),
       },
     ];
-    showActionSheetWithOptions(
-      {
-        options: [
-          ...entries.map(entry => entry.title),
-          getString('screen-main-shopping-create-cancel'),
-        ],
-        cancelButtonIndex: entries.length,
-        destructiveButtonIndex: delivery.map((_, index) => index),
-      },
-      index => {
-        if (index !== undefined) {
-          entries[index]?.action();
-        }
-      },
+    return askSheet({
+      options: [
+        ...entries.map(entry => entry.title),
+        getString('screen-main-shopping-create-cancel'),
+      ],
+      cancelButtonIndex: entries.length,
+      destructiveButtonIndex: delivery.map((_, index) => index),
+    }).then(index =>
+      index === undefined ? undefined : entries[index]?.action(),
     );
   };
 

@@ -1,5 +1,5 @@
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import type {ImageURISource} from 'react-native';
 
 import {recipeThumbnailImageSource} from '../../../api';
@@ -14,6 +14,7 @@ import {MainText} from '../../../ui/texts/MainText';
 import {layoutMealScreen} from '../meal';
 import type {ShoppingMeal} from '../components';
 import {pushFrom} from '../../../ui/press';
+import {PressArea} from '../../../ui/press';
 
 export const ITEM_HEIGHT = 66;
 const PICTURE = 60;
@@ -46,7 +47,7 @@ function Item({
       component: layoutMealScreen({mealID: meal.id}),
     });
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{checked: selected, disabled: done}}
@@ -54,7 +55,7 @@ function Item({
       disabled={done}
       onPress={() => onSelect(meal.id)}>
       <View style={styles.row}>
-        <Pressable
+        <PressArea
           testID={`${testID}.Picture`}
           accessibilityRole="button"
           accessibilityLabel={getString('screen-main-shopping-showRecipe')}
@@ -64,7 +65,7 @@ function Item({
             defaultSource={PLACEHOLDER}
             style={[styles.picture, done && styles.pictureDone]}
           />
-        </Pressable>
+        </PressArea>
         <View style={styles.texts}>
           <MainText
             numberOfLines={1}
@@ -81,7 +82,7 @@ function Item({
         </View>
         {done ? null : <Checkbox checked={selected} />}
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Linking, Pressable, StyleSheet, Text} from 'react-native';
+import {Linking, StyleSheet, Text} from 'react-native';
 
 import {getString} from '../../../i18n';
 import {
@@ -10,6 +10,7 @@ import {
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
 import {unshownFailure} from '../../../report';
+import {PressArea} from '../../../ui/press';
 
 // One step towards chat notifications. A user who once said no goes to the
 // settings: the screen reads the permission again on the return to the app.
@@ -26,17 +27,15 @@ async function permissionStep(): Promise<void> {
 
 export function MessagingAuthorizationBanner({onPress}: {onPress(): void}) {
   return (
-    <Pressable
+    <PressArea
       testID="MessagingAuthorizationBanner"
       accessibilityRole="button"
       style={({pressed}) => [styles.bar, pressed && styles.pressed]}
-      onPress={() => {
-        permissionStep().then(onPress, onPress);
-      }}>
+      onPress={() => permissionStep().then(onPress, onPress)}>
       <Text style={styles.text}>
         {getString('screen-main-support-messagingAuthorizationBanner')}
       </Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

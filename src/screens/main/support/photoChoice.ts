@@ -1,5 +1,4 @@
 import {useCallback} from 'react';
-import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {showDemoAlert} from '../../../ui/demoAlert';
 import {getString} from '../../../i18n';
@@ -7,6 +6,8 @@ import {hasCamera} from '../../../native';
 import {pickPhoto} from '../../../ui/photoPicker';
 import type {PickedPhoto, PhotoSource} from '../../../ui/photoPicker';
 import {unshownFailure} from '../../../report';
+import type {PressResult} from '../../../ui/press';
+import {useAskSheet} from '../../../ui/sheets';
 
 function photoTexts() {
   return {
@@ -50,8 +51,8 @@ function permissionAlert(source: PhotoSource) {
  */
 export function usePhotoChoice(
   onPhoto: (photo: PickedPhoto) => void,
-): () => void {
-  const {showActionSheetWithOptions} = useActionSheet();
+): () => PressResult {
+  const askSheet = useAskSheet();
 
   const takePhoto = useCallback(
     async (source: PhotoSource) => {
@@ -83,14 +84,14 @@ export function usePhotoChoice(
       ),
       getString('screen-main-support-image-cancel'),
     ];
-    showActionSheetWithOptions(
-      {options, cancelButtonIndex: sources.length},
+    // Held from the sheet until the picker has closed.
+    return askSheet({options, cancelButtonIndex: sources.length}).then(
       index => {
         const source = index === undefined ? undefined : sources[index];
-        if (source) {
-          takePhoto(source).catch(unshownFailure('chat photo'));
-        }
+        return source
+          ? takePhoto(source).catch(unshownFailure('chat photo'))
+          : undefined;
       },
     );
-  }, [showActionSheetWithOptions, takePhoto]);
+  }, [askSheet, takePhoto]);
 }

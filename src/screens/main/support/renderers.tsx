@@ -2,7 +2,7 @@
 // picture, send button, text with its action button, footer, toolbar and the
 // add-photo button.
 import React from 'react';
-import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Linking, StyleSheet, Text, View} from 'react-native';
 import type {ColorValue} from 'react-native';
 import {
   Bubble,
@@ -48,6 +48,8 @@ import {
 import type {ChatAction, ChatMessage} from './chatMessage';
 import {pushFrom} from '../../../ui/press';
 import {unshownFailure} from '../../../report';
+import {PressArea} from '../../../ui/press';
+import type {PressAction} from '../../../ui/press';
 
 type Side = 'left' | 'right';
 
@@ -137,7 +139,7 @@ export function ChatComposer(props: ComposerProps) {
     return composer;
   }
   return (
-    <Pressable
+    <PressArea
       testID="ChatComposer.Demo"
       style={styles.composerLock}
       onPress={() => {
@@ -146,7 +148,7 @@ export function ChatComposer(props: ComposerProps) {
       <View pointerEvents="none" style={styles.composerLock}>
         {composer}
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -307,16 +309,16 @@ export function ChatAvatar({
   );
 }
 
-export function ChatActions({onPress}: {onPress(): void}) {
+export function ChatActions({onPress}: {onPress: PressAction}) {
   return (
-    <Pressable
+    <PressArea
       testID="ChatActions"
       accessibilityRole="button"
       accessibilityLabel={getString('screen-main-support-image')}
       style={styles.actions}
       onPress={onPress}>
       <Image source={assets.icon.addPhoto} style={styles.actionsIcon} />
-    </Pressable>
+    </PressArea>
   );
 }
 

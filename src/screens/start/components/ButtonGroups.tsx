@@ -7,10 +7,10 @@ import {Platform, StyleSheet, View} from 'react-native';
 
 import {getString} from '../../../i18n';
 import {LoginMethod, RegistrationMethod} from '../../../native/analytics';
-import {PrimaryButton} from '../../../ui/buttons';
+import {AppleIDButton, PrimaryButton} from '../../../ui/buttons';
 import type {PillButtonProps} from '../../../ui/buttons';
+import type {PressResult} from '../../../ui/press';
 import {
-  AppleIDButton,
   FacebookButton,
   FacebookOperation,
   GoogleButton,
@@ -24,7 +24,7 @@ type GroupMethod = 'apple' | 'google' | 'facebook' | 'password';
 export interface ButtonGroupProps<M> {
   /** No button of the group takes presses. */
   disabled?: boolean;
-  onPress: (method: M) => void;
+  onPress: (method: M) => PressResult;
 }
 
 interface Variant {

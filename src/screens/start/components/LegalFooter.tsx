@@ -2,15 +2,16 @@
 // there is no check box. Its sheet opens the German documents, in every
 // language, on the given screen's stack.
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {useActionSheet} from '@expo/react-native-action-sheet';
+import {useAskSheet} from '../../../ui/sheets';
 
 import {getString} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {FontSize, fontStyle} from '../../../ui/fonts';
 import {layoutMarkdownDocumentScreen} from '../../common/markdownDocument';
 import {pushFrom} from '../../../ui/press';
+import {FadingPressArea} from '../../../ui/press';
 
 export const TERMS_DOCUMENT = 'legal/terms-of-service.de-DE.md';
 export const PRIVACY_DOCUMENT = 'legal/privacy.de-DE.md';
@@ -30,41 +31,38 @@ function renderLink(key: string, content: string) {
 }
 
 export function LegalFooter({componentId, style}: LegalFooterProps) {
-  const {showActionSheetWithOptions} = useActionSheet();
+  const askSheet = useAskSheet();
 
   const open = () => {
     const documents = [TERMS_DOCUMENT, PRIVACY_DOCUMENT];
-    showActionSheetWithOptions(
-      {
-        options: [
-          getString('component-legalFooter-terms'),
-          getString('component-legalFooter-privacy'),
-          getString('component-legalFooter-cancel'),
-        ],
-        cancelButtonIndex: 2,
-      },
-      index => {
-        const name = index === undefined ? undefined : documents[index];
-        if (name) {
-          // The screen may have gone while the sheet was open.
-          pushFrom(componentId, {
+    return askSheet({
+      options: [
+        getString('component-legalFooter-terms'),
+        getString('component-legalFooter-privacy'),
+        getString('component-legalFooter-cancel'),
+      ],
+      cancelButtonIndex: 2,
+    }).then(index => {
+      const name = index === undefined ? undefined : documents[index];
+      // The screen may have gone while the sheet was open.
+      return name
+        ? pushFrom(componentId, {
             component: layoutMarkdownDocumentScreen({name}),
-          });
-        }
-      },
-    );
+          })
+        : undefined;
+    });
   };
 
   return (
-    <TouchableOpacity
+    <FadingPressArea
+      testID="LegalFooter"
       accessibilityRole="button"
-      activeOpacity={0.5}
       onPress={open}
       style={style}>
       <Text style={styles.text}>
         {getString('component-legalFooter-text', undefined, {link: renderLink})}
       </Text>
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 

@@ -1,14 +1,11 @@
 // The single sign-in buttons that the register and login screens share.
 import React from 'react';
-import {Image, Platform, StyleSheet} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 
 import {getString} from '../../../i18n';
-import {AppleIDButton as NativeAppleIDButton} from '../../../native';
 import {assets} from '../../../ui/assets';
 import {PillButton} from '../../../ui/buttons';
 import type {PillButtonProps} from '../../../ui/buttons';
-import {layout} from '../../../ui/buttons/PillButton';
 import {Colors} from '../../../ui/colors';
 import {BodyText} from '../../../ui/texts';
 
@@ -19,30 +16,6 @@ export type FacebookOperation =
 export const GoogleOperation = {login: 0, register: 1} as const;
 export type GoogleOperation =
   (typeof GoogleOperation)[keyof typeof GoogleOperation];
-
-export const APPLE_BUTTON_HEIGHT = 44;
-
-export interface AppleIDButtonProps {
-  onPress?: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The system's sign-in-with-Apple button on iOS; nothing elsewhere. */
-export function AppleIDButton({onPress, disabled, style}: AppleIDButtonProps) {
-  if (Platform.OS !== 'ios') {
-    return null;
-  }
-  return (
-    <NativeAppleIDButton
-      cornerRadius={22}
-      enabled={!disabled}
-      // The native view ignores presses while disabled; so do we.
-      onPress={disabled ? undefined : onPress}
-      style={[styles.apple, style]}
-    />
-  );
-}
 
 export interface FacebookButtonProps extends PillButtonProps {
   operation: FacebookOperation;
@@ -112,11 +85,6 @@ export function LoginShowMoreButton(props: PillButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  apple: {
-    alignSelf: 'stretch',
-    height: APPLE_BUTTON_HEIGHT,
-    marginVertical: layout.verticalMargin,
-  },
   facebook: {backgroundColor: Colors.facebook},
   google: {backgroundColor: Colors.google},
   googleIcon: {height: 18, marginRight: 6, width: 18},

@@ -7,7 +7,6 @@ export type {ButtonGroupProps} from './ButtonGroups';
 export {LegalFooter, PRIVACY_DOCUMENT, TERMS_DOCUMENT} from './LegalFooter';
 export type {LegalFooterProps} from './LegalFooter';
 export {
-  AppleIDButton,
   FacebookButton,
   FacebookOperation,
   GoogleButton,
@@ -15,11 +14,7 @@ export {
   LoginShowMoreButton,
   RegisterShowMoreButton,
 } from './SignInButtons';
-export type {
-  AppleIDButtonProps,
-  FacebookButtonProps,
-  GoogleButtonProps,
-} from './SignInButtons';
+export type {FacebookButtonProps, GoogleButtonProps} from './SignInButtons';
 export {EmailField, PasswordField} from './CredentialFields';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
 export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';

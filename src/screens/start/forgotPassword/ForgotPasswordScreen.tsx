@@ -63,8 +63,9 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
     return !!this.state.email;
   }
 
+  // The button takes no press while the request runs; the return key neither.
   private handleForgotPassword = () => {
-    if (!this.canSubmit()) {
+    if (!this.canSubmit() || this.request.running) {
       return;
     }
     Keyboard.dismiss();
@@ -76,7 +77,7 @@ export class ForgotPasswordScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.request.start(forgotPassword(this.client, email), {
+    return this.request.start(forgotPassword(this.client, email), {
       next: () => {
         showToast(getString('screen-start-forgotPassword-success'));
         // Loading stays on until the screen is gone.

@@ -77,7 +77,7 @@ export class PasswordLoginScreen extends React.Component<Props, State> {
     }
     this.setState({loading: true});
     const client = this.client;
-    this.request.start(
+    return this.request.start(
       login(client, {
         identifier: email,
         provider: Provider.Password,

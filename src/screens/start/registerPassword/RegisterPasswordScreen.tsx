@@ -95,7 +95,7 @@ export class RegisterPasswordScreen extends React.Component<Props, State> {
       return;
     }
     this.setState({loading: true});
-    this.request.start(this.register(), {
+    return this.request.start(this.register(), {
       next: () => {
         this.setState({error: undefined, loading: false});
       },

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Linking,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, Linking, StyleSheet, Text, View} from 'react-native';
 import type {Options} from 'react-native-navigation';
 
 import {buildSettings} from '../../../config';
@@ -16,6 +9,7 @@ import {Colors} from '../../../ui/colors';
 import {ScreenContainer} from '../../../ui/containers';
 import {BodyText, TitleText} from '../../../ui/texts';
 import {unshownFailure} from '../../../report';
+import {FadingPressArea} from '../../../ui/press';
 
 function renderLink(key: string, content: string) {
   return (
@@ -54,13 +48,13 @@ export class StatusScreen extends React.Component {
           <TitleText style={styles.centred}>
             {getString('screen-status-status-title')}
           </TitleText>
-          <TouchableOpacity activeOpacity={0.5} onPress={openStatusPage}>
+          <FadingPressArea activeOpacity={0.5} onPress={openStatusPage}>
             <BodyText style={[styles.centred, styles.text]}>
               {getString('screen-status-status-text', undefined, {
                 link: renderLink,
               })}
             </BodyText>
-          </TouchableOpacity>
+          </FadingPressArea>
         </View>
       </ScreenContainer>
     );

@@ -1,15 +1,10 @@
 import React from 'react';
-import {
-  Image,
-  StyleProp,
-  StyleSheet,
-  TextStyle,
-  TouchableOpacity,
-} from 'react-native';
+import {Image, StyleProp, StyleSheet, TextStyle} from 'react-native';
 
 import {assets} from '../../../ui/assets';
 import {Colors} from '../../../ui/colors';
 import {MainText} from '../../../ui/texts';
+import {FadingPressArea} from '../../../ui/press';
 
 export interface EmailRowProps {
   text: string;
@@ -21,7 +16,7 @@ export interface EmailRowProps {
 // The account's address with a pencil: a tap leads to changing it.
 export function EmailRow({text, onPress, textStyle, testID}: EmailRowProps) {
   return (
-    <TouchableOpacity
+    <FadingPressArea
       testID={testID}
       accessibilityRole="button"
       activeOpacity={0.5}
@@ -31,7 +26,7 @@ export function EmailRow({text, onPress, textStyle, testID}: EmailRowProps) {
         {text}
       </MainText>
       <Image source={assets.icon.editProfile} style={styles.icon} />
-    </TouchableOpacity>
+    </FadingPressArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {NativeSyntheticEvent} from 'react-native';
 
 import {getString} from '../../../../i18n';
 import {FontSize, fontStyle} from '../../../../ui/fonts';
 import type {NumberPickerViewProps} from '../../../../native/views';
+import {FadingPressArea} from '../../../../ui/press';
 
 function event<T>(nativeEvent: T) {
   return {nativeEvent} as NativeSyntheticEvent<T>;
@@ -35,33 +36,34 @@ export function NumberPickerStandIn({
   return (
     <View testID={testID} style={[styles.picker, style]}>
       <View style={styles.row}>
-        <TouchableOpacity
+        <FadingPressArea
           testID="NumberPicker.Previous"
           accessibilityRole="button"
           accessibilityLabel={getString('component-swiper-previous')}
           onPress={() => step(-1)}>
           <Text style={[styles.value, {color: valueColor}]}>{'‹'}</Text>
-        </TouchableOpacity>
+        </FadingPressArea>
         <Text style={[styles.value, {color: valueColor}]}>{values[index]}</Text>
-        <TouchableOpacity
+        <FadingPressArea
           testID="NumberPicker.Next"
           accessibilityRole="button"
           accessibilityLabel={getString('component-swiper-next')}
           onPress={() => step(1)}>
           <Text style={[styles.value, {color: valueColor}]}>{'›'}</Text>
-        </TouchableOpacity>
+        </FadingPressArea>
       </View>
       <View style={styles.row}>
         {units.map((label, unitIndex) => (
-          <TouchableOpacity
+          <FadingPressArea
             key={label}
             testID={`NumberPicker.Unit.${unitIndex}`}
             accessibilityRole="button"
             accessibilityState={{selected: unitIndex === selectedUnitIndex}}
-            onPress={() =>
-              unitIndex !== selectedUnitIndex &&
-              onUnitChange?.(event({unitIndex}))
-            }>
+            onPress={() => {
+              if (unitIndex !== selectedUnitIndex) {
+                onUnitChange?.(event({unitIndex}));
+              }
+            }}>
             <Text
               style={[
                 styles.unit,
@@ -70,7 +72,7 @@ export function NumberPickerStandIn({
               ]}>
               {label}
             </Text>
-          </TouchableOpacity>
+          </FadingPressArea>
         ))}
       </View>
     </View>

@@ -1,16 +1,10 @@
 import React, {useState} from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {Image, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 
 import {Colors} from '../../../../ui/colors';
 import {FontSize, fontStyle} from '../../../../ui/fonts';
 import type {OptionValue} from '../options';
+import {PressArea} from '../../../../ui/press';
 
 export const layout = {
   circle: {border: 1, diameter: 82},
@@ -32,7 +26,7 @@ export function Option<T extends string>({
   width,
 }: OptionProps<T>) {
   return (
-    <TouchableWithoutFeedback
+    <PressArea
       testID={`Option.${value.id}`}
       accessibilityRole="radio"
       accessibilityState={{selected}}
@@ -50,7 +44,7 @@ export function Option<T extends string>({
           {value.title}
         </Text>
       </View>
-    </TouchableWithoutFeedback>
+    </PressArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, {useState} from 'react';
-import {StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {Colors} from '../../../../ui/colors';
 import {FontSize, fontStyle} from '../../../../ui/fonts';
 import {Checkbox} from '../../../../ui/form';
 import type {OptionValue} from '../options';
+import {PressArea} from '../../../../ui/press';
 
 export const layout = {marginVertical: 4} as const;
 
@@ -20,7 +21,7 @@ export function TextOption<T extends string>({
   onSelect,
 }: TextOptionProps<T>) {
   return (
-    <TouchableWithoutFeedback
+    <PressArea
       testID={`TextOption.${value.id}`}
       accessibilityRole="radio"
       accessibilityState={{selected}}
@@ -38,7 +39,7 @@ export function TextOption<T extends string>({
         </View>
         <Checkbox checked={selected} />
       </View>
-    </TouchableWithoutFeedback>
+    </PressArea>
   );
 }
 
