@@ -10,6 +10,7 @@ import {shownLayout, visibleScreen} from '../../test/navigation';
 import {withRunningApp} from '../../test/runningApp';
 import {withSocialSdks} from '../../test/socialSdks';
 import {until} from '../../test/until';
+import {passPressWindow} from '../../test/press';
 
 const ANSWERED = {timeout: 5000};
 const isIOS = Platform.OS === 'ios';
@@ -31,7 +32,9 @@ async function shows(testID: string) {
   );
 }
 
+// Each a tap of its own, as a user makes them: later than a double tap's.
 async function tap(testID: string, then: string) {
+  passPressWindow();
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId(testID));
   });

@@ -10,6 +10,7 @@ import {layOutPagers} from '../../test/pager';
 import {settleListsAfterEach} from '../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../test/navigation';
 import type {NavigationNode} from '../../test/navigation';
+import {passPressWindow} from '../../test/press';
 import {openOnTestRoot} from '../../test/screenHost';
 import {signIn} from '../../test/signedIn';
 import type {SeedUserInput} from '../../fake-backend/backend';
@@ -358,6 +359,7 @@ describe('a double tap', () => {
           : Navigation.dismissModal(modals.at(-1)!.id));
       });
       await shows(button);
+      passPressWindow();
       await act(async () => {
         fireEvent.press(find(button));
       });

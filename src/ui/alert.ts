@@ -4,6 +4,7 @@
 import {Alert, Platform} from 'react-native';
 import type {AlertButton as NativeAlertButton} from 'react-native';
 
+import {unshownFailure} from '../report';
 import {ask} from './ask';
 import type {PressResult} from './press/pressGuard';
 
@@ -36,8 +37,6 @@ export type AlertOptions = AlertTexts &
       }
   );
 
-const ignore = () => {};
-
 /**
  * Shows the alert unless another question is open. Settles once the alert
  * has closed and the chosen button's action (its promise, if it gives one)
@@ -47,7 +46,11 @@ export function showAlert(options: AlertOptions): Promise<void> {
   return ask<AlertButton>(answer => openAlert(options, answer)).then(
     async button => {
       if (button?.onPress) {
-        await Promise.resolve(button.onPress()).then(ignore, ignore);
+        // The action shows its own failures; one that slips through is traced.
+        await Promise.resolve(button.onPress()).then(
+          undefined,
+          unshownFailure('alert button'),
+        );
       }
     },
   );

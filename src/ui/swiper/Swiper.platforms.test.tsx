@@ -6,6 +6,7 @@ import PagerView from 'react-native-pager-view';
 import {setI18nConfig} from '../../i18n';
 import {Colors} from '../colors';
 import {Swiper, SwiperProps} from './Swiper';
+import {passPressWindow} from '../../../test/press';
 
 const WIDTH = 300;
 const FIVE = ['a', 'b', 'c', 'd', 'e'];
@@ -162,6 +163,7 @@ describe('Swiper', () => {
     expect(enabled('Swiper.Previous')).toBe(false);
 
     for (let page = 1; page < FIVE.length; page++) {
+      passPressWindow();
       // Pressed as a screen reader finds it: by its name.
       fireEvent.press(screen.getByRole('button', {name: 'Next'}));
       requested(page);

@@ -22,6 +22,7 @@ import {
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 
 const unshown = withUnshownFailures();
+import {passPressWindow} from '../../../../test/press';
 
 const ANSWERED = {timeout: 5000};
 const EMPTY =
@@ -144,6 +145,8 @@ describe('AddFavoriteToMealScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(1), ANSWERED);
     backend().delay(200, '/graphql');
     await choose();
+    // a second tap, later than a double tap's
+    passPressWindow();
     await choose();
     expect(testRootVisible()).toBe(false);
     await waitFor(() => expect(testRootVisible()).toBe(true), ANSWERED);

@@ -15,6 +15,7 @@ import {
   shownScreen,
   signIn,
 } from '../shopping/testkit';
+import {passPressWindow} from '../../../../test/press';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -70,6 +71,8 @@ describe('checking off while the connection comes and goes', () => {
       const i = n % 3;
       state[i] = !state[i];
       expected.push({id: ids[i]!, selected: state[i]!});
+      // a tap of its own each, later than a double tap's
+      passPressWindow();
       await act(async () => {
         fireEvent.press(screen().getByTestId(row(i)));
       });

@@ -188,13 +188,13 @@ describe('CartScreen in list mode', () => {
     const {user, meals} = await openCart(client);
     await press('Navigation.Cancel');
     expect(alert.mock.calls[0]![0]).toBe('Delete shopping list');
-    act(() => alertButton('Cancel').onPress?.());
+    await act(async () => alertButton('Cancel').onPress?.());
     expect(screen().getByTestId('CartScreen.Container')).toBeTruthy();
     expect(backend().graphqlRequests('deleteCart')).toHaveLength(0);
 
     await press('Navigation.Cancel');
     nativeFakes.watch.actions.length = 0;
-    act(() => alertButton('Delete').onPress?.());
+    await act(async () => alertButton('Delete').onPress?.());
     await shownScreen('ShoppingScreen.Container');
     expect(
       cachedPlanMeals(client)
@@ -262,7 +262,7 @@ describe('CartScreen in list mode', () => {
       }
       if (operation === 'deleteCart') {
         await press('Navigation.Cancel');
-        act(() => alertButton('Delete').onPress?.());
+        await act(async () => alertButton('Delete').onPress?.());
       } else {
         await press('CartList.Close');
       }
@@ -315,7 +315,7 @@ describe('CartScreen in list mode', () => {
     const {meals} = await openCart(client);
     backend().failNextOperation(1, 500, 'deleteCart');
     await press('Navigation.Cancel');
-    act(() => alertButton('Delete').onPress?.());
+    await act(async () => alertButton('Delete').onPress?.());
     await waitFor(() => expect(requestErrors()).toHaveLength(1), ANSWERED);
     // the tab finds the list again and opens it
     await shownScreen('CartScreen.Container');
@@ -404,7 +404,7 @@ describe('CartScreen in list mode', () => {
       'deleteCart',
       async () => {
         await press('Navigation.Cancel');
-        act(() => alertButton('Delete').onPress?.());
+        await act(async () => alertButton('Delete').onPress?.());
       },
     ],
   ])(

@@ -92,7 +92,7 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
       expect(alert).toHaveBeenCalledTimes(1);
     }
     expect(alert.mock.calls[0]![0]).toBe('Check off groceries');
-    act(() => alertButton('Check off all').onPress?.());
+    await act(async () => alertButton('Check off all').onPress?.());
     await waitFor(
       () =>
         expect(backend().graphqlRequests('selectCartIngredients')).toHaveLength(

@@ -145,7 +145,7 @@ describe('supermarket hand-off', () => {
     await appState.resume();
     expect(alert).toHaveBeenCalledTimes(1);
 
-    act(() => alertButton('Yes').onPress?.());
+    await act(async () => alertButton('Yes').onPress?.());
     await shownScreen('CartScreen.Container');
     expect(screen().getByText('Shopping list')).toBeTruthy();
     await waitFor(
@@ -168,7 +168,7 @@ describe('supermarket hand-off', () => {
     await handOver();
     await waitFor(() => expect(openURL).toHaveBeenCalled(), ANSWERED);
     await appState.resume();
-    act(() => alertButton('No').onPress?.());
+    await act(async () => alertButton('No').onPress?.());
     await shownScreen('CartScreen.Container');
     expect(screen().getByText('Shopping list')).toBeTruthy();
     await waitFor(
@@ -188,7 +188,7 @@ describe('supermarket hand-off', () => {
     await handOver();
     await waitFor(() => expect(openURL).toHaveBeenCalled(), ANSWERED);
     await appState.resume();
-    act(() => alertButton('Yes').onPress?.());
+    await act(async () => alertButton('Yes').onPress?.());
     await shownScreen('CartList.Finished');
     expect(screen().getByText('Finished!')).toBeTruthy();
     expect(screen().queryByText('Proceed to checkout.')).toBeNull();

@@ -63,7 +63,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
     const {meal, index, onUserAddedPress} = this.props;
     switch (mealStatus(meal, showsUserAddedRecipe(meal, index))) {
       case 'cooked':
-        showAlert({
+        return showAlert({
           title: getString('screen-main-plan-statusAlert-cooked-title'),
           message: getString('screen-main-plan-statusAlert-cooked-text'),
           dismissButton: {
@@ -75,9 +75,8 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
             onPress: this.resetCooked,
           },
         });
-        return;
       case 'bought':
-        showAlert({
+        return showAlert({
           title: getString('screen-main-plan-statusAlert-bought-title'),
           message: getString('screen-main-plan-statusAlert-bought-text'),
           dismissButton: {
@@ -89,16 +88,14 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
             onPress: this.resetBought,
           },
         });
-        return;
       case 'buying':
-        showAlert({
+        return showAlert({
           title: getString('screen-main-plan-statusAlert-buying-title'),
           message: getString('screen-main-plan-statusAlert-buying-text'),
           acknowledgeButton: {
             title: getString('screen-main-plan-statusAlert-buying-acknowledge'),
           },
         });
-        return;
       case 'userAdded':
         onUserAddedPress();
         return;

@@ -39,6 +39,7 @@ import {
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 
 const unshown = withUnshownFailures();
+import {passPressWindow} from '../../../../test/press';
 
 const ANSWERED = {timeout: 5000};
 const WIDTH = 300;
@@ -237,6 +238,14 @@ async function offeredFavourites() {
 
 const topOfPlanStack = () =>
   navigationTree().root!.children[0]!.children.at(-1)?.name;
+
+// A tap of its own, apart from the one before (each asks its question).
+async function tapApart(testID: string) {
+  passPressWindow();
+  await act(async () => {
+    fireEvent.press(item().getByTestId(testID));
+  });
+}
 
 describe(`a plan meal on ${Platform.OS}`, () => {
   // The list renders changed rows in batches, a moment after a change.
@@ -492,17 +501,17 @@ describe('status and servings', () => {
     expect(footerText()).toEqual({left: 'Servings: 2', status: 'Cooked'});
     expect(pillColour('PlanMealFooter.Portions')).toBe(Colors.text);
 
-    fireEvent.press(item().getByTestId('PlanMealFooter.Portions'));
+    await tapApart('PlanMealFooter.Portions');
     expect(lastAlert()).toMatchObject({
       title: 'Serving size cannot be changed',
       message:
         'Serving size cannot be changed because this recipe is already marked as cooked.',
     });
 
-    fireEvent.press(item().getByTestId('PlanMealFooter.Status'));
+    await tapApart('PlanMealFooter.Status');
     const {title, buttons} = lastAlert();
     expect(title).toBe('Mark as uncooked');
-    act(() => buttons[1]?.onPress?.());
+    await act(async () => buttons[1]?.onPress?.());
     await waitInAct(() => !meal.cooked);
     expect(
       backend()
@@ -528,9 +537,9 @@ describe('status and servings', () => {
       expect(footerText().status).toBe(status);
       expect(pillColour('PlanMealFooter.Status')).toBe(Colors.text);
       expect(pillColour('PlanMealFooter.Portions')).toBe(Colors.text);
-      fireEvent.press(item().getByTestId('PlanMealFooter.Status'));
+      await tapApart('PlanMealFooter.Status');
       expect(lastAlert().title).toBe(title);
-      fireEvent.press(item().getByTestId('PlanMealFooter.Portions'));
+      await tapApart('PlanMealFooter.Portions');
       expect(lastAlert().message).toBe(
         'While the recipe is part of the shopping list, its serving size cannot be changed.',
       );
@@ -546,10 +555,10 @@ describe('status and servings', () => {
     const first_ = lastAlert().buttons[1];
     fireEvent.press(item().getByTestId('PlanMealFooter.Status'));
     const late = lastAlert().buttons[1];
-    act(() => first_?.onPress?.());
+    await act(async () => first_?.onPress?.());
     await waitInAct(() => !meal.bought);
     await act(() => settle(client));
-    act(() => late?.onPress?.());
+    await act(async () => late?.onPress?.());
     await act(() => settle(client));
     expect(
       backend()

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {SectionList, StyleSheet, View} from 'react-native';
 import {useApolloClient} from '@apollo/client';
-import {useActionSheet} from '@expo/react-native-action-sheet';
 
 import {usePendingRequest} from '../../../api';
 import {showDemoAlert} from '../../../ui/demoAlert';

@@ -37,6 +37,7 @@ import {
   shownScreen,
   signIn,
 } from './testkit';
+import {passPressWindow} from '../../../../test/press';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -83,12 +84,12 @@ async function openWithPlan(client: ApiClient, services: string[] = []) {
   return user;
 }
 
-function chooseFromSheet(title: string) {
+async function chooseFromSheet(title: string) {
   const [options, choose] = sheet.mock.calls.at(-1) as [
     SheetOptions,
     (index: number) => void,
   ];
-  act(() => choose(options.options.indexOf(title)));
+  await act(async () => choose(options.options.indexOf(title)));
 }
 
 describe('ShoppingScreen', () => {
@@ -104,6 +105,7 @@ describe('ShoppingScreen', () => {
     fireEvent.press(row(0, 1));
     fireEvent.press(row(1, 0));
     fireEvent.press(row(0, 0));
+    passPressWindow();
     fireEvent.press(row(0, 0));
     // A screen reader hears each meal as a check box, ticked or not.
     expect(
@@ -188,7 +190,7 @@ describe('ShoppingScreen', () => {
     fireEvent.press(row(0, 0));
     backend().delay(1500, '/graphql');
     fireEvent.press(createButton());
-    chooseFromSheet('Use REWE delivery service');
+    await chooseFromSheet('Use REWE delivery service');
     // ticked while the list is being made, then the tab is left
     fireEvent.press(row(1, 0));
     fireEvent.press(screen().getByTestId('ShoppingList.Item.0.1.Picture'));
@@ -224,12 +226,12 @@ describe('ShoppingScreen', () => {
       }),
     );
     expect(options.title).toBeUndefined();
-    chooseFromSheet('Cancel');
+    await chooseFromSheet('Cancel');
     expect(createButton()).not.toBeDisabled();
     expect(backend().graphqlRequests('createCart')).toHaveLength(0);
 
     fireEvent.press(createButton());
-    chooseFromSheet('Use REWE delivery service');
+    await chooseFromSheet('Use REWE delivery service');
     await shownScreen('CartScreen.Container');
     expect(screen().getByText('Choose delivery items')).toBeTruthy();
     await idle();
@@ -241,7 +243,7 @@ describe('ShoppingScreen', () => {
     await openWithPlan(client, ['rewe']);
     fireEvent.press(row(0, 0));
     fireEvent.press(createButton());
-    chooseFromSheet('Use REWE delivery service');
+    await chooseFromSheet('Use REWE delivery service');
     expect(alert).toHaveBeenCalledTimes(1);
     expect(backend().graphqlRequests('createCart')).toHaveLength(0);
     await idle();

@@ -2,6 +2,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {shownLayout, visibleScreen} from '../../../../test/navigation';
+import {passPressWindow} from '../../../../test/press';
 import {withRunningApp} from '../../../../test/runningApp';
 import {buildSettings} from '../../../config';
 
@@ -17,7 +18,9 @@ async function shows(testID: string) {
   );
 }
 
+// Each a tap of its own, as a user makes them: later than a double tap's.
 async function press(testID: string) {
+  passPressWindow();
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId(testID));
   });

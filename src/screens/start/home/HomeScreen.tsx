@@ -59,11 +59,10 @@ export class HomeScreen extends React.Component<Props> {
     });
   };
 
-  handleLogin = () => {
+  handleLogin = () =>
     pushFrom(this.props.componentId, {
       component: layoutLoginScreen(),
     });
-  };
 
   render() {
     return (

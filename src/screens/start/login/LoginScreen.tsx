@@ -63,28 +63,25 @@ export class LoginScreen extends React.Component<Props, State> {
     this.request.close();
   }
 
-  private handleLogin = (method: LoginMethod) => {
-    if (method === 'password') {
-      this.handlePasswordLogin();
-    } else {
-      this.providerLogin(method);
-    }
-  };
+  private handleLogin = (method: LoginMethod) =>
+    method === 'password'
+      ? this.handlePasswordLogin()
+      : this.providerLogin(method);
 
   private handlePasswordLogin() {
-    pushFrom(this.props.componentId, {
+    return pushFrom(this.props.componentId, {
       component: layoutPasswordLoginScreen(),
     });
   }
 
   private providerLogin(method: ProviderMethod) {
-    // A second tap before the buttons show as disabled (the native Apple
-    // button is outside the kit's press guard).
+    // One sign-in at a time: each button holds itself while its own runs,
+    // and another one may be pressed before the buttons show as disabled.
     if (this.request.running) {
       return;
     }
     this.setState({loading: true});
-    this.request.start(this.runLogin(method), {
+    return this.request.start(this.runLogin(method), {
       next: () => {
         this.setState({loading: false, error: undefined});
       },

@@ -99,17 +99,13 @@ export class RegisterScreen extends React.Component<Props, State> {
   handleRegister = (method: RegistrationMethod) => {
     switch (method) {
       case RegistrationMethod.apple:
-        this.handleAppleIDLogin();
-        return;
+        return this.handleAppleIDLogin();
       case RegistrationMethod.google:
-        this.handleGoogleLogin();
-        return;
+        return this.handleGoogleLogin();
       case RegistrationMethod.facebook:
-        this.handleFacebookSignup();
-        return;
+        return this.handleFacebookSignup();
       case RegistrationMethod.password:
-        this.handleEmailSignup();
-        return;
+        return this.handleEmailSignup();
       case RegistrationMethod.device:
         return;
     }
@@ -121,7 +117,7 @@ export class RegisterScreen extends React.Component<Props, State> {
 
   handleEmailSignup = () => {
     const {componentId, isNameRequired, personalization} = this.props;
-    pushFrom(componentId, {
+    return pushFrom(componentId, {
       component: layoutRegisterPasswordScreen({
         isNameRequired,
         personalization,
@@ -130,13 +126,13 @@ export class RegisterScreen extends React.Component<Props, State> {
   };
 
   private signUp(method: ProviderMethod) {
-    // A second tap before the buttons show as disabled (the native Apple
-    // button is outside the kit's press guard).
+    // One sign-up at a time: each button holds itself while its own runs,
+    // and another one may be pressed before the buttons show as disabled.
     if (this.request.running) {
       return;
     }
     this.setState({loading: true});
-    this.request.start(this.runSignUp(method), {
+    return this.request.start(this.runSignUp(method), {
       next: () => {
         this.setState({loading: false, error: undefined});
       },

@@ -48,9 +48,10 @@ describe('ConfirmScreen and the back key', () => {
     const exitApp = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
+    // Twice at once: one question.
     pressBack();
     pressBack();
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0]![0]).toBe('Log out now?');
     expect(exitApp).not.toHaveBeenCalled();
     expect(shows(TEXT)).toBe(true);
@@ -58,7 +59,7 @@ describe('ConfirmScreen and the back key', () => {
     fireEvent.press(visibleScreen().getByText('ben@example.com'));
     await until(() => shows('Type in your new email address.'));
     pressBack();
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
     // Left to the navigation, which pops the change e-mail screen.
     expect(exitApp).toHaveBeenCalledTimes(1);
 
@@ -70,6 +71,6 @@ describe('ConfirmScreen and the back key', () => {
     fireEvent.press(visibleScreen().getByText('Save'));
     await until(() => shows(TEXT));
     pressBack();
-    expect(alert).toHaveBeenCalledTimes(3);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });

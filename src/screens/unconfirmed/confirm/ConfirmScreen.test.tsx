@@ -91,9 +91,9 @@ function confirmOnServer(user: ReturnType<typeof newUser>) {
   user.tasks = ['create-plan'];
 }
 
+// The buttons of the latest alert.
 function alertButtons(): AlertButton[] {
-  expect(alert).toHaveBeenCalledTimes(1);
-  return alert.mock.calls[0]![2] as AlertButton[];
+  return alert.mock.calls.at(-1)![2] as AlertButton[];
 }
 
 describe('ConfirmScreen', () => {
@@ -180,13 +180,17 @@ describe('ConfirmScreen', () => {
         expect.objectContaining({text: 'Log out', style: 'destructive'}),
       ],
     );
-    const [cancel, logout] = alertButtons();
+    const [cancel] = alertButtons();
     await act(async () => cancel!.onPress?.());
     await advance(POLL_INTERVAL);
     await until(() => polls() === 2);
     expect(shows(TEXT)).toBe(true);
 
     nativeFakes.auth.deviceAuth = {kid: 'k', publicKey: 'p', token: 't'};
+    await act(async () => {
+      fireEvent.press(visibleScreen().getByTestId('Navigation.Cancel'));
+    });
+    const [, logout] = alertButtons();
     await act(async () => logout!.onPress?.());
     await until(() => shows('Start'));
     expect(nativeFakes.auth.loginData).toBeNull();

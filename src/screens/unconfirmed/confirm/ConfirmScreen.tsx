@@ -1,11 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Navigation} from 'react-native-navigation';
-import type {
-  EventSubscription,
-  NavigationButtonPressedEvent,
-  Options,
-} from 'react-native-navigation';
+import type {EventSubscription, Options} from 'react-native-navigation';
 import {NetworkStatus} from '@apollo/client';
 import type {
   ApolloClient,
@@ -29,7 +25,7 @@ import {
 import {BodyText} from '../../../ui/texts';
 import {layoutChangeEmailScreen} from '../../common/changeEmail';
 import {EmailRow} from './EmailRow';
-import {pushFrom} from '../../../ui/press';
+import {guardTopBar, pushFrom} from '../../../ui/press';
 import {unshownFailure} from '../../../report';
 
 /** How often the server is asked whether the address is confirmed. */
@@ -92,11 +88,10 @@ export class ConfirmScreen extends React.Component<Props, State> {
     this.watch = undefined;
   }
 
-  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
-    if (buttonId === CANCEL) {
-      this.dismiss();
-    }
-  }
+  // Held while its question is open.
+  navigationButtonPressed = guardTopBar(buttonId =>
+    buttonId === CANCEL ? this.dismiss() : undefined,
+  );
 
   private observer = {
     next: (result: ApolloQueryResult<ConfirmedQuery>) => {
@@ -139,7 +134,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
   };
 
   private dismiss() {
-    showAlert({
+    return showAlert({
       title: getString('screen-unconfirmed-confirm-logoutTitle'),
       message: getString('screen-unconfirmed-confirm-logoutText'),
       dismissButton: {
@@ -155,7 +150,7 @@ export class ConfirmScreen extends React.Component<Props, State> {
 
   private handleLogout = () => {
     // Logged out, the app returns to the start area by itself.
-    logout(this.client).catch(unshownFailure('logout'));
+    return logout(this.client).catch(unshownFailure('logout'));
   };
 
   private handleBackPress = () => {

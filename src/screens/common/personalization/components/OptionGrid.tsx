@@ -30,20 +30,19 @@ export function Option<T extends string>({
       testID={`Option.${value.id}`}
       accessibilityRole="radio"
       accessibilityState={{selected}}
-      onPress={() => onSelect(value.id)}>
-      <View style={[styles.option, {width}]}>
-        <View style={[styles.circle, selected && styles.selectedCircle]}>
-          {value.image ? (
-            <Image
-              source={value.image}
-              style={[styles.image, selected && styles.selectedImage]}
-            />
-          ) : null}
-        </View>
-        <Text style={[styles.title, selected && styles.selectedTitle]}>
-          {value.title}
-        </Text>
+      onPress={() => onSelect(value.id)}
+      style={[styles.option, {width}]}>
+      <View style={[styles.circle, selected && styles.selectedCircle]}>
+        {value.image ? (
+          <Image
+            source={value.image}
+            style={[styles.image, selected && styles.selectedImage]}
+          />
+        ) : null}
       </View>
+      <Text style={[styles.title, selected && styles.selectedTitle]}>
+        {value.title}
+      </Text>
     </PressArea>
   );
 }

@@ -25,20 +25,19 @@ export function TextOption<T extends string>({
       testID={`TextOption.${value.id}`}
       accessibilityRole="radio"
       accessibilityState={{selected}}
-      onPress={() => onSelect(value.id)}>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          {value.title ? (
-            <Text style={[styles.title, selected && styles.selectedTitle]}>
-              {value.title}
-            </Text>
-          ) : null}
-          {value.text ? (
-            <Text style={styles.description}>{value.text}</Text>
-          ) : null}
-        </View>
-        <Checkbox checked={selected} />
+      onPress={() => onSelect(value.id)}
+      style={styles.row}>
+      <View style={styles.texts}>
+        {value.title ? (
+          <Text style={[styles.title, selected && styles.selectedTitle]}>
+            {value.title}
+          </Text>
+        ) : null}
+        {value.text ? (
+          <Text style={styles.description}>{value.text}</Text>
+        ) : null}
       </View>
+      <Checkbox checked={selected} />
     </PressArea>
   );
 }

@@ -31,6 +31,7 @@ import {NumberPicker} from './NumberPicker';
 import {OptionGrid} from './OptionGrid';
 import {TextOptionList} from './TextOptionList';
 import {WeightDeltaItem} from './WeightDeltaItem';
+import {passPressWindow} from '../../../../../test/press';
 
 beforeAll(() => {
   setI18nConfig('en');
@@ -65,6 +66,7 @@ describe('TextOptionList', () => {
     const often = screen.getByTestId('TextOption.often');
     expect(often).toBeSelected();
     fireEvent.press(often);
+    passPressWindow();
     fireEvent.press(often);
     fireEvent.press(screen.getByTestId('TextOption.none'));
     expect(onChange.mock.calls).toEqual([['often'], ['often'], ['none']]);
@@ -267,6 +269,7 @@ describe('NumberPicker without the native part', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('NumberPicker.Next'));
     expect(onValueChange).toHaveBeenLastCalledWith(80);
+    passPressWindow();
     fireEvent.press(screen.getByTestId('NumberPicker.Next'));
     expect(onValueChange).toHaveBeenLastCalledWith(81);
     fireEvent.press(screen.getByTestId('NumberPicker.Unit.0'));
