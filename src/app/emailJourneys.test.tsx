@@ -12,6 +12,7 @@ import {nativeFakes} from '../../test/fakes/install';
 import {shownLayout, visibleScreen} from '../../test/navigation';
 import {withRunningApp} from '../../test/runningApp';
 import {registerComponent} from '../ui/navigation';
+import {passPressWindow} from '../../test/press';
 
 const ANSWERED = {timeout: 5000};
 // The confirm screen's poll and the plan's three steps run on the clock.
@@ -46,7 +47,9 @@ async function showsText(text: string, timeout = ANSWERED.timeout) {
   });
 }
 
+// Each a tap of its own, as a user makes them: later than a double tap's.
 async function tap(testID: string, then?: string) {
+  passPressWindow();
   await act(async () => {
     fireEvent.press(visibleScreen().getByTestId(testID));
   });

@@ -42,13 +42,15 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-it('puts the confirm button on the positive and the dismiss button on the negative side', () => {
-  showAlert({
-    title: 'Log out?',
-    message: '',
-    dismissButton: {title: 'Cancel', onPress: dismiss},
-    confirmButton: {title: 'Log out', onPress: confirm, destructive: true},
-  });
+const twoButtons = {
+  title: 'Log out?',
+  message: '',
+  dismissButton: {title: 'Cancel', onPress: dismiss},
+  confirmButton: {title: 'Log out', onPress: confirm, destructive: true},
+};
+
+it('puts the confirm button on the positive and the dismiss button on the negative side', async () => {
+  const answered = showAlert(twoButtons);
   const {dialog, onAction} = lastDialog();
   expect(dialog).toMatchObject({
     title: 'Log out?',
@@ -57,16 +59,25 @@ it('puts the confirm button on the positive and the dismiss button on the negati
     cancelable: true,
   });
   onAction('buttonClicked', -1);
+  await answered;
   expect(confirm).toHaveBeenCalledTimes(1);
-  onAction('buttonClicked', -2);
-  expect(dismiss).toHaveBeenCalledTimes(1);
-  onAction('dismissed');
-  expect(dismiss).toHaveBeenCalledTimes(2);
+  expect(dismiss).not.toHaveBeenCalled();
 });
 
-it('shows a one-button alert with a positive button only', () => {
+it.each([
+  ['the negative button', 'buttonClicked', -2],
+  ['the back key or a touch outside', 'dismissed', undefined],
+])('counts %s as dismissing', async (_case, action, key) => {
+  const answered = showAlert(twoButtons);
+  lastDialog().onAction(action, key);
+  await answered;
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(confirm).not.toHaveBeenCalled();
+});
+
+it('shows a one-button alert with a positive button only; closing it acknowledges', async () => {
   const acknowledge = jest.fn();
-  showAlert({
+  const answered = showAlert({
     title: 'Done',
     message: 'Saved.',
     cancelable: false,
@@ -76,11 +87,10 @@ it('shows a one-button alert with a positive button only', () => {
   expect(dialog.buttonPositive).toBe('OK');
   expect(dialog.buttonNegative).toBeUndefined();
   expect(dialog.cancelable).toBe(false);
-  onAction('buttonClicked', -1);
-  expect(acknowledge).toHaveBeenCalledTimes(1);
   // The back key, were the alert cancelable, counts as acknowledging.
   onAction('dismissed');
-  expect(acknowledge).toHaveBeenCalledTimes(2);
+  await answered;
+  expect(acknowledge).toHaveBeenCalledTimes(1);
 });
 
 it('logs the error of a dialog that cannot be shown and runs no action', () => {

@@ -44,31 +44,36 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+// A turn later: a question asked in the turn of another is not shown.
+const nextTurn = () => new Promise(resolve => setImmediate(resolve));
+
 describe('showAlert', () => {
-  it('shows the title and message with one acknowledge button', () => {
-    showAlert(oneButton);
+  it('shows the title and message with one acknowledge button', async () => {
+    const answered = showAlert(oneButton);
     const {title, message, buttons} = shown();
     expect([title, message]).toEqual(['Saved', 'Your change was saved.']);
     expect(buttons.map(b => b.text)).toEqual(['OK']);
     // iOS hands the button's text field value to the callback; ours take none.
     const press = buttons[0]?.onPress as ((value?: string) => void) | undefined;
     press?.('typed text');
+    await answered;
     expect(acknowledge).toHaveBeenCalledWith();
   });
 
-  it('shows the dismiss button before the confirm button, each running its own action', () => {
-    showAlert(twoButtons);
+  it('shows the dismiss button before the confirm button; only the first answer counts', async () => {
+    const answered = showAlert(twoButtons);
     const {buttons} = shown();
     expect(buttons.map(b => b.text)).toEqual(['Cancel', 'Delete']);
     buttons[0]?.onPress?.();
+    buttons[1]?.onPress?.();
+    await answered;
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(confirm).not.toHaveBeenCalled();
-    buttons[1]?.onPress?.();
-    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('styles the buttons on iOS only, the destructive one as destructive', () => {
+  it('styles the buttons on iOS only, the destructive one as destructive', async () => {
     showAlert(twoButtons);
+    await nextTurn();
     showAlert({...twoButtons, confirmButton: {title: 'Send'}});
     const styles = [shown(0), shown(1)].map(({buttons}) =>
       buttons.map(b => b.style),
@@ -86,16 +91,49 @@ describe('showAlert', () => {
     );
   });
 
-  it('lets a button without an action only close the alert', () => {
-    showAlert({...oneButton, acknowledgeButton: {title: 'OK'}});
+  it('lets a button without an action only close the alert', async () => {
+    const answered = showAlert({
+      ...oneButton,
+      acknowledgeButton: {title: 'OK'},
+    });
     const {buttons, options} = shown();
     expect(() => buttons[0]?.onPress?.()).not.toThrow();
     expect(() => options?.onDismiss?.()).not.toThrow();
+    await expect(answered).resolves.toBeUndefined();
   });
 
-  it('hands every call to the platform, also while another alert is open', () => {
+  it('settles once the chosen action has ended, also when it fails', async () => {
+    for (const ending of ['resolve', 'reject'] as const) {
+      let end: () => void = () => {};
+      const action = () =>
+        new Promise<void>((resolve, reject) => {
+          end = ending === 'resolve' ? resolve : () => reject(new Error('no'));
+        });
+      let settled = false;
+      showAlert({
+        ...twoButtons,
+        confirmButton: {title: 'Delete', onPress: action},
+      }).then(() => {
+        settled = true;
+      });
+      shown(alert.mock.calls.length - 1).buttons[1]?.onPress?.();
+      await nextTurn();
+      expect(settled).toBe(false);
+      end();
+      await nextTurn();
+      expect(settled).toBe(true);
+    }
+  });
+
+  it('shows one of two alerts asked in one turn, and the next one later', async () => {
     showAlert(oneButton);
-    showAlert(oneButton);
+    const dropped = showAlert(twoButtons);
+    await expect(dropped).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(shown().title).toBe('Saved');
+
+    // another question later shows, also while the first is still open
+    showAlert(twoButtons);
     expect(alert).toHaveBeenCalledTimes(2);
   });
 });

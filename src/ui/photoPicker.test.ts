@@ -118,19 +118,21 @@ describe('pickPhoto', () => {
 
     await pickPhoto('gallery', options);
 
-    const [title, message, buttons] = alert.mock.calls[0] as [
-      string,
-      string,
-      AlertButton[],
-    ];
+    const buttons = () => alert.mock.calls.at(-1)![2] as AlertButton[];
+    const [title, message] = alert.mock.calls[0] as [string, string];
     expect([title, message]).toEqual(['Grant permission', 'Please allow it.']);
-    expect(buttons.map(button => button.text)).toEqual([
+    expect(buttons().map(button => button.text)).toEqual([
       'Not now',
       'Grant access',
     ]);
-    buttons[0]!.onPress?.();
+    buttons()[0]!.onPress?.();
+    await new Promise(resolve => setImmediate(resolve));
     expect(openSettings).not.toHaveBeenCalled();
-    buttons[1]!.onPress?.();
+
+    picker().failNext('E_PERMISSION_MISSING');
+    await pickPhoto('gallery', options);
+    buttons()[1]!.onPress?.();
+    await new Promise(resolve => setImmediate(resolve));
     expect(openSettings).toHaveBeenCalledTimes(1);
     openSettings.mockRestore();
   });

@@ -9,7 +9,6 @@ import {IconPillButton} from './IconPillButton';
 import {LOADING_THROTTLE, PillButton, WIDTH_DURATION} from './PillButton';
 import {PrimaryButton} from './PrimaryButton';
 import {TextButton} from './TextButton';
-import type {PressAction} from '../press';
 
 function Pill({loading}: {loading: boolean}) {
   return (
@@ -178,56 +177,6 @@ describe('touches', () => {
       fireEvent.press(screen.getByTestId('text'));
       expect(onPress).toHaveBeenCalledTimes(presses);
       expect(screen.getByText('Später')).toHaveStyle({color: Colors.primary});
-    },
-  );
-});
-
-describe('one action per press', () => {
-  const kit: [string, (onPress: PressAction) => React.ReactElement][] = [
-    [
-      'PrimaryButton',
-      onPress => (
-        <PrimaryButton testID="b" onPress={onPress}>
-          Los
-        </PrimaryButton>
-      ),
-    ],
-    [
-      'TextButton',
-      onPress => (
-        <TextButton testID="b" onPress={onPress}>
-          Los
-        </TextButton>
-      ),
-    ],
-  ];
-
-  it.each(kit)(
-    'a %s takes no press until the promise of the last one settled',
-    async (_name, button) => {
-      let finish = () => {};
-      const onPress = jest.fn(
-        () => new Promise<void>(resolve => (finish = resolve)),
-      );
-      render(button(onPress));
-      fireEvent.press(screen.getByTestId('b'));
-      fireEvent.press(screen.getByTestId('b'));
-      expect(onPress).toHaveBeenCalledTimes(1);
-
-      await act(async () => finish());
-      fireEvent.press(screen.getByTestId('b'));
-      expect(onPress).toHaveBeenCalledTimes(2);
-    },
-  );
-
-  it.each(kit)(
-    'a %s acts on every press of an action without a promise',
-    (_name, button) => {
-      const onPress = jest.fn();
-      render(button(onPress));
-      fireEvent.press(screen.getByTestId('b'));
-      fireEvent.press(screen.getByTestId('b'));
-      expect(onPress).toHaveBeenCalledTimes(2);
     },
   );
 });

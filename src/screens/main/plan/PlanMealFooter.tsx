@@ -13,6 +13,7 @@ import {MealStatusPill, mealStatus} from '../components';
 import {showsUserAddedRecipe} from './planMealPages';
 import type {PlanMeal} from './types';
 import {unshownFailure} from '../../../report';
+import type {PressAction} from '../../../ui/press';
 
 export const FOOTER_HEIGHT = 44;
 
@@ -21,8 +22,8 @@ export interface PlanMealFooterProps {
   index: number;
   meal: PlanMeal;
   onEatoutPress: () => void;
-  onPortionsPress: () => void;
-  onUserAddedPress: () => void;
+  onPortionsPress: PressAction;
+  onUserAddedPress: PressAction;
 }
 
 // The servings (or the eating-out advice) and the meal's status, each with
@@ -97,8 +98,7 @@ export class PlanMealFooter extends React.PureComponent<PlanMealFooterProps> {
           },
         });
       case 'userAdded':
-        onUserAddedPress();
-        return;
+        return onUserAddedPress();
     }
   };
 

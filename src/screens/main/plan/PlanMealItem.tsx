@@ -188,7 +188,7 @@ export default class PlanMealItem extends React.Component<
 
   handleUserAddedPress = () => {
     const {meal, componentId} = this.props;
-    pushFrom(componentId, {
+    return pushFrom(componentId, {
       component: addFavoriteToMealScreen({
         excludedRecipeIDs: meal.alternatives.map(a => a.recipe.id),
         mealID: meal.id,
@@ -199,7 +199,7 @@ export default class PlanMealItem extends React.Component<
   handlePortionsPress = () => {
     const {meal} = this.props;
     if (meal.cooked || meal.buying > 0) {
-      showAlert({
+      return showAlert({
         title: getString('screen-main-plan-portionsAlert-title'),
         message: getString(
           meal.cooked
@@ -211,7 +211,7 @@ export default class PlanMealItem extends React.Component<
         },
       });
     } else if (meal.bought) {
-      showAlert({
+      return showAlert({
         title: getString('screen-main-plan-portionsAlert-bought-title'),
         message: getString('screen-main-plan-portionsAlert-bought-text'),
         dismissButton: {
@@ -222,14 +222,13 @@ export default class PlanMealItem extends React.Component<
           onPress: this.showPortionsScreen,
         },
       });
-    } else {
-      this.showPortionsScreen();
     }
+    return this.showPortionsScreen();
   };
 
   showPortionsScreen = () => {
     const {id, portions} = this.props.meal;
-    showModalFrom(this.props.componentId, {
+    return showModalFrom(this.props.componentId, {
       stack: {
         children: [{component: portionsScreen({mealID: id, portions})}],
       },

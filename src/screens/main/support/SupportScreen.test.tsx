@@ -771,13 +771,17 @@ describe('in a demo build', () => {
       expect(screen().getAllByTestId('ChatDay')).toHaveLength(1);
       expect(screen().getByTestId('ChatDay').props.children).toBe('Today');
 
-      fireEvent.press(screen().getByTestId('ChatComposer.Demo'));
+      await act(async () => {
+        fireEvent.press(screen().getByTestId('ChatComposer.Demo'));
+      });
       expect(alert).toHaveBeenLastCalledWith(
         'Feature not enabled for this demo',
         '',
         [expect.objectContaining({text: 'OK'})],
       );
-      fireEvent.press(screen().getByTestId('ChatActions'));
+      await act(async () => {
+        fireEvent.press(screen().getByTestId('ChatActions'));
+      });
       expect(alert).toHaveBeenCalledTimes(2);
       expect(sheet).not.toHaveBeenCalled();
       expect(
