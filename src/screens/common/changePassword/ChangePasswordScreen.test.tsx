@@ -3,6 +3,7 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {graphqlClient, withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {visibleScreen} from '../../../../test/navigation';
+import {passPressWindow} from '../../../../test/press';
 import {openOnTestRoot, testRootVisible} from '../../../../test/screenHost';
 import type {ApiClient} from '../../../api';
 import {
@@ -10,7 +11,10 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
-import {startStubServer} from '../../../api/testkit/stubServer';
+import {
+  startHoldingProxy,
+  startStubServer,
+} from '../../../api/testkit/stubServer';
 import type {StubServer} from '../../../api/testkit/stubServer';
 import {
   AuthDocument,
@@ -203,6 +207,38 @@ describe('ChangePasswordScreen', () => {
     expect(cacheWrite.mock.calls.map(([write]) => write.dataId)).not.toContain(
       'ROOT_MUTATION',
     );
+  });
+
+  it('takes no second save by the return key while the first is on its way, and shows its result', async () => {
+    seedUser();
+    const link = await requestResetLink();
+    const proxy = await startHoldingProxy(backend().baseUrl);
+    try {
+      await open(newClient({apiBase: proxy.url}), link);
+      const release = proxy.holdNext();
+      fireEvent.changeText(field(), 'NewSecret1');
+      await act(async () => {
+        fireEvent(field(), 'submitEditing');
+      });
+      await waitFor(
+        () =>
+          expect(backend().graphqlRequests('changePassword')).toHaveLength(1),
+        ANSWERED,
+      );
+      // The first answer is held at the proxy: the one-time token is used.
+      passPressWindow();
+      await act(async () => {
+        fireEvent(field(), 'submitEditing');
+      });
+      release();
+      await dismissed();
+
+      expect(backend().graphqlRequests('changePassword')).toHaveLength(1);
+      expect(nativeFakes.toast.shown.map(t => t.text)).toEqual([SUCCESS]);
+      expect(visibleScreen().queryByText(EXPIRED)).toBeNull();
+    } finally {
+      await proxy.close();
+    }
   });
 
   it('shows the expired-link text for a used link and starts no token renewal', async () => {
