@@ -1,11 +1,11 @@
 // A quick double tap: every button that opens a screen or sends a change
 // acts once until that has happened (the screen appeared, the server
 // answered), and acts again on the next press after that.
-import {ActionSheetIOS} from 'react-native';
+import {ActionSheetIOS, Alert, Share, TextInput} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 
-import {withFakeBackend} from '../../test/backend';
+import {graphqlClient, withFakeBackend} from '../../test/backend';
 import {layOutPagers} from '../../test/pager';
 import {settleListsAfterEach} from '../../test/mainTabs';
 import {navigationTree, visibleScreen} from '../../test/navigation';
@@ -17,9 +17,15 @@ import type {SeedUserInput} from '../../fake-backend/backend';
 import type {UserRecord} from '../../fake-backend/state';
 import type {ApiClient} from '../api';
 import {withRequestErrorLog, withTestClients} from '../api/testkit/testClient';
-import {MealType} from '../graphql';
+import {AddRecipeToFavoritesDocument, MealType} from '../graphql';
 import {setI18nConfig} from '../i18n';
 import {registerCommonScreens} from './common';
+import {layoutChangeEmailScreen} from './common/changeEmail';
+import {layoutCartScreen} from './main/cart/layout';
+import {layoutChangeNameScreen} from './main/changeName';
+import {layoutFavoritesScreen} from './main/favorites';
+import {layoutLanguageSettingsScreen} from './main/localeSettings/layouts';
+import {layoutSettingsScreen} from './main/settings';
 import {registerMainScreens} from './main';
 import {layoutDefaultPortionsScreen} from './main/defaultPortions/layouts';
 import {layoutMealScreen} from './main/meal';
@@ -27,14 +33,16 @@ import {layoutPlanScreen} from './main/plan';
 import {layoutPortionsScreen} from './main/portions';
 import {layoutProfileScreen} from './main/profile';
 import {layoutShoppingScreen} from './main/shopping';
-import {offerDelivery} from './main/shopping/testkit';
+import {offerDelivery, seedCart} from './main/shopping/testkit';
 import {layoutSupportScreen} from './main/support';
 import {layOutChat} from './main/support/testkit';
 import {registerStartScreens} from './start';
 import {layoutHomeScreen} from './start/home';
+import {layoutForgotPasswordScreen} from './start/forgotPassword';
 import {layoutLoginScreen} from './start/login';
 import {layoutPasswordLoginScreen} from './start/passwordLogin';
 import {layoutRegisterScreen} from './start/register';
+import {layoutRegisterPasswordScreen} from './start/registerPassword';
 import {registerUnconfirmedScreens} from './unconfirmed';
 import {layoutConfirmScreen} from './unconfirmed/confirm';
 
@@ -77,7 +85,7 @@ interface Case {
   how?: 'push' | 'modal';
   /** Signed in, as this user of the fake backend when given. */
   user?: boolean | SeedUserInput;
-  prepare?: (user: UserRecord) => void;
+  prepare?: (user: UserRecord) => void | Promise<void>;
   /** What the screen needs before its button shows. */
   layOut?: () => Promise<void>;
   /** A test id or a label, or one found from the seeded user. */
@@ -113,6 +121,42 @@ const chosenBreakfast = (user: UserRecord) =>
     .selected!;
 
 let actionSheet: jest.SpyInstance | undefined;
+let rebuilds: () => number = () => 0;
+let spies: jest.SpyInstance[] = [];
+
+// Questions and sheets left open: the count is of those shown.
+function spyOnQuestions() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => {});
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockImplementation(() => new Promise(() => {}));
+  spies.push(alert, sheet, share);
+  return () =>
+    alert.mock.calls.length + sheet.mock.calls.length + share.mock.calls.length;
+}
+let questions: () => number = () => 0;
+const asked = () => questions();
+const openQuestions = () => {
+  questions = spyOnQuestions();
+};
+
+// The form's one text field.
+async function type(text: string) {
+  await waitFor(
+    () => expect(visibleScreen().UNSAFE_getByType(TextInput)).toBeTruthy(),
+    ANSWERED,
+  );
+  await act(async () => {
+    fireEvent.changeText(visibleScreen().UNSAFE_getByType(TextInput), text);
+  });
+}
+
+async function openCart(user: UserRecord) {
+  await seedCart(backend(), user, [user.meals[0]!.id]);
+}
 
 const cases: [string, Case][] = [
   [
@@ -308,6 +352,165 @@ const cases: [string, Case][] = [
       count: requests('setDefaultPortions'),
     },
   ],
+  [
+    '"Send" on forgot password',
+    {
+      screen: () => layoutForgotPasswordScreen({email: 'none@example.com'}),
+      button: 'ForgotPasswordScreen.Forgot',
+      count: requests('forgotPassword'),
+    },
+  ],
+  [
+    '"Create shopping list" on the shopping tab',
+    {
+      user: {currentDay: 3, startDay: 3},
+      screen: () => layoutShoppingScreen(),
+      layOut: () => pressOnce('ShoppingList.Item.0.0'),
+      button: 'ShoppingList.Create',
+      count: requests('createCart'),
+    },
+  ],
+  [
+    '"Save" on the first name',
+    {
+      user: true,
+      screen: () => layoutChangeNameScreen({name: 'Anna'}),
+      layOut: () => type('Ann'),
+      button: 'Save',
+      count: requests('changeName'),
+    },
+  ],
+  [
+    '"Energy unit" in the settings',
+    {
+      user: true,
+      screen: layoutSettingsScreen,
+      // the row acts once the user's unit is known
+      layOut: () => shows('kcal'),
+      button: 'Energy unit',
+      count: requests('updateEnergyUnit'),
+    },
+  ],
+  [
+    '"Deutsch" in the language settings',
+    {
+      user: true,
+      prepare: () => {
+        const setRoot = jest.spyOn(Navigation, 'setRoot');
+        spies.push(setRoot);
+        rebuilds = () => setRoot.mock.calls.length;
+      },
+      screen: layoutLanguageSettingsScreen,
+      button: 'SelectionListItem.de',
+      count: () => rebuilds(),
+    },
+  ],
+  [
+    'the legal footer on the register screen',
+    {
+      prepare: openQuestions,
+      screen: () => layoutRegisterScreen({isNameRequired: false}),
+      button: 'LegalFooter',
+      count: asked,
+    },
+  ],
+  [
+    'the legal footer on the e-mail sign-up',
+    {
+      prepare: openQuestions,
+      screen: () => layoutRegisterPasswordScreen({isNameRequired: false}),
+      button: 'LegalFooter',
+      count: asked,
+    },
+  ],
+  [
+    '"Cancel" on the confirm screen',
+    {
+      user: {confirmed: false, tasks: ['confirm', 'create-plan']},
+      prepare: openQuestions,
+      screen: layoutConfirmScreen,
+      button: 'Navigation.Cancel',
+      count: asked,
+    },
+  ],
+  [
+    "a favourite's delete button",
+    {
+      user: true,
+      prepare: async user => {
+        openQuestions();
+        await graphqlClient(backend(), {
+          token: backend().loginAs(user).accessToken,
+        }).mutate({
+          mutation: AddRecipeToFavoritesDocument,
+          variables: {input: {id: chosenBreakfast(user)}},
+        });
+      },
+      screen: layoutFavoritesScreen,
+      button: 'FavoritesItem.Delete',
+      count: asked,
+    },
+  ],
+  [
+    '"Cancel" of the cart in list mode',
+    {
+      user: true,
+      prepare: async user => {
+        openQuestions();
+        await openCart(user);
+      },
+      screen: () => layoutCartScreen({showRewe: false}),
+      layOut: () => shows('CartList.Item.0.0'),
+      button: 'Navigation.Cancel',
+      count: asked,
+    },
+  ],
+  [
+    '"Share" of the cart',
+    {
+      user: true,
+      prepare: async user => {
+        openQuestions();
+        await openCart(user);
+      },
+      screen: () => layoutCartScreen({showRewe: false}),
+      layOut: () => shows('CartList.Item.0.0'),
+      button: 'Navigation.Share',
+      count: asked,
+    },
+  ],
+  [
+    'the profile picture',
+    {
+      user: true,
+      prepare: openQuestions,
+      screen: layoutProfileScreen,
+      button: 'ProfileImagePicker.Image',
+      count: asked,
+    },
+  ],
+  [
+    "the chat's picture button",
+    {
+      user: true,
+      prepare: openQuestions,
+      screen: layoutSupportScreen,
+      layOut: layOutChat,
+      button: 'ChatActions',
+      count: asked,
+    },
+  ],
+  [
+    '"Save" on a new e-mail address, which warns first',
+    {
+      user: true,
+      prepare: openQuestions,
+      screen: () => layoutChangeEmailScreen({showLogoutAlert: true}),
+      layOut: () => type('new@example.com'),
+      button: 'Save',
+      count: asked,
+    },
+  ],
 ];
 
 describe('a double tap', () => {
@@ -315,6 +518,8 @@ describe('a double tap', () => {
   afterEach(() => {
     actionSheet?.mockRestore();
     actionSheet = undefined;
+    spies.forEach(spy => spy.mockRestore());
+    spies = [];
   });
 
   it.each(cases)(
@@ -329,7 +534,7 @@ describe('a double tap', () => {
         : backend().seedUser({email: 'none@example.com'});
       const button =
         typeof which.button === 'string' ? which.button : which.button(seeded);
-      prepare?.(seeded);
+      await prepare?.(seeded);
       await openOnTestRoot(
         () => registerAll(client),
         screen(seeded),

@@ -45,7 +45,7 @@ function makeLocaleSettingsScreen({
       [],
     );
     // Also the option already selected: it is stored and rebuilt again.
-    const handleSelect = (id: string) => {
+    const handleSelect = (id: string) =>
       updateClientSettings(client, {[field]: id}).then(() => {
         if (field === 'language') {
           setI18nConfig(id);
@@ -57,7 +57,6 @@ function makeLocaleSettingsScreen({
         });
         startMainNavigation(true).catch(unshownFailure('main area reload'));
       }, unshownFailure('device setting'));
-    };
     const settings = data?.clientSettings;
     return (
       <ScreenContainer>
