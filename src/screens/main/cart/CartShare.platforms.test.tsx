@@ -19,6 +19,7 @@ import {
 import {withUnshownFailures} from '../../../../test/unshownFailures';
 
 const unshown = withUnshownFailures();
+import {passPressWindow} from '../../../../test/press';
 
 const backend = withFakeBackend();
 const newClient = withTestClients(backend);
@@ -127,6 +128,46 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
     ]);
     await idle();
     expect(unshown()).toEqual(['cart share']);
+  });
+
+  it('shows no second sheet while one is open, and asks only after a share', async () => {
+    await openCart(0);
+    // back in the foreground without having shared: no question
+    await appState.resume();
+    expect(alert).not.toHaveBeenCalled();
+
+    let close = () => {};
+    share.mockImplementation(
+      () =>
+        new Promise(resolve => {
+          close = () => resolve({action: Share.dismissedAction});
+        }),
+    );
+    const pressShare = () =>
+      act(async () => {
+        fireEvent.press(screen().getByTestId('Navigation.Share'));
+      });
+    await pressShare();
+    // later than a double tap, while the sheet is still open
+    passPressWindow();
+    await pressShare();
+    expect(share).toHaveBeenCalledTimes(1);
+
+    await act(async () => close());
+    if (Platform.OS === 'android') {
+      // the chooser covered the app; the question comes on the way back
+      await appState.resume();
+    }
+    expect(alert.mock.calls.map(call => call[0])).toEqual([
+      'Check off groceries',
+    ]);
+    await act(async () => alertButton('Cancel').onPress?.());
+    passPressWindow();
+    await pressShare();
+    expect(share).toHaveBeenCalledTimes(2);
+    await act(async () => close());
+    await appState.resume();
+    await idle();
   });
 
   it('shows the demo notice in a demo build and opens no share sheet', async () => {
