@@ -520,6 +520,8 @@ describe('a double tap', () => {
     actionSheet = undefined;
     spies.forEach(spy => spy.mockRestore());
     spies = [];
+    // "Deutsch" switched the texts
+    setI18nConfig('en');
   });
 
   it.each(cases)(

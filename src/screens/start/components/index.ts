@@ -16,6 +16,8 @@ export {
 } from './SignInButtons';
 export type {FacebookButtonProps, GoogleButtonProps} from './SignInButtons';
 export {EmailField, PasswordField} from './CredentialFields';
+export {useEmailForm} from './useEmailForm';
+export type {EmailForm, EmailFormOptions} from './useEmailForm';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
 export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';
 export {isInvalidGrant, loginErrorText} from './loginError';

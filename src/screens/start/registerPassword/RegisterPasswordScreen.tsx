@@ -1,16 +1,9 @@
-import React from 'react';
-import {Keyboard, StyleSheet, View} from 'react-native';
+import React, {useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {Options} from 'react-native-navigation';
-import type {ApolloClient} from '@apollo/client';
+import {useApolloClient} from '@apollo/client';
 
-import {
-  ApiClientContext,
-  PendingRequest,
-  contextClient,
-  mapErrorToMessage,
-  validateEmail,
-  validatePassword,
-} from '../../../api';
+import {mapErrorToMessage, validateEmail, validatePassword} from '../../../api';
 import {Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons';
@@ -19,7 +12,12 @@ import {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
 import type {PersonalizationAnswers} from '../../common/personalization';
 import {registerAndLogin} from '../registerAndLogin';
-import {EmailField, LegalFooter, PasswordField} from '../components';
+import {
+  EmailField,
+  LegalFooter,
+  PasswordField,
+  useEmailForm,
+} from '../components';
 
 export interface RegisterPasswordScreenProps {
   /** Show and require the first-name field. */
@@ -32,149 +30,100 @@ interface Props extends RegisterPasswordScreenProps {
   componentId: string;
 }
 
-interface State {
-  name: string;
-  email: string;
-  password: string;
-  loading: boolean;
-  error: string | undefined;
-}
-
 // Signs up with e-mail and password, or adds them as a login to the
 // signed-in account, then logs in with them; the login's tasks decide the
-// next area.
-export class RegisterPasswordScreen extends React.Component<Props, State> {
-  static contextType = ApiClientContext;
+// next area. The request runs on when the screen closes: a login that
+// succeeds later still changes the area.
+export function RegisterPasswordScreen({
+  componentId,
+  isNameRequired,
+  personalization,
+}: Props) {
+  const client = useApolloClient();
+  const emailInput = useRef<FloatingLabelTextInput>(null);
+  const passwordInput = useRef<FloatingLabelTextInput>(null);
+  const form = useEmailForm({
+    initial: {name: '', email: '', password: ''},
+    filled: ({name, email, password}) =>
+      (!!name || !isNameRequired) && !!email && !!password,
+    validate: ({email, password}, messages) => {
+      validateEmail(email, messages);
+      validatePassword(password, messages);
+    },
+    // Sent exactly as typed; the validators alone decide what passes. Each
+    // step runs only after the one before has succeeded.
+    send: ({name, email, password}) => {
+      const credential = {
+        identifier: email,
+        provider: Provider.Password,
+        secret: password,
+      };
+      return registerAndLogin(
+        client,
+        {
+          credential,
+          email,
+          name: isNameRequired ? name : '',
+          login: credential,
+        },
+        personalization,
+        'password',
+      );
+    },
+    errorText: mapErrorToMessage,
+  });
 
-  static options(): Options {
-    return {
-      topBar: {title: {text: getString('screen-start-registerPassword-title')}},
-    };
-  }
-
-  state: State = {
-    name: '',
-    email: '',
-    password: '',
-    loading: false,
-    error: undefined,
-  };
-  private request = new PendingRequest();
-  private emailInput = React.createRef<FloatingLabelTextInput>();
-  private passwordInput = React.createRef<FloatingLabelTextInput>();
-
-  private get client(): ApolloClient<object> {
-    return contextClient(this.context);
-  }
-
-  componentWillUnmount() {
-    // The request runs on: a login that succeeds later still changes the area.
-    this.request.close();
-  }
-
-  private canSubmit(): boolean {
-    const {name, email, password} = this.state;
-    return (!!name || !this.props.isNameRequired) && !!email && !!password;
-  }
-
-  private focusEmailInput = () => this.emailInput.current?.focus();
-  private focusPasswordInput = () => this.passwordInput.current?.focus();
-
-  // The button takes no press while the sign-up runs; the return key neither.
-  private handleRegister = () => {
-    if (!this.canSubmit() || this.request.running) {
-      return;
-    }
-    Keyboard.dismiss();
-    const {email, password} = this.state;
-    const messages: string[] = [];
-    validateEmail(email, messages);
-    validatePassword(password, messages);
-    if (messages.length > 0) {
-      this.setState({error: messages[0], loading: false});
-      return;
-    }
-    this.setState({loading: true});
-    return this.request.start(this.register(), {
-      next: () => {
-        this.setState({error: undefined, loading: false});
-      },
-      error: (error: unknown) => {
-        this.setState({error: mapErrorToMessage(error), loading: false});
-      },
-    });
-  };
-
-  // Each step runs only after the one before has succeeded.
-  private async register(): Promise<void> {
-    const client = this.client;
-    const {personalization, isNameRequired} = this.props;
-    // Sent exactly as typed; the validators alone decide what passes.
-    const {email, password} = this.state;
-    const name = isNameRequired ? this.state.name : '';
-    const credential = {
-      identifier: email,
-      provider: Provider.Password,
-      secret: password,
-    };
-    await registerAndLogin(
-      client,
-      {credential, email, name, login: credential},
-      personalization,
-      'password',
-    );
-  }
-
-  render() {
-    const {name, email, password, loading, error} = this.state;
-    return (
-      <ScrollScreenContainer
-        testID="RegisterPasswordScreen.Container"
-        style={styles.content}>
-        <ErrorText>{error}</ErrorText>
-        {this.props.isNameRequired ? (
-          <FloatingLabelTextInput
-            testID="RegisterPasswordScreen.Name"
-            placeholder={getString('screen-start-registerPassword-name')}
-            value={name}
-            onChangeText={text => this.setState({name: text})}
-            onSubmitEditing={this.focusEmailInput}
-            textContentType="givenName"
-            autoComplete="given-name"
-            returnKeyType="next"
-            submitBehavior="submit"
-          />
-        ) : null}
-        <EmailField
-          ref={this.emailInput}
-          testID="RegisterPasswordScreen.Email"
-          placeholder={getString('screen-start-registerPassword-email')}
-          value={email}
-          onChangeText={text => this.setState({email: text})}
-          onSubmitEditing={this.focusPasswordInput}
+  return (
+    <ScrollScreenContainer
+      testID="RegisterPasswordScreen.Container"
+      style={styles.content}>
+      <ErrorText>{form.error}</ErrorText>
+      {isNameRequired ? (
+        <FloatingLabelTextInput
+          testID="RegisterPasswordScreen.Name"
+          placeholder={getString('screen-start-registerPassword-name')}
+          value={form.values.name}
+          onChangeText={form.change('name')}
+          onSubmitEditing={() => emailInput.current?.focus()}
+          textContentType="givenName"
+          autoComplete="given-name"
+          returnKeyType="next"
+          submitBehavior="submit"
         />
-        <PasswordField
-          ref={this.passwordInput}
-          isNew
-          testID="RegisterPasswordScreen.Password"
-          placeholder={getString('screen-start-registerPassword-password')}
-          value={password}
-          onChangeText={text => this.setState({password: text})}
-          onSubmitEditing={this.handleRegister}
-        />
-        <PrimaryButton
-          testID="RegisterPasswordScreen.Register"
-          onPress={this.handleRegister}
-          disabled={!this.canSubmit()}
-          loading={loading}>
-          {getString('screen-start-registerPassword-register')}
-        </PrimaryButton>
-        <View style={styles.space} />
-        <LegalFooter componentId={this.props.componentId} />
-      </ScrollScreenContainer>
-    );
-  }
+      ) : null}
+      <EmailField
+        ref={emailInput}
+        testID="RegisterPasswordScreen.Email"
+        placeholder={getString('screen-start-registerPassword-email')}
+        value={form.values.email}
+        onChangeText={form.change('email')}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        ref={passwordInput}
+        isNew
+        testID="RegisterPasswordScreen.Password"
+        placeholder={getString('screen-start-registerPassword-password')}
+        value={form.values.password}
+        onChangeText={form.change('password')}
+        onSubmitEditing={form.submit}
+      />
+      <PrimaryButton
+        testID="RegisterPasswordScreen.Register"
+        onPress={form.submit}
+        disabled={!form.filled}
+        loading={form.loading}>
+        {getString('screen-start-registerPassword-register')}
+      </PrimaryButton>
+      <View style={styles.space} />
+      <LegalFooter componentId={componentId} />
+    </ScrollScreenContainer>
+  );
 }
+
+RegisterPasswordScreen.options = (): Options => ({
+  topBar: {title: {text: getString('screen-start-registerPassword-title')}},
+});
 
 const styles = StyleSheet.create({
   content: {
