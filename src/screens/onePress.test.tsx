@@ -16,7 +16,11 @@ import {signIn} from '../../test/signedIn';
 import type {SeedUserInput} from '../../fake-backend/backend';
 import type {UserRecord} from '../../fake-backend/state';
 import type {ApiClient} from '../api';
-import {withRequestErrorLog, withTestClients} from '../api/testkit/testClient';
+import {
+  settle,
+  withRequestErrorLog,
+  withTestClients,
+} from '../api/testkit/testClient';
 import {AddRecipeToFavoritesDocument, MealType} from '../graphql';
 import {setI18nConfig} from '../i18n';
 import {registerCommonScreens} from './common';
@@ -573,4 +577,148 @@ describe('a double tap', () => {
       await waitFor(() => expect(count()).toBe(before + 1), ANSWERED);
     },
   );
+});
+
+interface FormCase {
+  screen: Layout;
+  /** Signed in as the seeded user. */
+  user?: boolean;
+  /** Test id of each field and what is typed in it; the last has the return key. */
+  fields: [string, string][];
+  /** The Save button, by test id or label. */
+  button: string;
+  count: () => number;
+}
+
+const tokenRequests = () =>
+  backend().requests.filter(r => r.path === '/oauth2/token').length;
+
+const forms: [string, FormCase][] = [
+  [
+    'forgot password',
+    {
+      screen: layoutForgotPasswordScreen(),
+      fields: [['ForgotPasswordScreen.Email', 'none@example.com']],
+      button: 'ForgotPasswordScreen.Forgot',
+      count: requests('forgotPassword'),
+    },
+  ],
+  [
+    'the password login',
+    {
+      screen: layoutPasswordLoginScreen(),
+      fields: [
+        ['PasswordLoginScreen.Email', 'none@example.com'],
+        ['PasswordLoginScreen.Password', 'Secret123'],
+      ],
+      button: 'PasswordLoginScreen.Login',
+      count: tokenRequests,
+    },
+  ],
+  [
+    'the sign-up with a password',
+    {
+      screen: layoutRegisterPasswordScreen({isNameRequired: false}),
+      fields: [
+        ['RegisterPasswordScreen.Email', 'new@example.com'],
+        ['RegisterPasswordScreen.Password', 'Secret123'],
+      ],
+      button: 'RegisterPasswordScreen.Register',
+      // without the questionnaire's answers its first step adds a login
+      count: requests('addAccount'),
+    },
+  ],
+  [
+    'the first name',
+    {
+      user: true,
+      screen: layoutChangeNameScreen({name: 'Anna'}),
+      fields: [['', 'Ann']],
+      button: 'Save',
+      count: requests('changeName'),
+    },
+  ],
+  [
+    'the e-mail address',
+    {
+      user: true,
+      screen: layoutChangeEmailScreen({showLogoutAlert: false}),
+      fields: [['', 'new@example.com']],
+      button: 'Save',
+      count: requests('changeEmail'),
+    },
+  ],
+];
+
+// A field by its test id, or the form's one text field.
+const field = (testID: string) =>
+  testID
+    ? visibleScreen().getByTestId(testID)
+    : visibleScreen().UNSAFE_getByType(TextInput);
+
+describe('a form', () => {
+  it.each(forms)(
+    'of %s sends once for its button and its return key while the first send runs',
+    async (_case, {screen, user, fields, button, count}) => {
+      const client = newClient();
+      if (user) {
+        await signIn(backend(), client, {});
+      } else {
+        backend().seedUser({email: 'none@example.com', password: 'Secret123'});
+      }
+      await openOnTestRoot(() => registerAll(client), screen, 'push', client);
+      await shows(button);
+      await act(async () => {
+        fields.forEach(([testID, text]) =>
+          fireEvent.changeText(field(testID), text),
+        );
+      });
+      backend().delay(300, '/graphql');
+      backend().delay(300, '/oauth2/token');
+      const [last] = fields.at(-1)!;
+      await act(async () => {
+        fireEvent.press(find(button));
+        fireEvent(field(last), 'submitEditing');
+      });
+      // later than a double tap, while the first is still on its way
+      passPressWindow();
+      await act(async () => {
+        fireEvent(field(last), 'submitEditing');
+        // a loading button shows no label
+        const again =
+          visibleScreen().queryByTestId(button) ??
+          visibleScreen().queryByText(button);
+        if (again) {
+          fireEvent.press(again);
+        }
+      });
+      await waitFor(() => expect(count()).toBe(1), ANSWERED);
+      await act(() => settle(client));
+      expect(count()).toBe(1);
+    },
+  );
+
+  it('of the e-mail address sends again for an address changed since, and the newer answer counts', async () => {
+    const client = newClient();
+    const seeded = await signIn(backend(), client, {});
+    await openOnTestRoot(
+      () => registerAll(client),
+      layoutChangeEmailScreen({showLogoutAlert: false}),
+      'push',
+      client,
+    );
+    await shows('Save');
+    backend().delay(300, '/graphql');
+    for (const email of ['first@example.com', 'second@example.com']) {
+      await act(async () => {
+        fireEvent.changeText(field(''), email);
+      });
+      await act(async () => {
+        fireEvent(field(''), 'submitEditing');
+      });
+    }
+    await waitFor(() => expect(requests('changeEmail')()).toBe(2), ANSWERED);
+    await act(() => settle(client));
+    expect(backend().user(seeded.id)?.email).toBe('second@example.com');
+  });
 });
