@@ -47,7 +47,7 @@ export function useDismissCart(
       deleteCart();
       return;
     }
-    showAlert({
+    return showAlert({
       title: getString('screen-main-cart-delete-title'),
       message: getString('screen-main-cart-delete-text'),
       dismissButton: {title: getString('screen-main-cart-delete-dismiss')},

@@ -2,24 +2,27 @@ import {useLayoutEffect} from 'react';
 import {Navigation} from 'react-native-navigation';
 
 import {CANCEL, takeBackKeyWhileShown} from '../../../ui/navigation';
+import {guardTopBar} from '../../../ui/press';
+import type {PressResult} from '../../../ui/press';
 
 // The cancel button and the Android back key both leave through `leave`,
 // never a bare pop. The back key is taken only while the screen shows.
-export function useLeaveKeys(componentId: string, leave: () => void): void {
+export function useLeaveKeys(
+  componentId: string,
+  leave: () => PressResult,
+): void {
   // Subscribed during the commit: the appear event may come right after it.
   useLayoutEffect(() => {
     const back = takeBackKeyWhileShown(componentId, () => {
       leave();
       return true;
     });
+    // Held while its question is open.
+    const cancel = guardTopBar(buttonId =>
+      buttonId === CANCEL ? leave() : undefined,
+    );
     const listener = Navigation.events().registerComponentListener(
-      {
-        navigationButtonPressed: ({buttonId}) => {
-          if (buttonId === CANCEL) {
-            leave();
-          }
-        },
-      },
+      {navigationButtonPressed: cancel},
       componentId,
     );
     return () => {
