@@ -8,8 +8,11 @@ import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
 import {visibleComponentId} from '../../../../test/topBar';
+import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
+import {startHoldingProxy} from '../../../api/testkit/stubServer';
 import {
+  settle,
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
@@ -316,28 +319,53 @@ describe('supermarket hand-off', () => {
   ])(
     'after %s while the request runs, the partner gets %i carts',
     async (_case, carts, presses, back) => {
-      const client = newClient();
-      await openDelivery(client);
-      backend().delay(400, '/graphql');
-      await press('ReweSelectionList.Create');
-      await shownScreen('ContinueToReweScreen.Container');
-      await act(async () => {
-        for (let i = 0; i < presses; i++) {
-          fireEvent.press(screen().getByTestId('ContinueToReweScreen.Accept'));
-        }
-      });
-      if (back) {
+      const proxy = await startHoldingProxy(backend().baseUrl);
+      try {
+        const client = newClient({apiBase: proxy.url});
+        await openDelivery(client);
+        // The description's answer waits at the proxy until the presses
+        // (and the way back) are done.
+        const release = proxy.holdNext(request =>
+          request.body.toString('utf8').includes('createReweCart'),
+        );
+        await press('ReweSelectionList.Create');
+        await shownScreen('ContinueToReweScreen.Container');
         await act(async () => {
-          await Navigation.pop(visibleComponentId());
+          for (let i = 0; i < presses; i++) {
+            fireEvent.press(
+              screen().getByTestId('ContinueToReweScreen.Accept'),
+            );
+          }
         });
-        await shownScreen('CartScreen.Container');
-        expect(screen().getByText('Choose delivery items')).toBeTruthy();
+        await until(
+          () => backend().graphqlRequests('createReweCart').length === 1,
+        );
+        if (back) {
+          await act(async () => {
+            await Navigation.pop(visibleComponentId());
+          });
+          await shownScreen('CartScreen.Container');
+          expect(screen().getByText('Choose delivery items')).toBeTruthy();
+        }
+        release();
+        if (carts > 0) {
+          await waitFor(
+            () => expect(openURL).toHaveBeenCalledTimes(carts),
+            ANSWERED,
+          );
+        } else {
+          await until(() => !client.statusLink.inFlight);
+        }
+        await act(() => settle(client));
+        const sent = partnerRequests().filter(
+          r => r.path === '/rewe/api/carts',
+        );
+        expect(sent).toHaveLength(carts);
+        expect(openURL).toHaveBeenCalledTimes(carts);
+        await idle();
+      } finally {
+        await proxy.close();
       }
-      await act(() => new Promise(resolve => setTimeout(resolve, 800)));
-      const sent = partnerRequests().filter(r => r.path === '/rewe/api/carts');
-      expect(sent).toHaveLength(carts);
-      expect(openURL).toHaveBeenCalledTimes(carts);
-      await idle();
     },
   );
 });
