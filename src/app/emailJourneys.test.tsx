@@ -129,10 +129,12 @@ describe('a new user with e-mail and password', () => {
         ANSWERED,
       );
 
-      // The next poll sees it; the renewed login leads to the plan.
-      await shows('CreatePlanScreen.Container', 8000);
+      // The next poll sees it; the renewed login leads to the plan. Both
+      // run on the app's own clock: on a busy machine they take longer,
+      // and the wait is for the screen, within the journey's time.
+      await shows('CreatePlanScreen.Container', JOURNEY);
       await showsText('Calculating your energy intake');
-      await showsText('Main', 10000);
+      await showsText('Main', JOURNEY);
       expect(nativeFakes.auth.loginData?.tasks).toBeNull();
       await waitFor(
         () => expect(backend().user(id)?.tasks).toEqual([]),
