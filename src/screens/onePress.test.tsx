@@ -158,8 +158,19 @@ async function type(text: string) {
   });
 }
 
-async function openCart(user: UserRecord) {
-  await seedCart(backend(), user, [user.meals[0]!.id]);
+// A top-bar button of a cart in list mode, which asks.
+function cartButton(button: string): Case {
+  return {
+    user: true,
+    prepare: async user => {
+      openQuestions();
+      await seedCart(backend(), user, [user.meals[0]!.id]);
+    },
+    screen: () => layoutCartScreen({showRewe: false}),
+    layOut: () => shows('CartList.Item.0.0'),
+    button,
+    count: asked,
+  };
 }
 
 const cases: [string, Case][] = [
@@ -455,34 +466,8 @@ const cases: [string, Case][] = [
       count: asked,
     },
   ],
-  [
-    '"Cancel" of the cart in list mode',
-    {
-      user: true,
-      prepare: async user => {
-        openQuestions();
-        await openCart(user);
-      },
-      screen: () => layoutCartScreen({showRewe: false}),
-      layOut: () => shows('CartList.Item.0.0'),
-      button: 'Navigation.Cancel',
-      count: asked,
-    },
-  ],
-  [
-    '"Share" of the cart',
-    {
-      user: true,
-      prepare: async user => {
-        openQuestions();
-        await openCart(user);
-      },
-      screen: () => layoutCartScreen({showRewe: false}),
-      layOut: () => shows('CartList.Item.0.0'),
-      button: 'Navigation.Share',
-      count: asked,
-    },
-  ],
+  ['"Cancel" of the cart in list mode', cartButton('Navigation.Cancel')],
+  ['"Share" of the cart', cartButton('Navigation.Share')],
   [
     'the profile picture',
     {

@@ -16,7 +16,7 @@ export {
 } from './SignInButtons';
 export type {FacebookButtonProps, GoogleButtonProps} from './SignInButtons';
 export {EmailField, PasswordField} from './CredentialFields';
-export {useEmailForm} from './useEmailForm';
+export {EmailFormButton, useEmailForm} from './useEmailForm';
 export type {EmailForm, EmailFormOptions} from './useEmailForm';
 export type {EmailFieldProps, PasswordFieldProps} from './CredentialFields';
 export {SignInLogo, randomSignInBackground, signInStyles} from './SignInLayout';

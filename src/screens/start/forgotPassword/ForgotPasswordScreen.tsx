@@ -8,10 +8,9 @@ import {mapErrorToMessage, validateEmail} from '../../../api';
 import {forgotPassword} from '../../../data/account';
 import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
-import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {BodyText, ErrorText} from '../../../ui/texts';
-import {EmailField, useEmailForm} from '../components';
+import {EmailField, EmailFormButton, useEmailForm} from '../components';
 
 export interface ForgotPasswordScreenProps {
   /** The address typed so far on the password login screen. */
@@ -55,13 +54,9 @@ export function ForgotPasswordScreen({componentId, email = ''}: Props) {
         onSubmitEditing={form.submit}
         returnKeyType="send"
       />
-      <PrimaryButton
-        testID="ForgotPasswordScreen.Forgot"
-        onPress={form.submit}
-        disabled={!form.filled}
-        loading={form.loading}>
+      <EmailFormButton form={form} testID="ForgotPasswordScreen.Forgot">
         {getString('screen-start-forgotPassword-send')}
-      </PrimaryButton>
+      </EmailFormButton>
     </ScrollScreenContainer>
   );
 }

@@ -8,7 +8,7 @@ import {login} from '../../../data/account';
 import {Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
 import {trackLogin} from '../../../native';
-import {PrimaryButton, TextButton} from '../../../ui/buttons';
+import {TextButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import type {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
@@ -16,6 +16,7 @@ import {
   EmailField,
   PasswordField,
   loginErrorText,
+  EmailFormButton,
   useEmailForm,
 } from '../components';
 import {layoutForgotPasswordScreen} from '../forgotPassword';
@@ -72,13 +73,9 @@ export function PasswordLoginScreen({componentId}: Props) {
         onChangeText={form.change('password')}
         onSubmitEditing={form.submit}
       />
-      <PrimaryButton
-        testID="PasswordLoginScreen.Login"
-        onPress={form.submit}
-        disabled={!form.filled}
-        loading={form.loading}>
+      <EmailFormButton form={form} testID="PasswordLoginScreen.Login">
         {getString('screen-start-passwordLogin-login')}
-      </PrimaryButton>
+      </EmailFormButton>
       <TextButton
         testID="PasswordLoginScreen.ForgotPassword"
         onPress={handleForgotPassword}>

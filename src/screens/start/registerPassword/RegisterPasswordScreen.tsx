@@ -6,7 +6,6 @@ import {useApolloClient} from '@apollo/client';
 import {mapErrorToMessage, validateEmail, validatePassword} from '../../../api';
 import {Provider} from '../../../graphql';
 import {getString} from '../../../i18n';
-import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {ErrorText} from '../../../ui/texts';
@@ -16,6 +15,7 @@ import {
   EmailField,
   LegalFooter,
   PasswordField,
+  EmailFormButton,
   useEmailForm,
 } from '../components';
 
@@ -108,13 +108,9 @@ export function RegisterPasswordScreen({
         onChangeText={form.change('password')}
         onSubmitEditing={form.submit}
       />
-      <PrimaryButton
-        testID="RegisterPasswordScreen.Register"
-        onPress={form.submit}
-        disabled={!form.filled}
-        loading={form.loading}>
+      <EmailFormButton form={form} testID="RegisterPasswordScreen.Register">
         {getString('screen-start-registerPassword-register')}
-      </PrimaryButton>
+      </EmailFormButton>
       <View style={styles.space} />
       <LegalFooter componentId={componentId} />
     </ScrollScreenContainer>

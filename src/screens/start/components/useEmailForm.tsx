@@ -3,10 +3,11 @@
 // request at a time and its error line. The button and the return key call
 // the same `submit`, so while a request is on its way neither sends again;
 // the button also gets the request's promise for its press guard.
-import {useState} from 'react';
+import React, {useState} from 'react';
 import {Keyboard} from 'react-native';
 
 import {usePendingRequest} from '../../../api';
+import {PrimaryButton} from '../../../ui/buttons';
 import type {PressResult} from '../../../ui/press';
 
 export interface EmailFormOptions<F extends string> {
@@ -87,4 +88,25 @@ export function useEmailForm<F extends string>({
     filled: filled(values),
     submit,
   };
+}
+
+/** The form's send button: off until filled in, loading while it sends. */
+export function EmailFormButton({
+  form,
+  testID,
+  children,
+}: {
+  form: Pick<EmailForm<string>, 'submit' | 'filled' | 'loading'>;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <PrimaryButton
+      testID={testID}
+      onPress={form.submit}
+      disabled={!form.filled}
+      loading={form.loading}>
+      {children}
+    </PrimaryButton>
+  );
 }
