@@ -49,7 +49,14 @@ const kinds: Kind[] = [
   ],
   [
     'SwiperButton',
-    a => <SwiperButton testID="c" source={assets.icon.plus} onPress={a} />,
+    a => (
+      <SwiperButton
+        testID="c"
+        accessibilityLabel="Next"
+        source={assets.icon.plus}
+        onPress={a}
+      />
+    ),
   ],
   [
     'PressArea',
