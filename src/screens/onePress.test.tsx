@@ -37,7 +37,7 @@ import {layoutPlanScreen} from './main/plan';
 import {layoutPortionsScreen} from './main/portions';
 import {layoutProfileScreen} from './main/profile';
 import {layoutShoppingScreen} from './main/shopping';
-import {offerDelivery, seedCart} from './main/shopping/testkit';
+import {idle, offerDelivery, seedCart} from './main/shopping/testkit';
 import {layoutSupportScreen} from './main/support';
 import {layOutChat} from './main/support/testkit';
 import {registerStartScreens} from './start';
@@ -98,6 +98,8 @@ interface Case {
   count: () => number;
   /** How the user comes back to press again; none: the screen has gone. */
   back?: 'pop' | 'dismiss';
+  /** Without `back`: the state the press ends in. */
+  ends?: () => Promise<void>;
 }
 
 // A button by its test id, or else by its label.
@@ -383,6 +385,11 @@ const cases: [string, Case][] = [
       layOut: () => pressOnce('ShoppingList.Item.0.0'),
       button: 'ShoppingList.Create',
       count: requests('createCart'),
+      // the list opens, and the button leaves its loading form
+      ends: async () => {
+        await shows('CartScreen.Container');
+        await idle();
+      },
     },
   ],
   [
@@ -517,7 +524,17 @@ describe('a double tap', () => {
     'on %s acts once, and the next press acts again',
     async (
       _case,
-      {screen, how = 'push', user, prepare, layOut, count, back, ...which},
+      {
+        screen,
+        how = 'push',
+        user,
+        prepare,
+        layOut,
+        count,
+        back,
+        ends,
+        ...which
+      },
     ) => {
       const client = newClient();
       const seeded = user
@@ -545,6 +562,7 @@ describe('a double tap', () => {
       await act(() => new Promise(resolve => setTimeout(resolve, 100)));
       expect(count()).toBe(before + 1);
       if (!back) {
+        await ends?.();
         return;
       }
 
