@@ -2,6 +2,9 @@ import {Alert, Platform} from 'react-native';
 import type {AlertButton as NativeAlertButton} from 'react-native';
 import {showAlert} from './alert';
 import type {AlertOptions} from './alert';
+import {withUnshownFailures} from '../../test/unshownFailures';
+
+const unshown = withUnshownFailures();
 
 const isIOS = Platform.OS === 'ios';
 
@@ -123,6 +126,8 @@ describe('showAlert', () => {
       await nextTurn();
       expect(settled).toBe(true);
     }
+    // the action ought to have shown its failure: traced
+    expect(unshown()).toEqual(['alert button']);
   });
 
   it('shows one of two alerts asked in one turn, and the next one later', async () => {
