@@ -1,7 +1,7 @@
 // The app's foreground and background changes in tests: React Native's Jest
 // mock of AppState records listeners but never calls them. Listeners added
 // through `AppState.addEventListener('change', ...)` are kept until removed.
-import {AppState} from 'react-native';
+import {AppState, Platform} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 import {act} from '@testing-library/react-native';
 
@@ -31,10 +31,24 @@ export function withAppState() {
         [...listeners].forEach(listener => listener(state));
       });
     },
-    /** Back to the foreground from the background. */
-    async resume(): Promise<void> {
+    /**
+     * The user leaves the app: on iOS it passes "inactive" on its way to the
+     * background. Send it alone to see that leaving does nothing.
+     */
+    async leave(): Promise<void> {
+      if (Platform.OS === 'ios') {
+        await this.change('inactive');
+      }
       await this.change('background');
+    },
+    /** Back to the foreground from the background. */
+    async comeBack(): Promise<void> {
       await this.change('active');
+    },
+    /** Out of the app and back, for tests that care only about the return. */
+    async resume(): Promise<void> {
+      await this.leave();
+      await this.comeBack();
     },
     listenerCount: () => listeners.size,
   };

@@ -46,3 +46,13 @@ export function tabNames(): (string | undefined)[] {
     stack => stack.children?.[0]?.resolveOptions().bottomTab?.text,
   );
 }
+
+/**
+ * A top-bar button pressed on the screen `componentId`, sent the way the
+ * Mock's own buttons send it: for a screen that is not on show, or gone.
+ */
+export function pressTopBarButton(componentId: string, buttonId: string): void {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  const {events} = require(path.join(mock, 'Stores', 'EventsStore'));
+  events.invokeNavigationButtonPressed({componentId, buttonId});
+}

@@ -1,6 +1,7 @@
 import {Alert, BackHandler, LayoutAnimation} from 'react-native';
 import type {AlertButton} from 'react-native';
 import {act, fireEvent, waitFor, within} from '@testing-library/react-native';
+import {Navigation} from 'react-native-navigation';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
@@ -145,10 +146,12 @@ async function openCartAlone(client: ApiClient, allChecked = false) {
 describe('CartScreen in list mode', () => {
   it('hides checked items at first, shows all on the toggle, and saves a check-off', async () => {
     const client = newClient();
-    const {ingredients} = await openCart(client, 1);
+    const {cart, ingredients} = await openCart(client, 1);
     const [first, second] = ingredients;
     // the checked first item is hidden
     expect(screen().queryByText(first!.text)).toBeNull();
+    expect(screen().getByText(cart.groups[0]!.name)).toBeTruthy();
+    expect(screen().getByTestId('CartList.Close')).toBeDisabled();
     expect(screen().getByTestId('CartScreen.ToggleSelected')).toHaveTextContent(
       'Show all',
     );
@@ -180,6 +183,54 @@ describe('CartScreen in list mode', () => {
       textDecorationLine: 'line-through',
     });
     expect(screen().getByTestId('CartList.Item.0.1')).toBeChecked();
+    await idle();
+  });
+
+  it("hints each perishable item with its first meal's type and plan day", async () => {
+    const client = newClient();
+    const user = await signIn(backend(), client);
+    // today is plan day 3: tomorrow's dinner, then a lunch three days ahead
+    const meals = [
+      user.meals.find(m => m.day === 4 && m.type === 'dinner')!.id,
+      user.meals.find(m => m.day === 6 && m.type === 'lunch')!.id,
+    ];
+    const cart = await seedCart(backend(), user, meals);
+    await openShoppingTab(client);
+    await shownScreen('CartList.Item.0.0');
+    await answersArrived(client);
+    const inThreeDays = new Date();
+    inThreeDays.setDate(inThreeDays.getDate() + 3);
+    const weekday = inThreeDays.toLocaleDateString('en-US', {weekday: 'long'});
+    const expected = (
+      ingredient: (typeof cart.groups)[0]['ingredients'][0],
+    ) => {
+      const meal = ingredient.meals[0]!;
+      if (!ingredient.perishable) {
+        return [];
+      }
+      return [
+        meal.day === 4
+          ? `for tomorrow's ${meal.type}`
+          : `for ${weekday}'s ${meal.type}`,
+      ];
+    };
+    const hints = (testID: string) =>
+      within(screen().getByTestId(testID))
+        .queryAllByText(/^for /)
+        .map(node => node.props.children);
+    const rows = cart.groups.flatMap((group, g) =>
+      group.ingredients.map((ingredient, i) => ({
+        testID: `CartList.Item.${g}.${i}`,
+        ingredient,
+      })),
+    );
+    const shown = rows.filter(row => screen().queryByTestId(row.testID));
+    // the fixture has both kinds
+    expect(shown.some(row => row.ingredient.perishable)).toBe(true);
+    expect(shown.some(row => !row.ingredient.perishable)).toBe(true);
+    for (const {testID, ingredient} of shown) {
+      expect([testID, hints(testID)]).toEqual([testID, expected(ingredient)]);
+    }
     await idle();
   });
 
@@ -333,8 +384,10 @@ describe('CartScreen in list mode', () => {
     const listeners: Listener[] = [];
     jest
       .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, listener) => {
-        listeners.push(listener);
+      .mockImplementation((event, listener) => {
+        if (event === 'hardwareBackPress') {
+          listeners.push(listener);
+        }
         return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
       });
     const client = newClient();
@@ -349,6 +402,8 @@ describe('CartScreen in list mode', () => {
     expect(CartScreen.options({showRewe: false})).toMatchObject({
       popGesture: false,
       hardwareBackButton: {popStackOnPress: false},
+      // a plain pop would skip the delete
+      topBar: {backButton: {visible: false}},
     });
     await idle();
   });
@@ -376,8 +431,15 @@ describe('CartScreen in list mode', () => {
     expect(screen().getByText('Finished!')).toBeTruthy();
     expect(screen().getByText('Proceed to checkout.')).toBeTruthy();
     nativeFakes.watch.actions.length = 0;
-    await press('CartList.Close');
+    const pop = jest.spyOn(Navigation, 'pop');
+    // a double tap finishes once
+    await act(async () => {
+      const close = screen().getByTestId('CartList.Close');
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
     await shownScreen('ShoppingScreen.Container');
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(
       cachedPlanMeals(client)
         .meals.filter(m => meals.includes(m.id))
@@ -394,6 +456,7 @@ describe('CartScreen in list mode', () => {
       'cart_close',
     );
     expect(user.meals.filter(m => m.bought).map(m => m.id)).toEqual(meals);
+    expect(backend().graphqlRequests('closeCart')).toHaveLength(1);
     await idle();
   });
 

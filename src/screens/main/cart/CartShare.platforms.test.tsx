@@ -5,9 +5,12 @@ import {act, fireEvent, waitFor} from '@testing-library/react-native';
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
-import {withTestClients} from '../../../api/testkit/testClient';
+import {pressTopBarButton, visibleComponentId} from '../../../../test/topBar';
+import {until} from '../../../../test/until';
+import {queriesSettled, withTestClients} from '../../../api/testkit/testClient';
 import {buildSettings} from '../../../config';
 import {setI18nConfig} from '../../../i18n';
+import {SHARE} from '../../../ui/navigation';
 import {
   ANSWERED,
   idle,
@@ -57,8 +60,14 @@ async function openCart(checked: number) {
     () => expect(screen().getAllByTestId(/^CartList\./)).not.toEqual([]),
     ANSWERED,
   );
-  return {cart, ingredients};
+  return {client, cart, ingredients};
 }
+
+const pressShare = () =>
+  act(async () => {
+    fireEvent.press(screen().getByTestId('Navigation.Share'));
+  });
+const alertTitles = () => alert.mock.calls.map(call => call[0]);
 
 function alertButton(title: string): AlertButton {
   const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
@@ -67,10 +76,8 @@ function alertButton(title: string): AlertButton {
 
 describe(`sharing the shopping list on ${Platform.OS}`, () => {
   it('shares the shown items as plain text, then offers to check off all', async () => {
-    const {cart, ingredients} = await openCart(1);
-    await act(async () => {
-      fireEvent.press(screen().getByTestId('Navigation.Share'));
-    });
+    const {client, cart, ingredients} = await openCart(1);
+    await pressShare();
     expect(share).toHaveBeenCalledTimes(1);
     const [content, options] = share.mock.calls[0]!;
     expect(content.title).toBe('Shopping list');
@@ -89,7 +96,10 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
       expect(alert).toHaveBeenCalledTimes(1);
     } else {
       expect(alert).not.toHaveBeenCalled();
-      await appState.resume();
+      // going to the app it was shared to asks nothing yet
+      await appState.leave();
+      expect(alert).not.toHaveBeenCalled();
+      await appState.comeBack();
       expect(alert).toHaveBeenCalledTimes(1);
     }
     expect(alert.mock.calls[0]![0]).toBe('Check off groceries');
@@ -111,21 +121,53 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
       () => expect(screen().getByTestId('CartList.Finished')).toBeTruthy(),
       ANSWERED,
     );
+    // one question per share: a later return asks nothing
+    await appState.resume();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await until(() => queriesSettled(client), ANSWERED.timeout);
     await idle();
   });
 
-  it('asks at the next return to the foreground when the share sheet fails', async () => {
+  it("asks nothing before a share of its own: not on a return, not for another screen's Share", async () => {
+    const {client} = await openCart(0);
+    await appState.resume();
+    act(() => pressTopBarButton('another.screen', SHARE));
+    expect(share).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    await until(() => queriesSettled(client), ANSWERED.timeout);
+    await idle();
+  });
+
+  it.each([
+    [
+      'asks at the next return while the list is open',
+      false,
+      ['Check off groceries'],
+    ],
+    ['asks nothing at the next return once the list has closed', true, []],
+  ])('when the share sheet fails, %s', async (_, close, asked) => {
     share.mockRejectedValue(new Error('no share sheet'));
-    await openCart(0);
-    await act(async () => {
-      fireEvent.press(screen().getByTestId('Navigation.Share'));
-    });
+    const {client} = await openCart(0);
+    const cartScreen = visibleComponentId();
+    await pressShare();
     expect(share).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
-    await appState.resume();
-    expect(alert.mock.calls.map(call => call[0])).toEqual([
-      'Check off groceries',
-    ]);
+    if (close) {
+      await act(async () => {
+        fireEvent.press(screen().getByTestId('Navigation.Cancel'));
+      });
+      act(() => alertButton('Delete').onPress?.());
+      await shownScreen('ShoppingScreen.Container');
+      alert.mockClear();
+      // its Share button went with it
+      act(() => pressTopBarButton(cartScreen, SHARE));
+      expect(share).toHaveBeenCalledTimes(1);
+    }
+    await appState.leave();
+    expect(alert).not.toHaveBeenCalled();
+    await appState.comeBack();
+    expect(alertTitles()).toEqual(asked);
+    await until(() => queriesSettled(client), ANSWERED.timeout);
     await idle();
     expect(unshown()).toEqual(['cart share']);
   });
@@ -173,9 +215,7 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
   it('shows the demo notice in a demo build and opens no share sheet', async () => {
     jest.replaceProperty(buildSettings, 'FEATURE_DEMO', true);
     await openCart(0);
-    await act(async () => {
-      fireEvent.press(screen().getByTestId('Navigation.Share'));
-    });
+    await pressShare();
     expect(share).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     await idle();

@@ -32,6 +32,22 @@ function ingredient(
   } as CartIngredient;
 }
 
+// The same ingredient needed for other meals too, in this order.
+function forMeals(
+  item: CartIngredient,
+  ...meals: [number, 'breakfast' | 'lunch' | 'dinner'][]
+): CartIngredient {
+  return {
+    ...item,
+    meals: meals.map(([day, type], i) => ({
+      __typename: 'Meal',
+      id: `m${i}`,
+      day,
+      type,
+    })),
+  } as CartIngredient;
+}
+
 function section(
   name: string,
   data: CartIngredient[],
@@ -77,6 +93,20 @@ describe('shareText', () => {
       'perishable later',
       ingredient('Basil', false, {day: 7, type: 'lunch'}),
       `${UNCHECKED}Basil (for Wednesday's lunch)`,
+    ],
+    [
+      'perishable for two meals, dated by the first',
+      forMeals(
+        ingredient('Cod', false, {day: 5, type: 'lunch'}),
+        [6, 'dinner'],
+        [5, 'lunch'],
+      ),
+      `${UNCHECKED}Cod (for tomorrow's dinner)`,
+    ],
+    [
+      'not perishable, for a meal',
+      forMeals(ingredient('Rice', false), [5, 'dinner']),
+      `${UNCHECKED}Rice`,
     ],
     [
       'perishable for a meal type the app does not know',

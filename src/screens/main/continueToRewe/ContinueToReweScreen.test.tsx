@@ -7,7 +7,7 @@ import {deactivateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
-import {visibleComponentId} from '../../../../test/topBar';
+import {visibleComponentId, visibleTopBar} from '../../../../test/topBar';
 import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
 import {startHoldingProxy} from '../../../api/testkit/stubServer';
@@ -16,8 +16,11 @@ import {
   withRequestErrorLog,
   withTestClients,
 } from '../../../api/testkit/testClient';
+import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
+import {CANCEL} from '../../../ui/navigation';
+import {shoppingVariables} from '../components';
 import {
   ANSWERED,
   idle,
@@ -102,6 +105,22 @@ describe('supermarket hand-off', () => {
     expect(rows.map(row => ticked(row.props.testID))).toEqual(
       rows.map(() => true),
     );
+    const groups = client.readQuery({
+      query: ShoppingDocument,
+      variables: shoppingVariables(),
+    })?.me?.cart?.groups;
+    expect(screen().getByText(groups![0]!.name)).toBeTruthy();
+    // no back arrow (a plain pop would skip the delete), nothing on the right
+    expect(visibleTopBar()).toMatchObject({
+      backButton: {visible: false},
+      leftButtons: [{id: CANCEL}],
+      rightButtons: [],
+    });
+    await press('ReweSelectionList.Item.0.0');
+    expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
+    // ticked again, and off for good
+    await press('ReweSelectionList.Item.0.0');
+    expect(ticked('ReweSelectionList.Item.0.0')).toBe(true);
     await press('ReweSelectionList.Item.0.0');
     expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
 
@@ -141,7 +160,10 @@ describe('supermarket hand-off', () => {
       `${partner}/rewe/open?target=${partner}/rewe/shop/carts/${stored!.id}`,
     );
 
-    await appState.resume();
+    // leaving for the shop asks nothing; coming back asks
+    await appState.leave();
+    expect(alert).not.toHaveBeenCalled();
+    await appState.comeBack();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0]![0]).toBe('Your REWE delivery');
     // one question per hand-off
@@ -337,6 +359,8 @@ describe('supermarket hand-off', () => {
             );
           }
         });
+        // the button shows its spinner in place of its label
+        expect(screen().queryByText('Got it')).toBeNull();
         await until(
           () => backend().graphqlRequests('createReweCart').length === 1,
         );

@@ -25,6 +25,7 @@ describe('sendPartnerRequest', () => {
     // eslint-disable-next-line no-script-url -- a hostile answer
     ['a script page', {redirectURL: 'javascript:alert(1)'}],
     ['a file page', {redirectURL: 'file:///etc/passwd'}],
+    ['an address that does not parse', {url: 'https//shop.example/carts'}],
     ['an unlisted method', {method: 'DELETE'}],
     ['a method that is no text', {method: 7}],
     ['a body on a GET', {method: 'GET', body: 'x'}],
