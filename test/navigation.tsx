@@ -108,3 +108,13 @@ export function navigationTree(): {
     modals: LayoutStore.getModals().map(describeNode),
   };
 }
+
+/**
+ * The native side tells `componentId` once more that it appeared, without a
+ * disappearing before it, as it may after a modal sheet over it closes.
+ */
+export function appearAgain(componentId: string): void {
+  const mock = path.dirname(require.resolve('react-native-navigation/Mock'));
+  const {events} = require(path.join(mock, 'Stores', 'EventsStore'));
+  events.invokeComponentDidAppear({componentId, componentType: 'Component'});
+}

@@ -8,7 +8,11 @@ import {withFakeBackend} from '../../../../test/backend';
 import {fakePhoto} from '../../../../test/fakes/imageCropPicker';
 import {nativeFakes} from '../../../../test/fakes/install';
 import {settleListsAfterEach, waitInAct} from '../../../../test/mainTabs';
-import {navigationTree, visibleScreen} from '../../../../test/navigation';
+import {
+  appearAgain,
+  navigationTree,
+  visibleScreen,
+} from '../../../../test/navigation';
 import {popToTestRoot} from '../../../../test/screenHost';
 import {startHoldingProxy} from '../../../api/testkit/stubServer';
 import type {HoldingProxy, StubRequest} from '../../../api/testkit/stubServer';
@@ -193,6 +197,11 @@ describe('the conversation', () => {
     await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
     expect(screen().getAllByText('Where is my plan?')).toHaveLength(1);
     expect(bubbleColour(id)).toEqual(Colors.primary);
+    // a text has no picture to open
+    await act(async () => {
+      fireEvent.press(bubbleOf(id));
+    });
+    expect(navigationTree().modals).toEqual([]);
 
     await act(async () => {
       appEventBus.emit('chat', {name: 'chat'});
@@ -274,6 +283,44 @@ describe('a failed message', () => {
     expect(addMessages()).toHaveLength(1);
     expect(queuedId()).toBe(id);
     expect(user.messages.filter(m => m.data === 'Hello?')).toHaveLength(1);
+  });
+
+  it("marks only itself, and stays when a reload brings the server's copy of another still sending", async () => {
+    const {client, proxy} = await clientBehindProxy();
+    await signIn(backend(), client);
+    await openSupport(client);
+    const mutate = jest.spyOn(client, 'mutate');
+    // Both wait for the connection, then go in order.
+    await connection(false);
+    await typeAndSend('Refused');
+    // Two messages of one millisecond would have no order.
+    const first = Date.now();
+    await waitFor(() => expect(Date.now()).toBeGreaterThan(first));
+    await typeAndSend('Held');
+    backend().failNextOperation(1, 500, 'addMessage');
+    const release = proxy.holdNext(sending('Held'));
+    await connection(true);
+    await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
+    await waitInAct(
+      () => expect(footers()).toEqual(['Sending …', 'Could not send!']),
+      ANSWERED.timeout,
+    );
+
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await shown(/^Thanks for your message!/);
+    await waitInAct(() =>
+      expect(footers()).toEqual(['Lena', '', 'Could not send!']),
+    );
+    release();
+    await act(async () => {
+      await Promise.allSettled(mutate.mock.results.map(r => r.value));
+    });
+    await waitInAct(() =>
+      expect(footers()).toEqual(['Lena', '', 'Could not send!']),
+    );
+    expect(requestErrors().length).toBeGreaterThan(0);
   });
 
   it('sent offline waits as "Sending …" and is delivered once when the connection is back, also after a failed retry', async () => {
@@ -369,6 +416,20 @@ describe('a message whose answer went astray', () => {
     await waitInAct(() => expect(footers()).toEqual(['Lena', '']));
     expect(screen().getAllByText('Got this?')).toHaveLength(1);
     expect(addMessages()).toHaveLength(1);
+  });
+
+  it('answered without the message shows "Could not send!"', async () => {
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    backend().changeAnswers('addMessage', data => {
+      data.addMessage = null;
+    });
+    await typeAndSend('Anyone?');
+    await waitFor(
+      () => expect(footers()).toEqual(['Could not send!']),
+      ANSWERED,
+    );
   });
 
   it('queued before the conversation had loaded and failed stays the user\'s own, "Could not send!"', async () => {
@@ -483,6 +544,9 @@ describe('pictures', () => {
     chooseFromSheet('Choose Photo');
     await waitFor(() => expect(addMessages()).toHaveLength(1), ANSWERED);
     await waitFor(() => expect(footers()).toEqual(['']), ANSWERED);
+    // a text is no file
+    await typeAndSend('/tmp/not-a-picture.jpg');
+    await waitFor(() => expect(footers()).toEqual(['', '']), ANSWERED);
     expect(nativeFakes.imageCropPicker.cleaned).toEqual([]);
 
     await popToTestRoot();
@@ -672,10 +736,38 @@ describe('chat notifications banner', () => {
     expect(screen().getByText('Allow Chat notifications')).toBeTruthy();
 
     nativeFakes.messaging.authorization = 'Authorized';
-    await appState.resume();
+    // read again on coming back, not on leaving
+    await appState.leave();
+    expect(screen().getByText('Allow Chat notifications')).toBeTruthy();
+    await appState.comeBack();
     await waitFor(() =>
       expect(screen().queryByText('Allow Chat notifications')).toBeNull(),
     );
+  });
+
+  it.each([
+    [
+      'a read that fails',
+      () => {
+        nativeFakes.messaging.failures.set(
+          'getMessagingAuthorization',
+          new Error('no answer'),
+        );
+      },
+    ],
+    [
+      'a state it does not know',
+      () => {
+        nativeFakes.messaging.authorization = 'Provisional' as never;
+      },
+    ],
+  ])('shows nothing for %s', async (_, read) => {
+    read();
+    const client = newClient();
+    await signIn(backend(), client);
+    await openSupport(client);
+    await appState.resume();
+    expect(screen().queryByText('Allow Chat notifications')).toBeNull();
   });
 
   it('asks the system when undecided and follows the answer', async () => {
@@ -697,14 +789,22 @@ describe('chat notifications banner', () => {
 describe('the keyboard button', () => {
   settleListsAfterEach();
 
-  it('shows "done" while the keyboard is up, and a press hides the keyboard', async () => {
-    const listeners = new Map<string, () => void>();
+  it('shows "done" while the keyboard is up, and a press hides the keyboard; its listeners go with the screen', async () => {
+    const added: {event: string; call: () => void}[] = [];
     jest
       .spyOn(Keyboard, 'addListener')
       .mockImplementation((event, listener) => {
-        listeners.set(event, () => listener({} as never));
-        return {remove: () => listeners.delete(event)} as never;
+        const entry = {event, call: () => listener({} as never)};
+        added.push(entry);
+        return {remove: () => added.splice(added.indexOf(entry), 1)} as never;
       });
+    const listeners = {
+      get: (event: string) => () =>
+        added.filter(entry => entry.event === event).forEach(e => e.call()),
+      get size() {
+        return added.length;
+      },
+    };
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const merge = jest.spyOn(Navigation, 'mergeOptions');
     const client = newClient();
@@ -738,6 +838,30 @@ describe('the keyboard button', () => {
     expect(merge).toHaveBeenLastCalledWith(componentId, {
       topBar: {rightButtons: []},
     });
+
+    // told twice that it appeared: still one listener for each
+    await act(async () => appearAgain(componentId));
+    expect(listeners.size).toBe(2);
+    // and fetched again, as on every showing
+    await waitFor(
+      () =>
+        expect(
+          backend()
+            .graphqlRequests('messages')
+            .map(r => r.status),
+        ).toEqual([200, 200]),
+      ANSWERED,
+    );
+    // closed without its disappearing, as a jump to the tab's root does
+    const watching = appState.listenerCount();
+    await popToTestRoot();
+    expect(listeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(watching - 1);
+    await act(async () => {
+      appEventBus.emit('chat', {name: 'chat'});
+    });
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(backend().graphqlRequests('messages')).toHaveLength(2);
   });
 });
 

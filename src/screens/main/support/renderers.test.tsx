@@ -322,6 +322,14 @@ describe('action addresses', () => {
     [' https://example.com', true, 'none'],
     ['https://exa mple.com', true, 'none'],
     ['java\tscript:alert(1)', false, 'none'],
+    // control characters that are no blanks, and DEL
+    ['https://example.com/\u0001', false, 'none'],
+    ['https://example.com/\u001b[0m', false, 'none'],
+    ['https://example.com/\u007f', false, 'none'],
+    // the scheme and the host only where they belong
+    ['./mailto:help@example.com', false, 'none'],
+    ['https:evil?x=https://example.com', false, 'none'],
+    ['http:example.com', false, 'none'],
     ['https:example.com', true, 'none'],
     ['https://', true, 'none'],
     ['//example.com', false, 'none'],
