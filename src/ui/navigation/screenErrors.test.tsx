@@ -90,6 +90,11 @@ describe('a screen whose render throws', () => {
     expect(reports()).toEqual([
       ['the answer had no meals', {screen: SUPPORT_SCREEN}],
     ]);
+    // with where in the screen it broke
+    const [[, hint]] = jest.mocked(Sentry.captureException).mock.calls;
+    expect(hint).toMatchObject({
+      extra: {componentStack: expect.stringMatching(/\bBroken\b/)},
+    });
     expect(consoleError).toHaveBeenCalled();
 
     await selectTab(SHOPPING_STACK);
