@@ -1,4 +1,4 @@
-import {Alert, DeviceEventEmitter, Linking} from 'react-native';
+import {Alert, BackHandler, DeviceEventEmitter, Linking} from 'react-native';
 import type {AlertButton} from 'react-native';
 import {act, fireEvent, waitFor} from '@testing-library/react-native';
 
@@ -70,8 +70,11 @@ describe('supermarket hand-off on Android', () => {
     await shownScreen('ReweSelectionList.Item.0.0');
     await press('ReweSelectionList.Create');
     await shownScreen('ContinueToReweScreen.Container');
-    // the cart below does not take the back key from the partner screen
+    // the cart below does not take the back key from the partner screen:
+    // the navigation goes back by itself
+    const byItself = jest.spyOn(BackHandler, 'exitApp');
     await backKey();
+    expect(byItself).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(backend().graphqlRequests('deleteCart')).toEqual([]);
     await press('ContinueToReweScreen.Accept');
@@ -89,6 +92,7 @@ describe('supermarket hand-off on Android', () => {
       'Your REWE delivery',
       'Delete shopping list',
     ]);
+    expect(byItself).toHaveBeenCalledTimes(1);
     await act(async () => answer('Cancel'));
     // closed without its disappearing, as a jump to the tab's root does
     await popToTestRoot();

@@ -1,5 +1,6 @@
 import {Keyboard} from 'react-native';
 import {GiftedChat} from 'react-native-gifted-chat';
+import {Navigation} from 'react-native-navigation';
 
 import {withFakeBackend} from '../../../../test/backend';
 import {nativeFakes} from '../../../../test/fakes/install';
@@ -26,6 +27,13 @@ describe('the support chat on Android', () => {
   it('draws the chat without waiting for the tab bar and adds no keyboard button', async () => {
     nativeFakes.messaging.authorization = 'Authorized';
     const keyboard = jest.spyOn(Keyboard, 'addListener');
+    // the tabs do not cover the chat here, whatever their height
+    jest.spyOn(Navigation, 'constants').mockResolvedValue({
+      backButtonId: 'RNN.back',
+      bottomTabsHeight: 56,
+      statusBarHeight: 24,
+      topBarHeight: 56,
+    });
     const client = newClient();
     const user = await signIn(backend(), client);
     backend().addSupportMessage(user, 'Hallo!');
