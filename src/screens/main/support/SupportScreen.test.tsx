@@ -288,7 +288,7 @@ describe('a failed message', () => {
   it("marks only itself, and stays when a reload brings the server's copy of another still sending", async () => {
     const {client, proxy} = await clientBehindProxy();
     await signIn(backend(), client);
-    await openSupport(client);
+    await openSupportTab(client);
     const mutate = jest.spyOn(client, 'mutate');
     // Both wait for the connection, then go in order.
     await connection(false);
