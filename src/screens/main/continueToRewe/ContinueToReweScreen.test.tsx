@@ -20,7 +20,7 @@ import {ShoppingDocument} from '../../../graphql';
 import {setI18nConfig} from '../../../i18n';
 import {Checkbox} from '../../../ui/form/Checkbox';
 import {CANCEL} from '../../../ui/navigation';
-import {shoppingVariables} from '../components';
+import {shoppingVariables} from '../../../data/shopping';
 import {
   ANSWERED,
   idle,
