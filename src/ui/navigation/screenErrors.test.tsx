@@ -91,7 +91,7 @@ describe('a screen whose render throws', () => {
       ['the answer had no meals', {screen: SUPPORT_SCREEN}],
     ]);
     // with where in the screen it broke
-    const [[, hint]] = jest.mocked(Sentry.captureException).mock.calls;
+    const hint = jest.mocked(Sentry.captureException).mock.calls[0]?.[1];
     expect(hint).toMatchObject({
       extra: {componentStack: expect.stringMatching(/\bBroken\b/)},
     });
