@@ -754,20 +754,24 @@ describe('chat notifications banner', () => {
           new Error('no answer'),
         );
       },
+      // on opening and on coming back
+      ['push permission state', 'push permission state'],
     ],
     [
       'a state it does not know',
       () => {
         nativeFakes.messaging.authorization = 'Provisional' as never;
       },
+      [],
     ],
-  ])('shows nothing for %s', async (_, read) => {
+  ])('shows nothing for %s', async (_, read, failures) => {
     read();
     const client = newClient();
     await signIn(backend(), client);
     await openSupport(client);
     await appState.resume();
     expect(screen().queryByText('Allow Chat notifications')).toBeNull();
+    expect(unshown()).toEqual(failures);
   });
 
   it('asks the system when undecided and follows the answer', async () => {
