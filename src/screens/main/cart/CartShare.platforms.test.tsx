@@ -185,10 +185,6 @@ describe(`sharing the shopping list on ${Platform.OS}`, () => {
           close = () => resolve({action: Share.dismissedAction});
         }),
     );
-    const pressShare = () =>
-      act(async () => {
-        fireEvent.press(screen().getByTestId('Navigation.Share'));
-      });
     await pressShare();
     // later than a double tap, while the sheet is still open
     passPressWindow();
