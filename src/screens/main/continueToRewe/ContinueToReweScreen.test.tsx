@@ -7,6 +7,7 @@ import {deactivateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {withAppState} from '../../../../test/appState';
 import {withFakeBackend} from '../../../../test/backend';
 import {visibleScreen} from '../../../../test/navigation';
+import {passPressWindow} from '../../../../test/press';
 import {visibleComponentId, visibleTopBar} from '../../../../test/topBar';
 import {until} from '../../../../test/until';
 import type {ApiClient} from '../../../api';
@@ -118,9 +119,11 @@ describe('supermarket hand-off', () => {
     });
     await press('ReweSelectionList.Item.0.0');
     expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
-    // ticked again, and off for good
+    // ticked again, and off for good (each tap later than a double tap)
+    passPressWindow();
     await press('ReweSelectionList.Item.0.0');
     expect(ticked('ReweSelectionList.Item.0.0')).toBe(true);
+    passPressWindow();
     await press('ReweSelectionList.Item.0.0');
     expect(ticked('ReweSelectionList.Item.0.0')).toBe(false);
 
