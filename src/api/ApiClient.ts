@@ -56,6 +56,12 @@ export interface ApiClientOptions {
   configBase?: string;
   tokenEndpoint?: TokenEndpoint;
   localeTag?: LocaleTag;
+  /**
+   * The status watch waits for `client.statusLink.start()`; the app root
+   * starts it once the first screen has appeared, since nothing on the way
+   * there waits for the check.
+   */
+  startStatusWatchLater?: boolean;
 }
 
 export const ApiClientContext = getApolloContext();
@@ -102,7 +108,8 @@ export class ApiClient extends ApolloClient<NormalizedCacheObject> {
   constructor(options: ApiClientOptions = {}) {
     const self: {client?: ApiClient} = {};
     const refreshLink = new RefreshLink();
-    // The first check starts at once; its answer arrives after construction.
+    // The first check starts at once (unless asked to wait); its answer
+    // arrives after construction.
     const statusLink = new StatusLink(
       isUp => {
         const client = self.client;
@@ -118,7 +125,10 @@ export class ApiClient extends ApolloClient<NormalizedCacheObject> {
           writeArea(client, Area.Status);
         }
       },
-      {configBase: options.configBase},
+      {
+        configBase: options.configBase,
+        startLater: options.startStatusWatchLater,
+      },
     );
     const offlineLink = new OfflineLink();
     const contextLink = new ApolloLink((operation, forward) => {

@@ -36,6 +36,8 @@ interface Started {
   language: string | undefined;
 }
 let started: Started[];
+// Whether the client's status check had gone out when each area started.
+let statusCheckedAtStart: boolean[];
 let registered: Array<[ScreenGroupName, ApiClient]>;
 let app: App | undefined;
 // Lines of the log-error link: the server refuses a push token sent without a
@@ -78,6 +80,10 @@ function testArea(area: ScreenGroupName): ScreenGroup {
     },
     start: () => {
       started.push({area, language: getLocale()?.language});
+      const status = registered[registered.length - 1]?.[1].statusLink;
+      statusCheckedAtStart.push(
+        status !== undefined && (status.inFlight || status.lastCheck !== 0),
+      );
       return Navigation.setRoot({
         root: {
           stack: {
@@ -94,6 +100,7 @@ const appGroups = {...screenGroups};
 
 beforeEach(async () => {
   started = [];
+  statusCheckedAtStart = [];
   registered = [];
   for (const name of groupNames) {
     screenGroups[name] = testArea(name);
@@ -211,6 +218,24 @@ describe('launch', () => {
     await expectArea(area);
     expect(started.map(s => s.area)).toEqual([area]);
   });
+
+  it.each([
+    ['start', null],
+    ['main', []],
+  ])(
+    'in %s: checks the server status once the first screen has appeared, not on the way to it',
+    async (area, tasks) => {
+      if (tasks) {
+        storeLogin(tasks);
+      }
+      await launch();
+      await expectArea(area);
+      expect(statusCheckedAtStart).toEqual([false]);
+      const status = theApp().client!.statusLink;
+      await waitFor(() => expect(status.lastCheck).not.toBe(0));
+      expect(status.isUp).toBe(true);
+    },
+  );
 
   it('starts main with the stored language, set before the tabs start', async () => {
     const login = storeLogin();

@@ -111,8 +111,16 @@ export class App {
   reset = (): void => {
     this.dropClient();
 
-    const client = new ApiClient();
+    const client = new ApiClient({startStatusWatchLater: true});
     this.client = client;
+    // The server's status once the first screen is up: a failing request
+    // checks it at once anyway, and nothing on the way to that screen waits
+    // for the answer.
+    this.scheduleOnDidAppear(() => {
+      if (this.client === client) {
+        client.statusLink.start();
+      }
+    });
     for (const name of isInDemoMode() ? demoGroups : regularGroups) {
       screenGroups[name]?.register(client);
     }

@@ -16,6 +16,8 @@ export const SERVER_IS_DOWN = 'server is down';
 export interface StatusLinkOptions {
   /** Base of the configuration host; the status file is "/app.json" below it. */
   configBase?: string;
+  /** The watch waits for `start()` instead of checking at once. */
+  startLater?: boolean;
 }
 
 export class StatusLink extends ApolloLink {
@@ -34,7 +36,9 @@ export class StatusLink extends ApolloLink {
     this.statusUrl = `${
       options?.configBase ?? buildSettings.PLENKO_CONFIG_BASE
     }/app.json`;
-    this.start();
+    if (!options?.startLater) {
+      this.start();
+    }
   }
 
   start(): void {
