@@ -30,6 +30,9 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
   let nextTag = 1;
   const roots = new Map();
   const drawListeners = [];
+  // A shown screen's did-appear event by its root tag, until its first draw.
+  const awaitingFirstDraw = new Map();
+  const appearTimers = new Set();
   const node = (viewName, props, children = []) => ({
     tag: nextTag++,
     viewName,
@@ -59,6 +62,16 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     completeRoot: (rootTag, children) => {
       roots.set(rootTag, children);
       drawListeners.forEach(listener => listener(rootTag, children));
+      const appeared = awaitingFirstDraw.get(rootTag);
+      if (appeared) {
+        awaitingFirstDraw.delete(rootTag);
+        // A task of the native side's own, after the frame.
+        const timer = setTimeout(() => {
+          appearTimers.delete(timer);
+          appeared();
+        }, 0);
+        appearTimers.add(timer);
+      }
     },
     registerEventHandler: () => {},
     measure: (_n, callback) => callback(0, 0, 0, 0, 0, 0),
@@ -166,16 +179,17 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
         problem(`${component.data.name} failed: ${error?.stack ?? error}`);
         return;
       }
-      emit('RNN.ComponentWillAppear', {
+      const event = {
         componentId,
         componentName: component.data.name,
         componentType: 'Component',
-      });
-      emit('RNN.ComponentDidAppear', {
-        componentId,
-        componentName: component.data.name,
-        componentType: 'Component',
-      });
+      };
+      emit('RNN.ComponentWillAppear', event);
+      // The phone's navigation says a screen did appear once its first frame
+      // is drawn, which React commits in a later task than this one.
+      awaitingFirstDraw.set(rootTag, () =>
+        emit('RNN.ComponentDidAppear', event),
+      );
       return;
     }
     // Stacks show their top child; tabs their first.
@@ -549,6 +563,8 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
     },
     warnings,
     dispose: () => {
+      appearTimers.forEach(clearTimeout);
+      appearTimers.clear();
       requests.forEach(request => request.destroy());
       requests.clear();
     },
