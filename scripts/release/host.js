@@ -9,6 +9,19 @@ const {performance} = require('perf_hooks');
 
 const DIMENSIONS = {width: 411, height: 891, scale: 2.625, fontScale: 1};
 
+// The GraphQL operation a request carries (a query's in its address, a
+// mutation's in its body), or undefined.
+function operationOf(url, body) {
+  try {
+    const name =
+      new URL(url).searchParams.get('operationName') ??
+      (body ? JSON.parse(body).operationName : undefined);
+    return typeof name === 'string' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function createHost({platform = 'android', problems, rewriteURL = url => url}) {
   const callable = new Map();
   const warnings = [];
@@ -108,7 +121,13 @@ function createHost({platform = 'android', problems, rewriteURL = url => url}) {
       } else if (data && (data.formData || data.blob || data.uri)) {
         problem(`a request body this host does not send (${url})`);
       }
-      const exchange = {method, url, sent: performance.now(), answered: 0};
+      const exchange = {
+        method,
+        url,
+        operation: operationOf(url, body),
+        sent: performance.now(),
+        answered: 0,
+      };
       exchanges.push(exchange);
       const request = http.request(
         rewriteURL(url),

@@ -165,13 +165,17 @@ async function freshInstall(file) {
 }
 
 // The time a start waited for the fake backend's answers: while a request
-// other than the status check (which nothing waits for) was open, up to the
-// draw. Overlapping requests count once.
+// other than the status check and the push token (which nothing on the way
+// to the screen waits for) was open, up to the draw. Overlapping requests
+// count once.
 function backendWait({host, startedAt, ms}) {
   const drawnAt = startedAt + ms;
   const status = `${buildSettings().PLENKO_CONFIG_BASE}/app.json`;
   const open = host.exchanges
-    .filter(({url}) => !url.startsWith(status))
+    .filter(
+      ({url, operation}) =>
+        !url.startsWith(status) && operation !== 'addPushToken',
+    )
     .map(({sent, answered}) => [sent, answered || drawnAt])
     .filter(([sent]) => sent < drawnAt)
     .sort((a, b) => a[0] - b[0]);
