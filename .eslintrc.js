@@ -1,3 +1,20 @@
+// One action per press: the top bar's buttons reach a screen only through the
+// kit (src/ui/press), which gives each of them its press guard.
+const bareTopBarButtons = [
+  {
+    selector:
+      ':matches(MethodDefinition, PropertyDefinition, Property)[key.name=navigationButtonPressed]',
+    message:
+      "Top-bar buttons are heard through the kit's listenToTopBar or useTopBar (src/ui/press): they take one action per press.",
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=registerNavigationButtonPressedListener]',
+    message:
+      "Top-bar buttons are heard through the kit's listenToTopBar or useTopBar (src/ui/press): they take one action per press.",
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -94,8 +111,22 @@ module.exports = {
             message:
               "A press on a plain view is not guarded: wrap it in the kit's PressArea or FadingPressArea (src/ui/press).",
           },
+          ...bareTopBarButtons,
         ],
       },
+    },
+    {
+      // The rest of the app, the kit's other parts included.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        'src/screens/**',
+        'src/ui/press/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.bench.ts',
+        '**/*.bench.tsx',
+      ],
+      rules: {'no-restricted-syntax': ['error', ...bareTopBarButtons]},
     },
     {
       // The data layer sits under the screens and the kit: it draws nothing.

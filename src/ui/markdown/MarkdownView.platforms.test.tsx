@@ -1,6 +1,6 @@
 import React from 'react';
 import {Linking, StyleSheet} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Colors} from '../colors';
 import {FontSize} from '../fonts';
@@ -108,6 +108,23 @@ describe('MarkdownView', () => {
       expect(openURL).toHaveBeenCalledWith('tel:0123');
       expect(unhandled).not.toHaveBeenCalled();
       expect(unshown()).toEqual(['document link']);
+    });
+
+    it('opens a link pressed twice in one frame once, and again once it was handed over', async () => {
+      let handOver!: () => void;
+      openURL.mockImplementation(
+        () => new Promise<void>(resolve => (handOver = resolve)),
+      );
+      show('Mehr unter [unserer Seite](https://example.com/info).');
+      act(() => {
+        fireEvent.press(screen.getByText('unserer Seite'));
+        fireEvent.press(screen.getByText('unserer Seite'));
+      });
+      expect(openURL).toHaveBeenCalledTimes(1);
+      await act(async () => handOver());
+      fireEvent.press(screen.getByText('unserer Seite'));
+      expect(openURL).toHaveBeenCalledTimes(2);
+      await act(async () => handOver());
     });
 
     it('does nothing for a link without address', () => {

@@ -1,15 +1,11 @@
 import React from 'react';
-import {
-  Linking,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Linking, StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import Markdown, {ASTNode, RenderRules} from 'react-native-markdown-display';
 
 import type {MarkdownStyles} from './createStyles';
 import {unshownFailure} from '../../report';
+import {PressArea, useGuardedPress} from '../press';
 
 export interface MarkdownViewProps {
   style: MarkdownStyles;
@@ -22,18 +18,51 @@ function inside(parents: readonly ASTNode[], type: string) {
   return parents.some(parent => parent.type === type);
 }
 
-// A link nobody can open (no app for its scheme) does nothing.
+// A link nobody can open (no app for its scheme) does nothing. The link is
+// held until the address has been handed over.
 function openLink(href: string | undefined) {
   if (!href) {
     return;
   }
   try {
-    Promise.resolve(Linking.openURL(href)).catch(
+    return Promise.resolve(Linking.openURL(href)).catch(
       unshownFailure('document link'),
     );
   } catch {
     // Nothing to show: the link stays where it is.
   }
+}
+
+interface LinkProps {
+  href: string | undefined;
+  children: React.ReactNode;
+}
+
+// A link within a line stays text, so that it wraps with the line; its press
+// is guarded as a kit control's.
+function InlineLink({
+  href,
+  style,
+  children,
+}: LinkProps & {style: StyleProp<TextStyle>}) {
+  const press = useGuardedPress(() => openLink(href));
+  return (
+    <Text style={style} onPress={press}>
+      {children}
+    </Text>
+  );
+}
+
+function BlockLink({
+  href,
+  style,
+  children,
+}: LinkProps & {style: StyleProp<ViewStyle>}) {
+  return (
+    <PressArea style={style} onPress={() => openLink(href)}>
+      {children}
+    </PressArea>
+  );
 }
 
 const rules: RenderRules = {
@@ -94,20 +123,17 @@ const rules: RenderRules = {
     );
   },
   link: (node, children, _parents, styles: Styles) => (
-    <Text
-      key={node.key}
-      style={styles.link}
-      onPress={() => openLink(node.attributes.href)}>
+    <InlineLink key={node.key} href={node.attributes.href} style={styles.link}>
       {children}
-    </Text>
+    </InlineLink>
   ),
   blocklink: (node, children, _parents, styles: Styles) => (
-    <TouchableWithoutFeedback
+    <BlockLink
       key={node.key}
-      style={styles.blocklink}
-      onPress={() => openLink(node.attributes.href)}>
+      href={node.attributes.href}
+      style={styles.blocklink}>
       <View style={styles._VIEW_SAFE_image}>{children}</View>
-    </TouchableWithoutFeedback>
+    </BlockLink>
   ),
 };
 

@@ -5,6 +5,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
+import {mockNativeComponents} from 'react-native-navigation/Mock';
 
 import {assets} from '../assets';
 import {
@@ -16,13 +17,15 @@ import {
 } from '../buttons';
 import {SelectionListItem, SettingsListItem} from '../lists';
 import {SwiperButton} from '../swiper';
+import {pressTopBarButton} from '../../../test/topBar';
 import {
   FadingPressArea,
   PRESS_WINDOW_MS,
   PressArea,
-  guardTopBar,
+  listenToTopBar,
   pushFrom,
   showModalFrom,
+  useTopBar,
 } from '.';
 import type {PressAction} from '.';
 
@@ -79,19 +82,40 @@ const kinds: Kind[] = [
     a => <AppleIDButton onPress={a} />,
     root => fireEvent.press(root.UNSAFE_getByType('AppleIDButton' as never)),
   ],
+  // The native bar reports its presses as events to the screen.
   [
-    'top-bar button',
-    // The native bar reports its presses as events to the screen.
-    a => {
-      const pressed = guardTopBar(() => a());
-      return (
-        <Text testID="c" onPress={() => pressed({buttonId: 'share'})}>
-          bar
-        </Text>
-      );
-    },
+    'top-bar button (useTopBar)',
+    a => <TopBarHook action={a} />,
+    () => pressTopBarButton('screen-1', 'share'),
+  ],
+  [
+    'top-bar button (listenToTopBar)',
+    a => <TopBarListener action={a} />,
+    () => pressTopBarButton('screen-1', 'share'),
   ],
 ];
+
+function TopBarHook({action}: {action: PressAction}) {
+  useTopBar('screen-1', buttonId =>
+    buttonId === 'share' ? action() : undefined,
+  );
+  return null;
+}
+
+class TopBarListener extends React.Component<{action: PressAction}> {
+  private listener: {remove(): void} | undefined;
+  componentDidMount() {
+    this.listener = listenToTopBar('screen-1', buttonId =>
+      buttonId === 'share' ? this.props.action() : undefined,
+    );
+  }
+  componentWillUnmount() {
+    this.listener?.remove();
+  }
+  render() {
+    return null;
+  }
+}
 
 function deferred() {
   let resolve!: () => void;
@@ -102,6 +126,11 @@ function deferred() {
   });
   return {promise, resolve, reject};
 }
+
+beforeAll(() => {
+  // top-bar presses come as the Mock's events
+  mockNativeComponents();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,12 @@
 import React from 'react';
 import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
-import {
-  EventSubscription,
-  Navigation,
-  NavigationButtonPressedEvent,
-} from 'react-native-navigation';
+import {EventSubscription, Navigation} from 'react-native-navigation';
 
 import {getString} from '../../i18n';
 import {assets} from '../assets';
 import {takeBackKeyWhileShown} from '../navigation/backKey';
 import {BACK, CANCEL} from '../navigation/buttons';
+import {listenToTopBar} from '../press';
 import {Pager} from './Pager';
 import {Pagination, layout as paginationLayout} from './Pagination';
 import {SwiperButton} from './SwiperButton';
@@ -17,7 +14,7 @@ import {SwiperButton} from './SwiperButton';
 export const layout = {pagination: paginationLayout} as const;
 
 function dismissModal(componentId: string) {
-  Navigation.dismissModal(componentId).catch(() => {
+  return Navigation.dismissModal(componentId).catch(() => {
     // A screen that is not a modal cannot be dismissed; the button then does
     // nothing.
   });
@@ -74,13 +71,10 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
   componentDidMount() {
     const {componentId} = this.props;
     if (componentId) {
-      this.navigationSubscription =
-        Navigation.events().registerComponentListener(
-          {
-            navigationButtonPressed: this.navigationButtonPressed,
-          },
-          componentId,
-        );
+      this.navigationSubscription = listenToTopBar(
+        componentId,
+        this.onTopBarButton,
+      );
       this.backKey = takeBackKeyWhileShown(componentId, this.onBackPress);
     }
   }
@@ -124,9 +118,7 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
     return false;
   };
 
-  private navigationButtonPressed = ({
-    buttonId,
-  }: NavigationButtonPressedEvent) => {
+  private onTopBarButton = (buttonId: string) => {
     const {componentId} = this.props;
     if (!componentId) {
       return;
@@ -134,11 +126,12 @@ export class Swiper<T> extends React.Component<SwiperProps<T>, State> {
     if (buttonId === BACK) {
       if (this.index > 0) {
         this.scrollToPreviousPage();
-      } else {
-        dismissModal(componentId);
+        return;
       }
-    } else if (buttonId === CANCEL) {
-      dismissModal(componentId);
+      return dismissModal(componentId);
+    }
+    if (buttonId === CANCEL) {
+      return dismissModal(componentId);
     }
   };
 

@@ -2,7 +2,6 @@ import React from 'react';
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
-  NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
 import type {ApolloClient} from '@apollo/client';
@@ -20,6 +19,7 @@ import {getString} from '../../../i18n';
 import {showToast} from '../../../native';
 import {FloatingLabelTextInput} from '../../../ui/form';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 import {AccountForm} from '../accountForm/AccountForm';
 import {checkBeforeSave} from '../accountForm/checkBeforeSave';
 
@@ -63,7 +63,10 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.navigationEvents = Navigation.events().bindComponent(this);
+    this.navigationEvents = listenToTopBar(
+      this.props.componentId,
+      this.onTopBarButton,
+    );
   }
 
   componentWillUnmount() {
@@ -72,15 +75,15 @@ export class ChangePasswordScreen extends React.Component<Props, State> {
     this.saving.close();
   }
 
-  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === CANCEL) {
-      this.dismiss();
+      return this.dismiss();
     }
-  }
+  };
 
   private dismiss() {
-    Navigation.dismissModal(this.props.componentId).catch(() => {
-      // A second tap while the modal closes finds it gone.
+    return Navigation.dismissModal(this.props.componentId).catch(() => {
+      // The modal was closed already.
     });
   }
 

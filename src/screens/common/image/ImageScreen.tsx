@@ -1,14 +1,10 @@
 import React from 'react';
 import {Image, ImageSourcePropType, StyleSheet} from 'react-native';
-import {
-  EventSubscription,
-  Navigation,
-  NavigationButtonPressedEvent,
-  Options,
-} from 'react-native-navigation';
+import {EventSubscription, Navigation, Options} from 'react-native-navigation';
 
 import {ScreenContainer} from '../../../ui/containers';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 
 export interface ImageScreenProps {
   image: ImageSourcePropType;
@@ -27,20 +23,23 @@ export class ImageScreen extends React.Component<Props> {
   private subscription: EventSubscription | undefined;
 
   componentDidMount() {
-    this.subscription = Navigation.events().bindComponent(this);
+    this.subscription = listenToTopBar(
+      this.props.componentId,
+      this.onTopBarButton,
+    );
   }
 
   componentWillUnmount() {
     this.subscription?.remove();
   }
 
-  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === CANCEL) {
-      Navigation.dismissModal(this.props.componentId).catch(() => {
-        // A second tap while the modal closes finds it gone.
+      return Navigation.dismissModal(this.props.componentId).catch(() => {
+        // The modal was closed already.
       });
     }
-  }
+  };
 
   render() {
     return (

@@ -9,7 +9,6 @@ import {
 import {
   EventSubscription,
   Navigation,
-  NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
 
@@ -30,6 +29,7 @@ import {
   makeCancelButton,
   takeBackKeyWhileShown,
 } from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 import {BodyText, TitleText} from '../../../ui/texts';
 
 interface Props {
@@ -110,7 +110,10 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
   private dismissed = false;
 
   componentDidMount() {
-    this.navigationSubscription = Navigation.events().bindComponent(this);
+    this.navigationSubscription = listenToTopBar(
+      this.props.componentId,
+      this.onTopBarButton,
+    );
     this.backKey = takeBackKeyWhileShown(
       this.props.componentId,
       this.onBackPress,
@@ -124,11 +127,11 @@ export class MessagingAuthorizationScreen extends React.Component<Props> {
     this.step.close();
   }
 
-  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === CANCEL) {
-      this.disallow();
+      return this.disallow();
     }
-  }
+  };
 
   private onBackPress = () => {
     this.disallow();

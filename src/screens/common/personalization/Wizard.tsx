@@ -1,10 +1,6 @@
 import React from 'react';
 import {Animated, Dimensions, Easing, StyleSheet, View} from 'react-native';
-import {
-  EventSubscription,
-  Navigation,
-  NavigationButtonPressedEvent,
-} from 'react-native-navigation';
+import {EventSubscription, Navigation} from 'react-native-navigation';
 
 import {PrimaryButton} from '../../../ui/buttons';
 import {layout as buttonLayout} from '../../../ui/buttons/PrimaryButton';
@@ -16,6 +12,7 @@ import {
   makeCancelButton,
   takeBackKeyWhileShown,
 } from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 import {Pagination} from '../../../ui/swiper/Pagination';
 
 export const SLIDE_DURATION = 300;
@@ -82,11 +79,9 @@ export class Wizard<K extends string> extends React.Component<
 
   componentDidMount() {
     this.mounted = true;
-    this.navigationSubscription = Navigation.events().registerComponentListener(
-      {
-        navigationButtonPressed: this.navigationButtonPressed,
-      },
+    this.navigationSubscription = listenToTopBar(
       this.props.componentId,
+      this.onTopBarButton,
     );
     this.backKey = takeBackKeyWhileShown(this.props.componentId, () => {
       this.dismissOrGoBack();
@@ -218,9 +213,7 @@ export class Wizard<K extends string> extends React.Component<
     });
   };
 
-  private navigationButtonPressed = ({
-    buttonId,
-  }: NavigationButtonPressedEvent) => {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === BACK || buttonId === CANCEL) {
       this.dismissOrGoBack();
     }

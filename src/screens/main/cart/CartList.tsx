@@ -21,7 +21,7 @@ import {assets} from '../../../ui/assets';
 import {PrimaryButton} from '../../../ui/buttons/PrimaryButton';
 import {ListSectionHeader} from '../../../ui/lists/ListSectionHeader';
 import {SHARE} from '../../../ui/navigation';
-import {guardTopBar} from '../../../ui/press';
+import {listenToTopBar} from '../../../ui/press';
 import {askShare} from '../../../ui/sheets';
 import {BodyText} from '../../../ui/texts/BodyText';
 import {TitleText} from '../../../ui/texts/TitleText';
@@ -115,13 +115,8 @@ export function CartList({
 
   // Subscribed during the commit: the appear event may come right after it.
   useLayoutEffect(() => {
-    const share = guardTopBar(() => shareCart());
-    const buttons = Navigation.events().registerNavigationButtonPressedListener(
-      event => {
-        if (event.componentId === componentId && event.buttonId === SHARE) {
-          share(event);
-        }
-      },
+    const buttons = listenToTopBar(componentId, buttonId =>
+      buttonId === SHARE ? shareCart() : undefined,
     );
     const appState = AppState.addEventListener('change', state => {
       if (state === 'active' && didShare.current) {

@@ -1,4 +1,4 @@
-import {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 
@@ -9,6 +9,7 @@ import {
   makeIconButton,
   makeShareButton,
 } from '../../../ui/navigation';
+import {useTopBar} from '../../../ui/press';
 
 export const TOGGLE_SELECTED = 'TOGGLE_SELECTED';
 
@@ -52,20 +53,11 @@ export function useShowSelected(
 ): boolean {
   const [showSelected, setShowSelected] = useState(false);
 
-  // Subscribed during the commit: a press may come right after it.
-  useLayoutEffect(() => {
-    const listener = Navigation.events().registerComponentListener(
-      {
-        navigationButtonPressed: ({buttonId}) => {
-          if (buttonId === TOGGLE_SELECTED) {
-            setShowSelected(value => !value);
-          }
-        },
-      },
-      componentId,
-    );
-    return () => listener.remove();
-  }, [componentId]);
+  useTopBar(componentId, buttonId => {
+    if (buttonId === TOGGLE_SELECTED) {
+      setShowSelected(value => !value);
+    }
+  });
 
   const firstShowing = useRef(true);
   useEffect(() => {

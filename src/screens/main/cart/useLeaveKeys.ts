@@ -1,8 +1,7 @@
 import {useLayoutEffect} from 'react';
-import {Navigation} from 'react-native-navigation';
 
 import {CANCEL, takeBackKeyWhileShown} from '../../../ui/navigation';
-import {guardTopBar} from '../../../ui/press';
+import {listenToTopBar} from '../../../ui/press';
 import type {PressResult} from '../../../ui/press';
 
 // The cancel button and the Android back key both leave through `leave`,
@@ -18,12 +17,8 @@ export function useLeaveKeys(
       return true;
     });
     // Held while its question is open.
-    const cancel = guardTopBar(buttonId =>
+    const listener = listenToTopBar(componentId, buttonId =>
       buttonId === CANCEL ? leave() : undefined,
-    );
-    const listener = Navigation.events().registerComponentListener(
-      {navigationButtonPressed: cancel},
-      componentId,
     );
     return () => {
       listener.remove();

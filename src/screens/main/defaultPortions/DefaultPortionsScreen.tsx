@@ -7,7 +7,6 @@ import type {
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
-  NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
 import {ApiClientContext, contextClient} from '../../../api';
@@ -17,6 +16,7 @@ import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 import {BodyText} from '../../../ui/texts';
 import {
   PortionsEditor,
@@ -65,26 +65,29 @@ export class DefaultPortionsScreen extends React.Component<Props, State> {
   private subscription: EventSubscription | undefined;
 
   componentDidMount() {
-    this.subscription = Navigation.events().bindComponent(this);
+    this.subscription = listenToTopBar(
+      this.props.componentId,
+      this.onTopBarButton,
+    );
   }
 
   componentWillUnmount() {
     this.subscription?.remove();
   }
 
-  navigationButtonPressed({buttonId}: NavigationButtonPressedEvent) {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === CANCEL) {
-      this.dismiss();
+      return this.dismiss();
     }
-  }
+  };
 
   getPortions(): number {
     return parsePortionsText(this.state.text);
   }
 
   private dismiss() {
-    Navigation.dismissModal(this.props.componentId).catch(() => {
-      // A second tap while the modal closes finds it gone.
+    return Navigation.dismissModal(this.props.componentId).catch(() => {
+      // The modal was closed already.
     });
   }
 

@@ -1,11 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Navigation} from 'react-native-navigation';
-import type {
-  EventSubscription,
-  NavigationButtonPressedEvent,
-  Options,
-} from 'react-native-navigation';
+import type {EventSubscription, Options} from 'react-native-navigation';
 import type {DataValue} from '@apollo/client/react/hoc';
 
 import type {MealQuery, MealQueryVariables} from '../../../graphql';
@@ -16,6 +12,8 @@ import {showAlert} from '../../../ui/alert';
 import {assets} from '../../../ui/assets';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {makeIconButton} from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
+import type {PressResult} from '../../../ui/press';
 import {
   favoriteMarkOptions,
   withFavoriteMarks,
@@ -70,6 +68,7 @@ export class MealScreenView extends React.Component<Props> {
   }
 
   private navigationSubscription: EventSubscription | undefined;
+  private topBar: EventSubscription | undefined;
   private keepingAwake: {remove(): void} | undefined;
   private shownFavorite = false;
   // One favourite change at a time; taps while one runs are ignored.
@@ -81,10 +80,10 @@ export class MealScreenView extends React.Component<Props> {
     this.navigationSubscription = Navigation.events().registerComponentListener(
       {
         componentDidAppear: () => this.updateFavoriteButton(),
-        navigationButtonPressed: this.navigationButtonPressed,
       },
       componentId,
     );
+    this.topBar = listenToTopBar(componentId, this.onTopBarButton);
     // A meal from the cache shows at once and is then renewed.
     if (data && !data.loading) {
       data.refetch().catch(unshownFailure('meal refetch'));
@@ -99,6 +98,8 @@ export class MealScreenView extends React.Component<Props> {
     this.favoriteChange.close();
     this.navigationSubscription?.remove();
     this.navigationSubscription = undefined;
+    this.topBar?.remove();
+    this.topBar = undefined;
     this.keepingAwake?.remove();
     this.keepingAwake = undefined;
   }
@@ -118,24 +119,26 @@ export class MealScreenView extends React.Component<Props> {
     });
   }
 
-  private navigationButtonPressed = ({
-    buttonId,
-  }: NavigationButtonPressedEvent) => {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === TOGGLE_FAVORITE) {
-      this.toggleFavorite();
+      return this.toggleFavorite();
     }
   };
 
-  toggleFavorite() {
+  // Held while the change is on its way or its question is open.
+  toggleFavorite(): PressResult {
     const recipe = this.recipe;
     if (!recipe || this.favoriteChange.running) {
       return;
     }
-    this.changeFavorite(!recipe.favorite, false);
+    return this.changeFavorite(!recipe.favorite, false);
   }
 
   // Marking is sent at once; taking the mark away asks first.
-  changeFavorite(favorite: boolean, confirmed: boolean) {
+  changeFavorite(
+    favorite: boolean,
+    confirmed: boolean,
+  ): PressResult {
     const recipe = this.recipe;
     const field = favorite
       ? 'addRecipeToFavorites'
@@ -146,7 +149,7 @@ export class MealScreenView extends React.Component<Props> {
       return;
     }
     if (!favorite && !confirmed) {
-      showAlert({
+      return showAlert({
         title: getString('screen-main-meal-unfavorAlert-title'),
         message: getString('screen-main-meal-unfavorAlert-text'),
         dismissButton: {
@@ -158,13 +161,12 @@ export class MealScreenView extends React.Component<Props> {
           onPress: () => this.changeFavorite(false, true),
         },
       });
-      return;
     }
     if (this.favoriteChange.running || recipe.favorite === favorite) {
       return;
     }
     const sent = mutate(favoriteMarkOptions(field, recipe, favorite));
-    this.favoriteChange.start(sent, {
+    return this.favoriteChange.start(sent, {
       next: ({data}) => {
         const answer = data?.[field];
         // The optimistic mark is withdrawn with this answer.

@@ -7,7 +7,6 @@ import type {
 import {Navigation} from 'react-native-navigation';
 import type {
   EventSubscription,
-  NavigationButtonPressedEvent,
   Options,
 } from 'react-native-navigation';
 import type {ChildMutateProps} from '@apollo/client/react/hoc';
@@ -21,6 +20,7 @@ import {getString} from '../../../i18n';
 import {PrimaryButton} from '../../../ui/buttons';
 import {ScrollScreenContainer} from '../../../ui/containers';
 import {CANCEL, makeCancelButton} from '../../../ui/navigation';
+import {listenToTopBar} from '../../../ui/press';
 import {BodyText} from '../../../ui/texts';
 import {PortionsEditor} from './PortionsEditor';
 import {
@@ -61,9 +61,9 @@ export class PortionsScreenView extends React.Component<Props, State> {
   private navigationSubscription: EventSubscription | undefined;
 
   componentDidMount() {
-    this.navigationSubscription = Navigation.events().registerComponentListener(
-      {navigationButtonPressed: this.navigationButtonPressed},
+    this.navigationSubscription = listenToTopBar(
       this.props.componentId,
+      this.onTopBarButton,
     );
   }
 
@@ -104,16 +104,14 @@ export class PortionsScreenView extends React.Component<Props, State> {
   };
 
   private dismiss() {
-    Navigation.dismissModal(this.props.componentId).catch(() => {
+    return Navigation.dismissModal(this.props.componentId).catch(() => {
       // A second tap while the modal is closing finds it gone.
     });
   }
 
-  private navigationButtonPressed = ({
-    buttonId,
-  }: NavigationButtonPressedEvent) => {
+  private onTopBarButton = (buttonId: string) => {
     if (buttonId === CANCEL) {
-      this.dismiss();
+      return this.dismiss();
     }
   };
 

@@ -19,7 +19,7 @@ import {EditPersonalizationButton} from './EditPersonalizationButton';
 import {PersonalizationSummary} from './PersonalizationSummary';
 import {ProfileImagePicker} from './ProfileImagePicker';
 import {RegisterBanner} from './RegisterBanner';
-import {pushFrom} from '../../../ui/press';
+import {pushFrom, useTopBar} from '../../../ui/press';
 import {unshownFailure} from '../../../report';
 
 export const SETTINGS_BUTTON = 'didTapSettings';
@@ -43,6 +43,13 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
   const latest = useRef({loading, refetch});
   latest.current = {loading, refetch};
 
+  useTopBar(componentId, buttonId => {
+    if (buttonId !== SETTINGS_BUTTON || showDemoAlert()) {
+      return;
+    }
+    return pushFrom(componentId, {component: layoutSettingsScreen()});
+  });
+
   useEffect(() => {
     // A refetch that fails keeps the cached profile on screen.
     const refresh = () => {
@@ -53,14 +60,6 @@ export function ProfileScreen({componentId}: ProfileScreenProps) {
     const navigation = Navigation.events().registerComponentListener(
       {
         componentDidAppear: refresh,
-        navigationButtonPressed: ({buttonId}) => {
-          if (buttonId !== SETTINGS_BUTTON || showDemoAlert()) {
-            return;
-          }
-          pushFrom(componentId, {
-            component: layoutSettingsScreen(),
-          });
-        },
       },
       componentId,
     );

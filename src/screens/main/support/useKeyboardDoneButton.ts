@@ -4,6 +4,8 @@ import type {EmitterSubscription} from 'react-native';
 import {Navigation} from 'react-native-navigation';
 import type {Options} from 'react-native-navigation';
 
+import {listenToTopBar} from '../../../ui/press';
+
 export const DISMISS_KEYBOARD = 'DISMISS_KEYBOARD';
 
 // On iOS, while the screen is shown, a "done" button in the top bar closes
@@ -43,17 +45,18 @@ export function useKeyboardDoneButton(componentId: string): void {
       {
         componentDidAppear: addKeyboard,
         componentDidDisappear: removeKeyboard,
-        navigationButtonPressed: ({buttonId}) => {
-          if (buttonId === DISMISS_KEYBOARD) {
-            Keyboard.dismiss();
-            clearButtons();
-          }
-        },
       },
       componentId,
     );
+    const done = listenToTopBar(componentId, buttonId => {
+      if (buttonId === DISMISS_KEYBOARD) {
+        Keyboard.dismiss();
+        clearButtons();
+      }
+    });
     return () => {
       navigation.remove();
+      done.remove();
       removeKeyboard();
     };
   }, [componentId]);

@@ -1,6 +1,5 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Navigation} from 'react-native-navigation';
 import type {EventSubscription, Options} from 'react-native-navigation';
 import {NetworkStatus} from '@apollo/client';
 import type {
@@ -25,7 +24,7 @@ import {
 import {BodyText} from '../../../ui/texts';
 import {layoutChangeEmailScreen} from '../../common/changeEmail';
 import {EmailRow} from './EmailRow';
-import {guardTopBar, pushFrom} from '../../../ui/press';
+import {listenToTopBar, pushFrom} from '../../../ui/press';
 import {unshownFailure} from '../../../report';
 
 /** How often the server is asked whether the address is confirmed. */
@@ -69,7 +68,10 @@ export class ConfirmScreen extends React.Component<Props, State> {
   }
 
   componentDidMount() {
-    this.navigationEvents = Navigation.events().bindComponent(this);
+    this.navigationEvents = listenToTopBar(
+      this.props.componentId,
+      this.onTopBarButton,
+    );
     this.backKey = takeBackKeyWhileShown(
       this.props.componentId,
       this.handleBackPress,
@@ -89,9 +91,8 @@ export class ConfirmScreen extends React.Component<Props, State> {
   }
 
   // Held while its question is open.
-  navigationButtonPressed = guardTopBar(buttonId =>
-    buttonId === CANCEL ? this.dismiss() : undefined,
-  );
+  private onTopBarButton = (buttonId: string) =>
+    buttonId === CANCEL ? this.dismiss() : undefined;
 
   private observer = {
     next: (result: ApolloQueryResult<ConfirmedQuery>) => {
