@@ -25,6 +25,11 @@ import {AddRecipeToFavoritesDocument, MealType} from '../graphql';
 import {setI18nConfig} from '../i18n';
 import {registerCommonScreens} from './common';
 import {layoutChangeEmailScreen} from './common/changeEmail';
+import {layoutChangePasswordScreen} from './common/changePassword';
+import {layoutImageScreen} from './common/image';
+import {layoutMessagingAuthorizationScreen} from './common/messagingAuthorization/layout';
+import {layoutPersonalizationScreen} from './common/personalization';
+import {layoutCookingScreen} from './main/cooking';
 import {layoutCartScreen} from './main/cart/layout';
 import {layoutChangeNameScreen} from './main/changeName';
 import {layoutFavoritesScreen} from './main/favorites';
@@ -100,6 +105,8 @@ interface Case {
   back?: 'pop' | 'dismiss';
   /** Without `back`: the state the press ends in. */
   ends?: () => Promise<void>;
+  /** Pressed again on the same screen once its action has ended. */
+  again?: boolean;
 }
 
 // A button by its test id, or else by its label.
@@ -144,6 +151,36 @@ function spyOnQuestions() {
     alert.mock.calls.length + sheet.mock.calls.length + share.mock.calls.length;
 }
 let questions: () => number = () => 0;
+
+// Modals closed by the screen itself.
+let dismissals: () => number = () => 0;
+function countDismissals() {
+  const dismiss = jest.spyOn(Navigation, 'dismissModal');
+  spies.push(dismiss);
+  dismissals = () => dismiss.mock.calls.length;
+}
+const dismissed = () => dismissals();
+
+// What the screen merges into its top bar.
+let merges: () => number = () => 0;
+function countTopBarChanges() {
+  const merge = jest.spyOn(Navigation, 'mergeOptions');
+  spies.push(merge);
+  merges = () =>
+    merge.mock.calls.filter(([, options]) => options.topBar).length;
+}
+
+// "Cancel" in the top bar of a modal, which closes it.
+function cancelOf(screen: Case['screen'], user = true): Case {
+  return {
+    user,
+    how: 'modal',
+    prepare: countDismissals,
+    screen,
+    button: 'Navigation.Cancel',
+    count: dismissed,
+  };
+}
 const asked = () => questions();
 const openQuestions = () => {
   questions = spyOnQuestions();
@@ -509,6 +546,85 @@ const cases: [string, Case][] = [
   ],
 ];
 
+// Top-bar buttons: the native bar's presses reach the screen as events.
+const topBarCases: [string, Case][] = [
+  [
+    '"Cancel" on the servings screen',
+    cancelOf(user =>
+      layoutPortionsScreen({mealID: user.meals[0]!.id, portions: 2}),
+    ),
+  ],
+  [
+    '"Cancel" on the default servings editor',
+    cancelOf(() =>
+      layoutDefaultPortionsScreen({portions: 2, type: MealType.Lunch}),
+    ),
+  ],
+  [
+    '"Cancel" on the picture',
+    cancelOf(
+      () => layoutImageScreen({image: {uri: 'https://example.com/a.png'}}),
+      false,
+    ),
+  ],
+  ['"Cancel" on the push prompt', cancelOf(layoutMessagingAuthorizationScreen)],
+  [
+    '"Cancel" on a new password',
+    cancelOf(
+      () => layoutChangePasswordScreen({accountID: 'a1', token: 't1'}),
+      false,
+    ),
+  ],
+  [
+    '"Cancel" on the questionnaire opened as a modal',
+    cancelOf(() =>
+      layoutPersonalizationScreen({isModal: true, onFinish: () => {}}),
+    ),
+  ],
+  [
+    '"Cancel" of the cooking steps',
+    cancelOf(user => layoutCookingScreen({mealID: user.meals[0]!.id})),
+  ],
+  [
+    'the heart on the meal screen, which marks a favourite and asks before unmarking',
+    {
+      user: true,
+      prepare: openQuestions,
+      screen: user => layoutMealScreen({mealID: user.meals[0]!.id}),
+      layOut: () => shows('MealScreen.Cook'),
+      button: 'MealScreen.Favorite',
+      count: () => requests('addRecipeToFavorites')() + asked(),
+      ends: () => idle(),
+      again: true,
+    },
+  ],
+  [
+    'the settings button on the profile',
+    {
+      user: true,
+      screen: layoutProfileScreen,
+      button: 'ProfileScreen.Settings',
+      count: screensShown,
+      back: 'pop',
+    },
+  ],
+  [
+    "the cart's toggle of checked items",
+    {
+      user: true,
+      prepare: async user => {
+        countTopBarChanges();
+        await seedCart(backend(), user, [user.meals[0]!.id]);
+      },
+      screen: () => layoutCartScreen({showRewe: false}),
+      layOut: () => shows('CartList.Item.0.0'),
+      button: 'CartScreen.ToggleSelected',
+      count: () => merges(),
+      again: true,
+    },
+  ],
+];
+
 describe('a double tap', () => {
   settleListsAfterEach();
   afterEach(() => {
@@ -520,7 +636,7 @@ describe('a double tap', () => {
     setI18nConfig('en');
   });
 
-  it.each(cases)(
+  it.each([...cases, ...topBarCases])(
     'on %s acts once, and the next press acts again',
     async (
       _case,
@@ -533,6 +649,7 @@ describe('a double tap', () => {
         count,
         back,
         ends,
+        again,
         ...which
       },
     ) => {
@@ -563,6 +680,13 @@ describe('a double tap', () => {
       expect(count()).toBe(before + 1);
       if (!back) {
         await ends?.();
+        if (again) {
+          passPressWindow();
+          await act(async () => {
+            fireEvent.press(find(button));
+          });
+          await waitFor(() => expect(count()).toBe(before + 2), ANSWERED);
+        }
         return;
       }
 
