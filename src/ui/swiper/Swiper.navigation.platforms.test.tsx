@@ -6,6 +6,7 @@ import PagerView from 'react-native-pager-view';
 import {ScrollView} from 'react-native';
 
 import {renderApp, visibleScreen} from '../../../test/navigation';
+import {passPressWindow} from '../../../test/press';
 import {makeBackButton, makeCancelButton} from '../navigation';
 import {Swiper} from './Swiper';
 
@@ -118,6 +119,7 @@ describe('Swiper in a modal screen', () => {
     expect(previousEnabled()).toBe(false);
     expect(visibleScreen().queryByText('Start')).toBeNull();
 
+    passPressWindow();
     await act(async () => {
       fireEvent.press(visibleScreen().getByTestId('Navigation.Back'));
     });

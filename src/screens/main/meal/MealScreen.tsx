@@ -135,10 +135,7 @@ export class MealScreenView extends React.Component<Props> {
   }
 
   // Marking is sent at once; taking the mark away asks first.
-  changeFavorite(
-    favorite: boolean,
-    confirmed: boolean,
-  ): PressResult {
+  changeFavorite(favorite: boolean, confirmed: boolean): PressResult {
     const recipe = this.recipe;
     const field = favorite
       ? 'addRecipeToFavorites'
@@ -158,7 +155,10 @@ export class MealScreenView extends React.Component<Props> {
         confirmButton: {
           title: getString('screen-main-meal-unfavorAlert-confirm'),
           destructive: true,
-          onPress: () => this.changeFavorite(false, true),
+          onPress: () =>
+            this.changeFavorite(false, true)?.then(undefined, () => {
+              // Reported by the request's own error handler.
+            }),
         },
       });
     }
