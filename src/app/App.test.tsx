@@ -1,10 +1,13 @@
 import React from 'react';
-import {Alert, Linking, Text} from 'react-native';
+import {Alert, Linking, Platform, Text} from 'react-native';
 import {act, waitFor} from '@testing-library/react-native';
 import {Navigation} from 'react-native-navigation';
 import {ApolloClient, useQuery} from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
+import {GoogleSignin} from '@react-native-google-signin/google-signin';
+import {AppEventsLogger, LoginManager} from 'react-native-fbsdk-next';
+import branch from 'react-native-branch';
 
 import {withFakeBackend} from '../../test/backend';
 import {emitNativeEvent, nativeFakes} from '../../test/fakes/install';
@@ -38,6 +41,8 @@ interface Started {
 let started: Started[];
 // Whether the client's status check had gone out when each area started.
 let statusCheckedAtStart: boolean[];
+// The sign-outs of a start without a login, by the time each area started.
+let signOutsAtStart: number[];
 let registered: Array<[ScreenGroupName, ApiClient]>;
 let app: App | undefined;
 // Lines of the log-error link: the server refuses a push token sent without a
@@ -84,6 +89,7 @@ function testArea(area: ScreenGroupName): ScreenGroup {
       statusCheckedAtStart.push(
         status !== undefined && (status.inFlight || status.lastCheck !== 0),
       );
+      signOutsAtStart.push(signOuts().length);
       return Navigation.setRoot({
         root: {
           stack: {
@@ -101,6 +107,12 @@ const appGroups = {...screenGroups};
 beforeEach(async () => {
   started = [];
   statusCheckedAtStart = [];
+  signOutsAtStart = [];
+  jest.spyOn(GoogleSignin, 'signOut');
+  jest.mocked(LoginManager.logOut).mockClear();
+  jest.mocked(AppEventsLogger.setUserID).mockClear();
+  jest.mocked(AppEventsLogger.logEvent).mockClear();
+  jest.mocked(branch.logout).mockClear();
   registered = [];
   for (const name of groupNames) {
     screenGroups[name] = testArea(name);
@@ -150,6 +162,18 @@ async function storeLanguage(userID: string, language: string) {
     `settings:${userID}`,
     JSON.stringify({__typename: 'ClientSettings', language, version: '1'}),
   );
+}
+
+// Which SDKs were told to forget the user.
+function signOuts(): string[] {
+  const calls: Array<[string, jest.MockInstance<unknown, never[]>]> = [
+    ['facebook', jest.mocked(LoginManager.logOut)],
+    ['google', jest.mocked(GoogleSignin.signOut)],
+    ['attribution', jest.mocked(branch.logout)],
+  ];
+  return calls
+    .filter(([, mock]) => mock.mock.calls.length > 0)
+    .map(([name]) => name);
 }
 
 function sentTokens() {
@@ -236,6 +260,22 @@ describe('launch', () => {
       expect(status.isUp).toBe(true);
     },
   );
+
+  it('signs out of every SDK without a login once the first screen has appeared, its view counted after the Facebook sign-out', async () => {
+    await launch();
+    await expectArea('start');
+    expect(signOutsAtStart).toEqual([0]);
+    // Google's SDK keeps no sign-in on iOS.
+    const all = ['facebook', ...(Platform.OS === 'ios' ? [] : ['google'])];
+    await waitFor(() => expect(signOuts()).toEqual([...all, 'attribution']));
+    const forget = jest.mocked(AppEventsLogger.setUserID).mock;
+    const view = jest.mocked(AppEventsLogger.logEvent).mock;
+    expect(forget.calls).toEqual([[null]]);
+    expect(view.calls[0]).toEqual(['screen_view', {id: 'test.start'}]);
+    expect(forget.invocationCallOrder[0]).toBeLessThan(
+      view.invocationCallOrder[0]!,
+    );
+  });
 
   it('starts main with the stored language, set before the tabs start', async () => {
     const login = storeLogin();

@@ -21,7 +21,7 @@ import {
 import type {AuthQuery} from '../graphql';
 import {getString, setI18nConfig} from '../i18n';
 import {appEventBus} from '../native/appEventBus';
-import {trackScreen} from '../native/analytics';
+import {holdSignOuts, releaseSignOuts, trackScreen} from '../native/analytics';
 import {fetchAndActivateConfig, setConfigDefaults} from '../native/config';
 import {MessagingEventEmitter, getMessagingToken} from '../native/messaging';
 import type {NewTokenEvent, PushActionEvent} from '../native/messaging';
@@ -106,11 +106,15 @@ export class App {
     this.dropClient();
     this.didAppear = false;
     this.didAppearQueue = [];
+    releaseSignOuts();
   };
 
   reset = (): void => {
     this.dropClient();
 
+    // The new client's login read signs out when there is no login; the
+    // first screen's view lets those sign-outs go.
+    holdSignOuts();
     const client = new ApiClient({startStatusWatchLater: true});
     this.client = client;
     // The server's status once the first screen is up: a failing request

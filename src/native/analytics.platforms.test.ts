@@ -8,6 +8,8 @@ import {buildSettings} from '../config';
 import {
   LoginMethod,
   RegistrationMethod,
+  holdSignOuts,
+  releaseSignOuts,
   setUser,
   setUserId,
   trackCartClose,
@@ -191,6 +193,42 @@ describe('setUserId', () => {
     await Promise.resolve();
     expect(nativeFakes.analytics.userProperties).toEqual(allNull);
     expect(unshown()).toEqual(Platform.OS === 'ios' ? [] : ['analytics']);
+  });
+});
+
+describe('held sign-outs', () => {
+  afterEach(releaseSignOuts);
+
+  // Whatever reaches Facebook next lets the held sign-outs go first, so a
+  // login or an event never lands before the sign-out it followed.
+  it.each<[string, () => void]>([
+    ['a login', () => setUserId('user-2')],
+    ['a screen view', () => trackScreen('Home')],
+    ['a registration', () => trackRegistration(answers, {method: 'device'})],
+    ['an event with a Facebook copy', trackMealCooked],
+  ])('wait for %s, and run before it', (_, next) => {
+    holdSignOuts();
+    setUserId();
+    expect(nativeFakes.analytics.userId).toBeNull();
+    expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
+    expect(LoginManager.logOut).not.toHaveBeenCalled();
+    expect(AppEventsLogger.setUserID).not.toHaveBeenCalled();
+    expect(branch.logout).not.toHaveBeenCalled();
+
+    next();
+    expect(LoginManager.logOut).toHaveBeenCalledTimes(1);
+    expect(branch.logout).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
+    const facebook = [
+      ...jest.mocked(AppEventsLogger.setUserID).mock.invocationCallOrder,
+      ...jest.mocked(AppEventsLogger.logEvent).mock.invocationCallOrder,
+    ];
+    expect(jest.mocked(AppEventsLogger.setUserID).mock.calls[0]).toEqual([
+      null,
+    ]);
+    expect(Math.min(...facebook)).toBe(
+      jest.mocked(AppEventsLogger.setUserID).mock.invocationCallOrder[0],
+    );
   });
 });
 

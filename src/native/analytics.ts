@@ -68,6 +68,7 @@ function decimal(value: number | null | undefined): string | null {
 }
 
 export function trackScreen(id: string): void {
+  releaseSignOuts();
   send(() => native.trackScreen(id));
   send(() => AppEventsLogger.logEvent('screen_view', {id}));
   send(() =>
@@ -94,25 +95,52 @@ export function setUser(user?: AnalyticsUser | null): void {
   send(() => native.setUserProperties(properties));
 }
 
+// The sign-outs of a start without a login wait for its first screen: they
+// evaluate the Facebook and attribution SDKs, which nothing on the way there
+// needs. Anything else sent to those receivers runs the held ones first, so
+// they keep their order.
+let heldSignOuts: Array<() => unknown> | undefined;
+
+export function holdSignOuts(): void {
+  heldSignOuts ??= [];
+}
+
+export function releaseSignOuts(): void {
+  const held = heldSignOuts;
+  heldSignOuts = undefined;
+  held?.forEach(send);
+}
+
 // With an identifier every receiver learns who the user is; without one the
 // user is forgotten everywhere and signed out of Facebook and Google.
 export function setUserId(userID?: string | null): void {
   const id = userID || null;
+  if (id) {
+    releaseSignOuts();
+  }
   send(() => native.setUserId(id));
   send(() => Sentry.setUser(id ? {id} : null));
-  send(() => AppEventsLogger.setUserID(id));
   if (id) {
+    send(() => AppEventsLogger.setUserID(id));
     if (!isInDemoMode()) {
       send(() => attribution.setIdentity(id));
     }
     return;
   }
+  const signOuts: Array<() => unknown> = [
+    () => AppEventsLogger.setUserID(null),
+  ];
   if (!isInDemoMode()) {
-    send(() => attribution.logout());
+    signOuts.push(() => attribution.logout());
   }
-  send(() => LoginManager.logOut());
+  signOuts.push(() => LoginManager.logOut());
   if (Platform.OS !== 'ios') {
-    send(() => GoogleSignin.signOut());
+    signOuts.push(() => GoogleSignin.signOut());
+  }
+  if (heldSignOuts) {
+    heldSignOuts.push(...signOuts);
+  } else {
+    signOuts.forEach(send);
   }
   setUser();
 }
@@ -121,6 +149,7 @@ export function trackRegistration(
   answers: AnalyticsUser,
   {method}: {method: RegistrationMethod},
 ): void {
+  releaseSignOuts();
   setUser(answers);
   send(() => native.trackEvent('sign_up', {method}));
   send(() =>
@@ -139,6 +168,7 @@ export function trackLogin({method}: {method: LoginMethod}): void {
 
 // The native event, then the same event to the Facebook app events.
 function trackWithFacebookCopy(name: string, params?: EventParams): void {
+  releaseSignOuts();
   send(() => native.trackEvent(name, params));
   send(() =>
     params
