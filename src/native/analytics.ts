@@ -6,7 +6,12 @@ import * as Sentry from '@sentry/react-native';
 import {GoogleSignin} from '@react-native-google-signin/google-signin';
 import {AppEventsLogger, LoginManager} from 'react-native-fbsdk-next';
 import {isInDemoMode} from '../config';
-import * as attribution from './attribution';
+// Named imports, so the attribution SDK is evaluated when first called.
+import {
+  completeRegistration as completeAttributedRegistration,
+  logout as attributionLogout,
+  setIdentity as setAttributionIdentity,
+} from './attribution';
 import * as native from './analyticsManager';
 import type {EventParams, UserProperties} from './analyticsManager';
 import {unshownFailure} from '../report';
@@ -123,7 +128,7 @@ export function setUserId(userID?: string | null): void {
   if (id) {
     send(() => AppEventsLogger.setUserID(id));
     if (!isInDemoMode()) {
-      send(() => attribution.setIdentity(id));
+      send(() => setAttributionIdentity(id));
     }
     return;
   }
@@ -131,7 +136,7 @@ export function setUserId(userID?: string | null): void {
     () => AppEventsLogger.setUserID(null),
   ];
   if (!isInDemoMode()) {
-    signOuts.push(() => attribution.logout());
+    signOuts.push(() => attributionLogout());
   }
   signOuts.push(() => LoginManager.logOut());
   if (Platform.OS !== 'ios') {
@@ -158,7 +163,7 @@ export function trackRegistration(
     }),
   );
   if (!isInDemoMode()) {
-    send(() => attribution.completeRegistration());
+    send(() => completeAttributedRegistration());
   }
 }
 
