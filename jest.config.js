@@ -24,7 +24,9 @@ const base = {
 };
 
 module.exports = {
-  testTimeout: 20000,
+  // A launch of the whole app takes several seconds on an idle machine and
+  // many more on an overcommitted one.
+  testTimeout: 60000,
   projects: [
     {
       ...base,

@@ -1,7 +1,13 @@
 import {Platform} from 'react-native';
+import {configure} from '@testing-library/react-native';
 
 import {resetNativeFakes} from './fakes/install';
 import {facebookGraph} from './mocks/facebookGraph';
+
+// Answers come over real HTTP and screens draw in real time: on a busy
+// machine the library's default of 1 s for `findBy`/`waitFor` runs out
+// before the state arrives.
+configure({asyncUtilTimeout: 5000});
 
 beforeEach(() => {
   resetNativeFakes();

@@ -6,6 +6,7 @@ import {speak} from '../../../../test/deviceLanguage';
 import {settleListsAfterEach} from '../../../../test/mainTabs';
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
+import {until} from '../../../../test/until';
 import {recipeImageInput, recipeThumbnailImageInput} from '../../../api';
 import type {ApiClient} from '../../../api';
 import {
@@ -171,6 +172,7 @@ describe('DefaultPortionsScreen', () => {
         const client = newClient();
         await signIn(client);
         await open(client, BREAKFAST[language]);
+        const listed = rowValue(DINNER[language]);
         await openEditor(DINNER[language]);
         backend().delay(300, '/graphql');
 
@@ -187,6 +189,8 @@ describe('DefaultPortionsScreen', () => {
         );
         await waitFor(() => expect(sent()).toHaveLength(1), ANSWERED);
         expect(sent()).toEqual([{input: {portions, type: 'dinner'}}]);
+        // The answer redraws the list; the test ends once it has.
+        await until(() => rowValue(DINNER[language]) !== listed);
       },
     );
   });

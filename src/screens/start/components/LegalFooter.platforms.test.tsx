@@ -2,9 +2,11 @@ import React from 'react';
 import {ActionSheetIOS, Platform, StyleSheet, View} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {ApolloClient, NormalizedCacheObject} from '@apollo/client';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {visibleScreen} from '../../../../test/navigation';
 import {openOnTestRoot} from '../../../../test/screenHost';
+import {until} from '../../../../test/until';
 import {setI18nConfig} from '../../../i18n';
 import {Colors} from '../../../ui/colors';
 import {registerComponent} from '../../../ui/navigation';
@@ -44,6 +46,16 @@ afterEach(() => {
 
 const isIOS = Platform.OS === 'ios';
 
+// The library's sheet marks itself for compositing while it fades in or out,
+// and ignores presses then.
+function sheetAtRest(entry: ReactTestInstance): boolean {
+  let node: ReactTestInstance | null = entry;
+  while (node && !('needsOffscreenAlphaCompositing' in node.props)) {
+    node = node.parent;
+  }
+  return node?.props.needsOffscreenAlphaCompositing === false;
+}
+
 // iOS shows the system's sheet; Android draws the library's own.
 async function openSheet() {
   await act(async () => {
@@ -65,8 +77,9 @@ async function openSheet() {
     name: /^(Terms of Service|Privacy Policy|Cancel)$/,
   });
   const entries = buttons.map(b => b.props.accessibilityLabel as string);
-  // The sheet takes no choice while it fades in, as on a device.
-  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+  // The sheet takes no choice while it fades in, as on a device; on a busy
+  // machine its frames come late.
+  await until(() => sheetAtRest(buttons[0]!));
   return {
     entries,
     cancelIndex: entries.indexOf('Cancel'),
@@ -121,7 +134,12 @@ describe('LegalFooter', () => {
   it('cancelled, leaves the screen as it was', async () => {
     const {choose} = await openSheet();
     await choose(2);
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    if (!isIOS) {
+      // Gone once it has faded out.
+      await until(
+        () => screen.queryAllByRole('button', {name: 'Cancel'}).length === 0,
+      );
+    }
 
     expect(visibleScreen().getByTestId('FooterHost')).toBeOnTheScreen();
     expect(visibleScreen().queryByText('AGB')).toBeNull();

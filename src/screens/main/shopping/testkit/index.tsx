@@ -19,7 +19,7 @@ import {registerContinueToReweScreen} from '../../continueToRewe';
 import {layoutShoppingScreen, registerShoppingScreen} from '..';
 
 // Answers come over real HTTP; leave room for a busy machine.
-export const ANSWERED = {timeout: 5000};
+export const ANSWERED = {timeout: 15000};
 
 // A pill button has ended its last change of shape: the throttle's late
 // change and the width animation are over once the content shows again
